@@ -1,0 +1,19 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup-after-env.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    // Node's build of axios, so tests talk real HTTP to the local test back-end.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^order-engine$': '<rootDir>/order-engine',
+    '^order-engine/(.*)$': '<rootDir>/order-engine/$1',
+  },
+  // jest-expo's list, plus packages whose "react-native" entry point is an ES module build.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|redux-saga|@redux-saga|immer|uuid|react-native-paper|react-native-paper-dates|react-native-calendar-picker))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

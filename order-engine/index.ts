@@ -1,0 +1,2 @@
+// Public surface of the order engine.
+export const ORDER_ENGINE_VERSION = '1.0.0';
