@@ -111,8 +111,8 @@ export function webDeviceFacts(userAgent: string): DeviceFacts {
 }
 
 /** The device information of the platform the app runs on. */
-export function createPlatformDeviceInfo(): DeviceInfo {
-  if (Platform.OS === 'web') {
+export function createPlatformDeviceInfo(os: string = Platform.OS): DeviceInfo {
+  if (os === 'web') {
     const agent =
       typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
     return fromFacts(() => webDeviceFacts(agent));
