@@ -50,6 +50,9 @@ export class OrvuPosService {
   selectedPosOrder: SaleOrderRecord | null = null;
   promotions: PricingRule[] = [];
   cachedTransformationConf: unknown[] = [];
+  // The quantity a line held when the engine last priced it, so that a refused edit
+  // written into the line itself can be undone.
+  private pricedQuantities = new WeakMap<SaleOrderLine, number>();
 
   constructor(config: PosServiceConfig) {
     this.isOffline = false;
@@ -761,10 +764,6 @@ export class OrvuPosService {
   }
 
   // ---- Line editing ----
-
-  // The quantity a line held when the engine last priced it, so that a refused edit
-  // written into the line itself can be undone.
-  private pricedQuantities = new WeakMap<SaleOrderLine, number>();
 
   private restoreQuantity(line: SaleOrderLine): void {
     const known = this.pricedQuantities.get(line);
