@@ -1,2 +1,9 @@
 // Public surface of the order engine.
 export const ORDER_ENGINE_VERSION = '1.0.0';
+
+export * from './enums';
+export { OrvuPosService } from './orvu-pos-service';
+export { DataService } from './data-service';
+export { HelperService } from './helper-service';
+export { now, newGuid, setClock, setGuidSource } from './sources';
+export type * from './models';

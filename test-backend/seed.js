@@ -70,18 +70,38 @@ const products = [
   },
 ];
 
-// Pricing rules: category 0 promotion, category 1 price policy.
+// Pricing rules as the pricing service returns them: category 0 promotion, category 1
+// price policy; type 1 by order, 2 all products, 3 listed products or categories.
 const pricingRules = [
   {
-    id: 'rule-01', code: 'KM10', name: 'Giảm 10% hóa đơn từ 100.000', category: 0, type: 0,
-    fromDate: '2024-01-01T00:00:00', toDate: '2030-12-31T23:59:59', isActive: true,
-    stores: [], customers: [], customerGroups: [], discountPercent: 10, minAmount: 100000,
+    id: 'rule-01', code: 'KM10', promotionCode: 'KM10', name: 'Giảm 10% hóa đơn từ 100.000', category: 0, type: 1,
+    mustInputPromotionCode: false, fromDate: '2024-01-01T00:00:00', toDate: '2030-12-31T23:59:59', isActive: true,
+    isAppliedForAllStores: true, stores: [], isAppliedForAllCustomers: true, customers: [], customerGroups: [],
+    products: [], categories: [], isLimited: false, remainingQuantity: 0, pricingPolicyId: null,
+    rule: { productRules: [], categoryRules: [], orderRules: [{ minimumPrice: 100000, discountType: 1, discountValue: 10 }] },
   },
   {
-    id: 'rule-02', code: 'BG-THANHVIEN', name: 'Giá thành viên', category: 1,
-    fromDate: '2024-01-01T00:00:00', toDate: '2030-12-31T23:59:59', isActive: true,
-    stores: [], customers: [], customerGroups: ['group-01'],
+    id: 'rule-02', code: 'BG-THANHVIEN', promotionCode: 'BG-THANHVIEN', name: 'Giá thành viên', category: 1, type: 3,
+    mustInputPromotionCode: false, fromDate: '2024-01-01T00:00:00', toDate: '2030-12-31T23:59:59', isActive: true,
+    isAppliedForAllStores: true, stores: [], isAppliedForAllCustomers: false, customers: [], customerGroups: [{ id: 'group-01' }],
+    products: [{ variantId: 'var-01' }, { variantId: 'var-04' }], categories: [], isLimited: false, remainingQuantity: 0,
+    roundingOption: 0, pricingPolicyId: null,
     items: [{ variantId: 'var-01', price: 26000 }, { variantId: 'var-04', price: 40000 }],
+    rule: {
+      productRules: [
+        { variantId: 'var-01', minimumQuantity: 1, discountType: 2, discountValue: 3000 },
+        { variantId: 'var-04', minimumQuantity: 1, discountType: 2, discountValue: 5000 },
+      ],
+      categoryRules: [],
+      orderRules: [],
+    },
+  },
+  {
+    id: 'rule-03', code: 'TET2025', promotionCode: 'TET2025', name: 'Khuyến mãi Tết 2025', category: 0, type: 2,
+    mustInputPromotionCode: false, fromDate: '2025-01-20T00:00:00', toDate: '2025-02-10T23:59:59', isActive: true,
+    isAppliedForAllStores: true, stores: [], isAppliedForAllCustomers: true, customers: [], customerGroups: [],
+    products: [], categories: [], isLimited: false, remainingQuantity: 0, pricingPolicyId: null,
+    rule: { minimumQuantity: 1, discountType: 1, discountValue: 5, productRules: [], categoryRules: [], orderRules: [] },
   },
 ];
 

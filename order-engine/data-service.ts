@@ -1,0 +1,159 @@
+// The engine's gateway to the pricing, CRM, sales, catalogue and inventory services.
+// Every request goes through a client of its own that carries the JSON content type,
+// the bearer token and the tenant header read from the configuration when it is sent.
+import axios from 'axios';
+import { Observable } from 'rxjs';
+
+import { HelperService } from './helper-service';
+import type { CurrentStockRecord, PosServiceConfig, PricingRule, SaleOrderRecord } from './models';
+
+function segment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+// Lines of the details body of an online order.
+function detailLines(order: SaleOrderRecord) {
+  return order.items.map((line) => ({
+    variantId: line.variantId,
+    productName: line.productName,
+    barcode: line.barcode,
+    quantity: line.quantity,
+    serials: line.selectedSerials,
+    unitPrice: line.unitPrice,
+    unitDiscount: line.unitDiscount,
+    unitDiscountPercent: line.unitDiscountPercent,
+    vatAmount: line.vatAmount,
+    vatPercent: line.vatPercent,
+    subtotal: line.subtotal,
+    promotionId: line.promotionId,
+    promotionCode: line.promotionCode,
+  }));
+}
+
+export class DataService {
+  config: PosServiceConfig;
+  helpers: HelperService;
+
+  constructor(config: PosServiceConfig) {
+    this.config = config;
+    this.helpers = new HelperService();
+  }
+
+  updateToken(tenantId: string, accessToken: string): void {
+    this.config.tenantId = tenantId;
+    this.config.accessToken = accessToken;
+  }
+
+  private client() {
+    return axios.create({
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer ' + this.config.accessToken,
+        tenantId: this.config.tenantId,
+      },
+    });
+  }
+
+  private request<T>(method: 'GET' | 'POST', url: string, body?: unknown): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const controller = new AbortController();
+      this.client()
+        .request<T>({ method, url, data: body, signal: controller.signal })
+        .then(
+          (response) => {
+            subscriber.next(response.data);
+            subscriber.complete();
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+      return () => controller.abort();
+    });
+  }
+
+  get<T = any>(url: string): Observable<T> {
+    return this.request<T>('GET', url);
+  }
+
+  post<T = any>(url: string, body: unknown): Observable<T> {
+    return this.request<T>('POST', url, body);
+  }
+
+  getCurrentlyPromotions(date?: Date | string | null): Observable<PricingRule[]> {
+    let url = this.config.pricingAPIBaseUrl + '/api/Promotions/Current';
+    if (date) url += '?date=' + new Date(date).toISOString();
+    return this.get<PricingRule[]>(url);
+  }
+
+  getGroupByCustomer(accountId: string): Observable<string[]> {
+    return this.get<string[]>(this.config.crmAPIBaseUrl + '/api/AccountGroups/GroupsByAccount/' + segment(accountId));
+  }
+
+  getCustomerPoint(id: string): Observable<number> {
+    return this.get<number>(this.config.crmAPIBaseUrl + '/api/Accounts/' + segment(id) + '/CustomerPoints');
+  }
+
+  savePosOrder(body: unknown): Observable<any> {
+    return this.post(this.config.salesAPIBaseUrl + '/api/Orders/PosOrders', body);
+  }
+
+  saveOnlineOrder(body: unknown): Observable<any> {
+    return this.post(this.config.salesAPIBaseUrl + '/api/Orders/OnlineOrders', body);
+  }
+
+  updateOnlineOrder(order: SaleOrderRecord): Observable<any> {
+    const body = {
+      subtotal: order.subtotal,
+      discount: order.discount,
+      fee: order.fee,
+      vat: order.vat,
+      total: order.total,
+      promotionCode: order.promotionCode,
+      promotionId: order.promotionId,
+      earnedPoints: order.earnedPoints,
+      exchangedMoney: order.exchangedMoney,
+      exchangedPoints: order.exchangedPoints,
+      items: detailLines(order),
+      payments: (order.payments ?? []).map((p) => ({
+        amount: p.amount,
+        paymentDate: p.paymentDate,
+        paymentMethod: p.paymentMethod,
+      })),
+    };
+    return this.post(
+      this.config.salesAPIBaseUrl + '/api/Orders/OnlineOrders/' + segment(order.orderId) + '/Details',
+      body,
+    );
+  }
+
+  getOnlineOrders(query: Record<string, unknown>): Observable<any> {
+    return this.get(this.config.salesAPIBaseUrl + '/api/Orders/OnlineOrders?' + this.helpers.queryString(query));
+  }
+
+  getProductVariantsByIds(variantIds: string[], includeStockInfo: boolean): Observable<any[]> {
+    return this.post(
+      this.config.productCatalogAPIBaseUrl +
+        '/api/Products/Variants/ByIds?includeStockInfo=' +
+        (includeStockInfo ? 'true' : 'false'),
+      variantIds,
+    );
+  }
+
+  getProductById(id: string): Observable<any> {
+    return this.get(this.config.productCatalogAPIBaseUrl + '/api/Products/' + segment(id));
+  }
+
+  getCurrentStockByIds(variantIds: string[]): Observable<CurrentStockRecord[]> {
+    return this.post<CurrentStockRecord[]>(
+      this.config.inventoryAPIBaseUrl + '/api/Inventory/GetCurrentStockByIds',
+      variantIds,
+    );
+  }
+
+  getPosOrder(id: string): Observable<any> {
+    return this.get(this.config.salesAPIBaseUrl + '/api/Orders/' + segment(id));
+  }
+
+  getToppingGroups(): Observable<any> {
+    return this.get(this.config.productCatalogAPIBaseUrl + '/api/ToppingGroups');
+  }
+}
