@@ -10,7 +10,7 @@ export interface MainState {
 
 export const initialMainState: MainState = { isLoading: false, isLoaddingLogin: false, error: false };
 
-export function main(state: MainState = initialMainState, action: UnknownAction): MainState {
+export function mainReducer(state: MainState = initialMainState, action: UnknownAction): MainState {
   switch (action.type) {
     case T.INITIALIZE_APP:
       return { ...state, isLoading: true, error: false };

@@ -38,7 +38,7 @@ const ACCOUNT_FIELDS = [
   'infomations',
 ] as const;
 
-export function registerInfo(
+export function registerInfoReducer(
   state: RegisterInfoState = initialRegisterInfoState,
   action: UnknownAction,
 ): RegisterInfoState {

@@ -1,7 +1,7 @@
 import * as A from '../actions/session';
 import * as T from '../actionTypes/session';
-import { initialMainState, main } from './main';
-import { initialRegisterInfoState, registerInfo, type RegisterInfoState } from './registerInfo';
+import { initialMainState, mainReducer as main } from './main';
+import { initialRegisterInfoState, registerInfoReducer as registerInfo, type RegisterInfoState } from './registerInfo';
 
 test('every session action type equals its name', () => {
   for (const [name, value] of Object.entries(T)) expect(value).toBe(name);
