@@ -1,3 +1,4 @@
+import * as engine from 'order-engine';
 import { firstValueFrom } from 'rxjs';
 
 import { startBackend, type Backend } from '../../test-backend/server';
@@ -729,4 +730,53 @@ describe('where policies and promotions come in', () => {
     expect([discounted.unitPrice, raised.unitPrice]).toEqual([20000, 20000]);
     expect([discounted.policySeletected, raised.policySeletected]).toEqual([null, null]);
   });
+});
+
+describe('given records stay unchanged', () => {
+  type Op = (s: FixedRules, o: RestaurantOrder, l: RestaurantLine, sale: SaleProduct) => unknown;
+  const ops: [string, Op][] = [
+    ['calculateTotal', (s, o) => s.calculateTotal(o)],
+    ['changeOrderDiscount', (s, o) => s.changeOrderDiscount(o, true, 10)],
+    ['updateOrderSubFee', (s, o) => s.updateOrderSubFee(o, 5)],
+    ['restoreOrder', (s, o) => s.restoreOrder(o)],
+    ['addItem', (s, o, l) => s.addItem(l, o)],
+    ['updateItem', (s, o) => s.updateItem({ ...o.items[0]!, quantity: 4 }, o)],
+    ['removeItem', (s, o) => s.removeItem(o.items[0]!, o)],
+    ['changeItemQuantity', (s, o, l) => s.changeItemQuantity(l, 3, o)],
+    ['changeItemDiscount', (_s, _o, l) => new ZovaZazService(configFor('')).changeItemDiscount(l, false, 2000)],
+    ['pickItemNote', (s, _o, l) => s.pickItemNote(l, l.notes[0]!)],
+    ['toggleTopping', (s, o, l) => s.toggleTopping(l.toppings[0]!, l, o)],
+    ['changeQuantityOfTopping', (s, o, l) => s.changeQuantityOfTopping('t-1', 2, l, o)],
+    ['removeTopping', (s, o, l) => s.removeTopping('t-1', l, o)],
+    ['calculateToppings', (s, _o, l) => s.calculateToppings(l.toppings, l)],
+    ['pickVariant', (s, o, _l, sale) => s.pickVariant(sale, o, 2)],
+    ['selectVariant', (s, o, l) => s.selectVariant(l.variants[1]!, l, o)],
+  ];
+
+  test.each(ops)('%s with policies and promotions on', (_name, op) => {
+    const service = makeService(
+      { generalSettings: { supportPromotion: true }, customSettings: { supportPricePolicy: 'true', commonNotes: '["Ít đường"]' } },
+      FixedRules,
+    );
+    service.promotions = [{ id: 'r-0', category: 0 }, { id: 'r-1', category: 1 }] as PricingRule[];
+    const sale = deepFreeze(
+      service.mappingProductVariant(
+        product([variant('v-1', 30000, { toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)], ProductType.MultiVariantProduct),
+        [offer('t-1', 10000)], STORE.storeId, service.companySettings,
+      ),
+    );
+    const order = service.initOrder(STORE);
+    const first = service.pickVariant(sale, order);
+    const picked = service.addTopping(first.toppings[0]!, first, order);
+    const withLine = deepFreeze({ ...service.addItem(picked, order), customerDetails: customer(), exchangedPoints: 2 });
+    const before = JSON.stringify([withLine, picked, sale]);
+    const result = op(service, withLine, deepFreeze(picked), sale);
+    expect(result).not.toBe(withLine);
+    expect(result).not.toBe(picked);
+    expect(JSON.stringify([withLine, picked, sale])).toBe(before);
+  });
+});
+
+test('the engine entry point offers the calculator', () => {
+  expect(engine.ZovaZazService).toBe(ZovaZazService);
 });
