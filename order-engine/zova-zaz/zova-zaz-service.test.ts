@@ -61,8 +61,10 @@ describe('start-up and data access', () => {
   afterAll(() => backend.close());
 
   test('initConfig takes settings and cashier and loads the rules valid now', async () => {
-    const service = new ZovaZazService(configFor(backend.url));
+    const config = configFor(backend.url);
+    const service = new ZovaZazService(config);
     service.updateToken('tenant-01', 'token-01');
+    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: 'token-01' });
     const done = service.initConfig({ companySettings: settings(), cashier: CASHIER });
     expect(service.cashier).toBe(CASHIER);
     expect(service.promotions).toEqual([]);
