@@ -693,6 +693,14 @@ describe('where policies and promotions come in', () => {
     expect(service.calls).toEqual(calls);
   });
 
+  test('selectVariant with policies on applies the best option and drops a manual discount', () => {
+    const { service, order } = setUp({ generalSettings: { supportPromotion: false }, customSettings: { supportPricePolicy: 'true' } });
+    const given = deepFreeze(line({ quantity: 2, unitDiscount: 3000, unitDiscountPercent: 10 }));
+    const next = service.selectVariant(variant('v-2', 40000), given, order);
+    expect(service.calls).toEqual(['getPoliciesByItem', 'getMaxPolicy']);
+    expect(next).toMatchObject({ variantId: 'v-2', policySeletected: service.option, unitPrice: 20000, unitDiscount: 0, subtotal: 40000 });
+  });
+
   test('line changes run the line promotion step; order changes the order promotion step', () => {
     const { service, order } = setUp();
     const given = deepFreeze(line({ quantity: 1 }));
