@@ -5,6 +5,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { DataService } from '../data-service';
 import { ProductType } from '../enums';
 import { HelperService } from '../helper-service';
+import { ORDER_MESSAGES } from '../messages';
 import type {
   CompanySettings,
   CustomerDetails,
@@ -28,11 +29,6 @@ import type {
   ToppingOffer,
   ZovaZazInitConfig,
 } from './models';
-
-const MSG_NO_LINES = 'Chọn ít nhất 1 hàng hóa cần bán trước khi lưu.';
-const MSG_NO_CREDIT =
-  'Hệ thống được cấu hình không cho phép bán nợ. Xin vui lòng thanh toán đủ mỗi lần bán.';
-const MSG_CREDIT_NEEDS_CUSTOMER = 'Vui lòng thêm thông tin khách hàng khi bán nợ.';
 
 // A new list with `element` at `index`; the given list stays as it was.
 function replaceAt<T>(list: readonly T[], index: number, element: T): T[] {
@@ -241,10 +237,10 @@ export class ZovaZazService {
   }
 
   validateOrder(order: RestaurantOrder): string {
-    if (!order.items || order.items.length === 0) return MSG_NO_LINES;
+    if (!order.items || order.items.length === 0) return ORDER_MESSAGES.noLines;
     if (order.paymentType === 0 && order.paid < order.total) {
-      if (this.companySettings.salesSettings?.allowPayLater !== true) return MSG_NO_CREDIT;
-      if (order.customerDetails == null) return MSG_CREDIT_NEEDS_CUSTOMER;
+      if (this.companySettings.salesSettings?.allowPayLater !== true) return ORDER_MESSAGES.noPayLater;
+      if (order.customerDetails == null) return ORDER_MESSAGES.payLaterNeedsCustomer;
     }
     return 'ok';
   }
