@@ -7,3 +7,5 @@ export { DataService } from './data-service';
 export { HelperService } from './helper-service';
 export { now, newGuid, setClock, setGuidSource } from './sources';
 export type * from './models';
+export { ZovaZazService } from './zova-zaz/zova-zaz-service';
+export type * from './zova-zaz/models';
