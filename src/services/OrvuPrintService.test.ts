@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRecordingPrinting, type RecordingOptions } from '../platform/printing/recordingPrinting';
 import type { PdfConvertOptions } from '../platform/printing/types';
 import { OrvuPrintService, PrintJobError, PrintMessages } from './OrvuPrintService';
-import { PrinterModel, PrinterOption, SizePrinter } from './print/enums';
+import { PrinterModel, PrinterOption, SizePrinter } from './enums';
 import type { PrinterInfo, PrinterRecord } from './print/printers';
 
 function setup(options: RecordingOptions = {}) {

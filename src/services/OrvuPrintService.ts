@@ -1,8 +1,10 @@
 // Print service: print settings, receipts and kitchen tickets, the device's printers and printing.
 import type { PrinterOrder } from 'order-engine';
 
+import { AppConfig } from '../config';
+import { generateGuid } from '../helpers/codes';
 import { devicePrinting, type PrintingPlatform } from '../platform/printing';
-import { PrinterModel, SizePrinter } from './print/enums';
+import { PrinterModel, SizePrinter } from './enums';
 import type { FontSizes } from './print/documentStyle';
 import { KITCHEN_TITLE, buildKitchenTicket, kitchenFontSizes, type KitchenTicket } from './print/kitchenTemplate';
 import {
@@ -26,7 +28,7 @@ import {
   type PrinterRecord,
 } from './print/printers';
 import { buildReceipt, receiptFontSizes } from './print/receiptTemplate';
-import { StorageKeys, generateGuid, getStorage, multiSetStorages } from './print/storage';
+import { getStorage, multiSetStorages } from './print/storage';
 
 export const NETWORK_PRINTER_PORT = 9100;
 
@@ -68,8 +70,8 @@ export class OrvuPrintService {
   // Print settings
 
   async getPrinterSetting(contentType: number): Promise<PrintSetting> {
-    const templates = await getStorage(StorageKeys.PrintTemplates);
-    const companySettings = await getStorage<PrintCompanySettings>(StorageKeys.CompanySettingKey);
+    const templates = await getStorage(AppConfig.Storage.PrintTemplates);
+    const companySettings = await getStorage<PrintCompanySettings>(AppConfig.Storage.CompanySettingKey);
     return selectPrintSetting(templates, companySettings, contentType);
   }
 
@@ -129,7 +131,7 @@ export class OrvuPrintService {
   // Printers
 
   async getPrinterInfo(): Promise<PrinterInfo> {
-    const stored = await getStorage<PrinterInfo>(StorageKeys.PrinterKey);
+    const stored = await getStorage<PrinterInfo>(AppConfig.Storage.PrinterKey);
     return stored ?? emptyPrinterInfo();
   }
 
@@ -139,7 +141,7 @@ export class OrvuPrintService {
       if (!isValidPrinterAddress(printer)) throw new PrintError(PrintMessages.invalidAddress);
     }
     try {
-      await multiSetStorages([[StorageKeys.PrinterKey, JSON.stringify(info)]]);
+      await multiSetStorages([[AppConfig.Storage.PrinterKey, JSON.stringify(info)]]);
     } catch (error) {
       throw new PrintError(PrintMessages.savePrinterFailed, error);
     }

@@ -1,6 +1,6 @@
 import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
-import { SizePrinter } from './enums';
+import { SizePrinter } from '../enums';
 import { kitchenTicket } from './printFixtures';
 
 const { JSDOM } = require('jsdom');

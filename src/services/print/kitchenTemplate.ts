@@ -1,7 +1,7 @@
 // A kitchen or bar ticket as HTML.
-import { SizePrinter } from './enums';
+import { SizePrinter } from '../enums';
 import { DIVIDER, baseStyle, type FontSizes } from './documentStyle';
-import { formatDateTime } from './format';
+import { formatDateTime } from '../../helpers/dates';
 import { NO_SCRIPTS_META, escapeHtml } from './html';
 import { TAKE_AWAY } from './receiptTemplate';
 

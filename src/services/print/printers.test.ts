@@ -1,4 +1,4 @@
-import { PrinterModel } from './enums';
+import { PrinterModel } from '../enums';
 import { isValidPrinterAddress } from './printers';
 
 test.each([

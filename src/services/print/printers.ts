@@ -1,5 +1,5 @@
 // The device's configured printers.
-import { PrinterModel, SizePrinter } from './enums';
+import { PrinterModel, SizePrinter } from '../enums';
 
 export interface PrinterRecord {
   id: string;

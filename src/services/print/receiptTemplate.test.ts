@@ -1,6 +1,6 @@
 import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
-import { SizePrinter } from './enums';
+import { SizePrinter } from '../enums';
 import { printLine, printerOrder } from './printFixtures';
 import { getDefaultPrintSetting, type PrintSetting } from './printSetting';
 

@@ -1,9 +1,11 @@
 // The receipt of an order (paid receipt or provisional bill) as HTML.
 import type { PrinterOrder } from 'order-engine';
 
-import { SizePrinter } from './enums';
+import { SizePrinter } from '../enums';
 import { DIVIDER, baseStyle, type FontSizes } from './documentStyle';
-import { formatCustomDate, formatNumber, formatWaitingCode } from './format';
+import { formatWaitingCode } from '../../helpers/codes';
+import { formatCustomDate } from '../../helpers/dates';
+import { formatNumber } from '../../helpers/numbers';
 import { NO_SCRIPTS_META, escapeHtml, sanitizeFooter } from './html';
 import type { PrintSetting } from './printSetting';
 
