@@ -47,8 +47,8 @@ export interface PrinterOrder {
   storeName: string;
   storeAddress: string;
   storePhone: string;
-  currentDate: PrintDateTime;
-  transactionDate: PrintDateTime;
+  currentDate: Date;
+  transactionDate: PrintDateTime | null;
   customer: PrinterOrderCustomer;
   saleOrderCode: string;
   userName: string;
@@ -73,7 +73,7 @@ export interface PrinterOrder {
   totalQuantity: number;
   initialPaid: number;
   totalBeforeVat: number;
-  startTime: PrintDateTime;
+  startTime: PrintDateTime | null;
   tableName: string;
   zoneName: string;
   waitingCode: string;
