@@ -282,3 +282,8 @@ export class OrvuPrintService {
     return this.native(this.platform.browser).printHtml(html, width);
   }
 }
+
+export type { FontSizes } from './print/documentStyle';
+export type { KitchenTicket, KitchenTicketItem } from './print/kitchenTemplate';
+export type { CustomMap, PrintCompanySettings, PrintSetting, PrintTemplate } from './print/printSetting';
+export type { PrinterInfo, PrinterRecord } from './print/printers';
