@@ -4,6 +4,7 @@ import type { ProductType } from '../enums';
 import type {
   CompanySettings,
   ProductVariant,
+  PromotionCandidate,
   SaleOrderLine,
   SaleOrderRecord,
   SalesUser,
@@ -117,4 +118,11 @@ export interface OrderDiscount {
   isDiscountPercent: boolean;
   discountPercent: number;
   discount: number;
+}
+
+// The order discount and promotion fields that the order promotion step sets.
+export interface OrderPromotionDiscount extends OrderDiscount {
+  promotionId: string;
+  promotionCode: string;
+  promotionSelected: PromotionCandidate | null;
 }

@@ -9,6 +9,7 @@ import { ORDER_MESSAGES } from '../messages';
 import type {
   CompanySettings,
   CustomerDetails,
+  DiscountRule,
   PosServiceConfig,
   PricePolicyOption,
   PricingRule,
@@ -16,12 +17,29 @@ import type {
   SalesUser,
   StoreRecord,
 } from '../models';
+import {
+  ALL_PRODUCTS,
+  LISTED_PRODUCTS,
+  RETAIL_OPTION_NAME,
+  applicableRules,
+  candidatesByProduct,
+  firstLargestDiscount,
+  getAvailablePromotionsOnItem,
+  getAvailablePromotionsOnOrder,
+  getPromotionsByOrder,
+  getSubTotal,
+  listOf,
+  policyFilters,
+  promotionFilters,
+  ruleForLine,
+} from '../pricing';
 import { now } from '../sources';
 import type {
   CatalogueProduct,
   CatalogueVariant,
   NoteRecord,
   OrderDiscount,
+  OrderPromotionDiscount,
   RestaurantLine,
   RestaurantOrder,
   SaleProduct,
@@ -46,6 +64,10 @@ function isCounted(entry: ToppingEntry): boolean {
 
 function hasToppings(line: RestaurantLine): boolean {
   return Array.isArray(line.toppings) && line.toppings.length > 0;
+}
+
+function hasPolicyId(rule: PricingRule): boolean {
+  return rule.pricingPolicyId != null && rule.pricingPolicyId !== '';
 }
 
 // VAT contained in a VAT-inclusive price at a rate given in percent.
@@ -458,7 +480,9 @@ export class ZovaZazService {
       availablePromotions: this.getPromotionsByItem(line, order.promotions, order),
     };
     const best = this.getMaxPromotionByItem(withCandidates.availablePromotions);
-    return best ? this.applyPromotionOnItem(best, withCandidates) : withCandidates;
+    if (best) return this.applyPromotionOnItem(best, withCandidates);
+    // A promotion the line no longer reaches does not stay on it.
+    return withCandidates.promotionOnItemSelected ? this.cancelPromotionOnItem(withCandidates) : withCandidates;
   }
 
   // Gives the line its price policy options and applies the best one, when policies apply.
@@ -859,35 +883,370 @@ export class ZovaZazService {
     return this.calculateSubTotalOfItem(next);
   }
 
-  // ---- price policies and promotions of lines and orders ----
-  // Neutral for now: no option or promotion is offered, so the paths that call these
-  // leave lines and orders priced as they are.
 
-  getPoliciesByItem(line: RestaurantLine, _rules: PricingRule[], _order: RestaurantOrder): PricePolicyOption[] {
-    return line.pricePolicies;
+  // ---- price policies ----
+
+  getAvailablePolicies(rules: PricingRule[], order: RestaurantOrder): PricingRule[] {
+    return applicableRules(rules, order, policyFilters);
   }
 
-  getMaxPolicy(_line: RestaurantLine, _order: RestaurantOrder): PricePolicyOption | null {
-    return null;
+  getAvailablePolicesOnItem(rules: PricingRule[], order: RestaurantOrder): PricingRule[] {
+    return candidatesByProduct(this.getAvailablePolicies(rules, order), order, policyFilters);
   }
 
-  applyPricePolicy(_option: PricePolicyOption, line: RestaurantLine): RestaurantLine {
-    return { ...line };
+  filterAllStoresAndCustomersPolicies(rules: PricingRule[]): PricingRule[] {
+    return policyFilters.allStoresAndCustomers(rules);
   }
 
-  getPromotionsByItem(line: RestaurantLine, _rules: PricingRule[], _order: RestaurantOrder): PromotionCandidate[] {
-    return line.availablePromotions;
+  filterByStoresPolicies(rules: PricingRule[], storeId: string): PricingRule[] {
+    return policyFilters.byStores(rules, storeId);
   }
 
-  getMaxPromotionByItem(_entries: PromotionCandidate[]): PromotionCandidate | null {
-    return null;
+  filterByCustomersPolicies(rules: PricingRule[], customer: CustomerDetails | null): PricingRule[] {
+    return policyFilters.byCustomers(rules, customer);
   }
 
-  applyPromotionOnItem(_entry: PromotionCandidate, line: RestaurantLine): RestaurantLine {
-    return { ...line };
+  filterByAllCustomersPolicies(rules: PricingRule[]): PricingRule[] {
+    return policyFilters.byAllCustomers(rules);
   }
 
+  filterByAllProductsPolicies(rules: PricingRule[]): PricingRule[] {
+    return policyFilters.byAllProducts(rules);
+  }
+
+  filterBySpecificProductsPolicies(rules: PricingRule[], variantIds: string[]): PricingRule[] {
+    return policyFilters.bySpecificProducts(rules, variantIds);
+  }
+
+  filterByCategoriesPolicies(rules: PricingRule[], categoryIds: number[]): PricingRule[] {
+    return policyFilters.byCategories(rules, categoryIds);
+  }
+
+  // An amount (type 2) as given; a percent of the base, rounded by the rounding option.
+  getDiscountValue(discountType: number | undefined, discountValue: number | undefined, base: number, rounding = 0): number {
+    const value = discountValue ?? 0;
+    return discountType === 2 ? value : this.getRounding((value * base) / 100, rounding);
+  }
+
+  getMaxDiscountOfRule<T extends DiscountRule>(rules: T[], base: number, rounding = 0): T | null {
+    let best: T | null = null;
+    let bestValue = -Infinity;
+    for (const rule of rules) {
+      const value = this.getDiscountValue(rule.discountType, rule.discountValue, base, rounding);
+      if (best === null || value > bestValue) {
+        best = rule;
+        bestValue = value;
+      }
+    }
+    return best;
+  }
+
+  getMaxDiscount(entries: { discount: number }[]): number {
+    return entries.length === 0 ? 0 : Math.max(...entries.map((entry) => entry.discount));
+  }
+
+  // The order itself when it holds the line, else a copy with the line appended.
+  private orderHolding(line: RestaurantLine, order: RestaurantOrder): RestaurantOrder {
+    return order.items.some((entry) => entry.id === line.id) ? order : { ...order, items: [...order.items, line] };
+  }
+
+  private retailOptionOf(line: RestaurantLine): PricePolicyOption {
+    return {
+      id: '',
+      name: RETAIL_OPTION_NAME,
+      promotionCode: '',
+      discount: 0,
+      price: line.retailPrice,
+      customerGroups: [],
+      customers: [],
+    };
+  }
+
+  // The line's options, the retail option first; none without a candidate policy.
+  getPoliciesByItem(line: RestaurantLine, rules: PricingRule[], order: RestaurantOrder): PricePolicyOption[] {
+    const candidates = this.getAvailablePolicesOnItem(rules, this.orderHolding(line, order));
+    if (candidates.length === 0) return [];
+    const options: PricePolicyOption[] = [this.retailOptionOf(line)];
+    for (const policy of candidates) {
+      const rounding = policy.roundingOption ?? 0;
+      const valueOf = (rule: DiscountRule) =>
+        this.getDiscountValue(rule.discountType, rule.discountValue, line.retailPrice, rounding);
+      const found = ruleForLine(policy, line, valueOf);
+      if (!found) continue;
+      const discount = valueOf(found.taken);
+      options.push({
+        id: policy.id,
+        name: policy.name,
+        promotionCode: policy.promotionCode,
+        discount,
+        price: line.retailPrice - discount,
+        customerGroups: policy.customerGroups,
+        customers: policy.customers,
+      });
+    }
+    return options;
+  }
+
+  // The customer's own options, else those of its groups, else all; the first of the largest discount.
+  getMaxPolicy(line: RestaurantLine, order: RestaurantOrder): PricePolicyOption | null {
+    const options = Array.isArray(line.pricePolicies) ? line.pricePolicies : [];
+    if (options.length === 0) return null;
+    let choice = options;
+    const customer = order.customerDetails;
+    if (customer) {
+      const own = options.filter((o) => listOf(o.customers).some((c) => c != null && c.id === customer.customerId));
+      const groups = listOf(customer.groups);
+      const ofGroups = options.filter((o) =>
+        listOf(o.customerGroups).some((g) => g != null && groups.includes(g.id)),
+      );
+      if (own.length > 0) choice = own;
+      else if (ofGroups.length > 0) choice = ofGroups;
+    }
+    return firstLargestDiscount(choice) ?? null;
+  }
+
+  applyPricePolicy(option: PricePolicyOption, line: RestaurantLine): RestaurantLine {
+    return { ...line, policySeletected: option, unitPrice: option.price, unitDiscount: 0, unitDiscountPercent: 0 };
+  }
+
+  cancelPolicy(line: RestaurantLine): RestaurantLine {
+    const keep = line.unitDiscount > 0 || line.newUnitPrice > line.retailPrice;
+    return { ...line, policySeletected: null, unitPrice: keep ? line.unitPrice : line.retailPrice };
+  }
+
+  // The user's choice of option; the own entry takes the option's price.
+  selectPolicy(option: PricePolicyOption, line: RestaurantLine, order: RestaurantOrder): RestaurantLine {
+    let next = this.applyPricePolicy(option, line);
+    let toppings: ToppingEntry[] | null = null;
+    if (hasToppings(next)) {
+      const own = next.toppings.findIndex((entry) => entry.variantId === next.variantId);
+      const current = next.toppings[own];
+      toppings = current ? replaceAt(next.toppings, own, { ...current, unitPrice: option.price }) : [...next.toppings];
+      const counted = toppings.filter(isCounted);
+      next = {
+        ...next,
+        unitPrice: sum(counted, (entry) => entry.quantity * entry.unitPrice),
+        retailPrice: sum(counted, (entry) => entry.quantity * entry.retailPrice),
+      };
+    }
+    next = this.linePromotionStep(next, order);
+    if (toppings) next = { ...next, toppings: this.calculateToppings(toppings, next) };
+    return this.calculateSubTotalOfItem(next);
+  }
+
+  // ---- promotions ----
+
+  // Loads the rules current now; a failure leaves an empty list. Never fails.
+  getPromotionList(): Observable<PricingRule[]> {
+    return this.getCurrentlyPromotions(now()).pipe(
+      map((rules) => (Array.isArray(rules) ? rules : [])),
+      catchError(() => of([] as PricingRule[])),
+      map((rules) => {
+        this.promotions = rules;
+        return rules;
+      }),
+    );
+  }
+
+  getAvailablePromotions(rules: PricingRule[], order: RestaurantOrder): PricingRule[] {
+    return applicableRules(rules, order, promotionFilters);
+  }
+
+  getAvailablePromotionsOnOrder(rules: PricingRule[], order: RestaurantOrder): PricingRule[] {
+    return getAvailablePromotionsOnOrder(rules, order);
+  }
+
+  getAvailablePromotionsOnItem(rules: PricingRule[], order: RestaurantOrder): PricingRule[] {
+    return getAvailablePromotionsOnItem(rules, order);
+  }
+
+  getSubTotal(order: RestaurantOrder): number {
+    return getSubTotal(order);
+  }
+
+  filterAllStoresAndCustomersPromotions(rules: PricingRule[]): PricingRule[] {
+    return promotionFilters.allStoresAndCustomers(rules);
+  }
+
+  filterByStoresPromotions(rules: PricingRule[], storeId: string): PricingRule[] {
+    return promotionFilters.byStores(rules, storeId);
+  }
+
+  filterByCustomersPromotions(rules: PricingRule[], customer: CustomerDetails | null): PricingRule[] {
+    return promotionFilters.byCustomers(rules, customer);
+  }
+
+  filterByAllCustomersPromotions(rules: PricingRule[]): PricingRule[] {
+    return promotionFilters.byAllCustomers(rules);
+  }
+
+  filterByOrdersPromotions(rules: PricingRule[]): PricingRule[] {
+    return promotionFilters.byOrders(rules);
+  }
+
+  filterByAllProductsPromotions(rules: PricingRule[]): PricingRule[] {
+    return promotionFilters.byAllProducts(rules);
+  }
+
+  filterBySpecificProductsPromotions(rules: PricingRule[], variantIds: string[]): PricingRule[] {
+    return promotionFilters.bySpecificProducts(rules, variantIds);
+  }
+
+  filterByCategoriesPromotions(rules: PricingRule[], categoryIds: number[]): PricingRule[] {
+    return promotionFilters.byCategories(rules, categoryIds);
+  }
+
+  getPromotionsByOrder(rules: PricingRule[], order: RestaurantOrder): PromotionCandidate[] {
+    return getPromotionsByOrder(rules, order);
+  }
+
+  // Of the entries that need no code, the first with the largest discount.
+  getMaxPromotionByOrder(entries: PromotionCandidate[]): PromotionCandidate | null {
+    return firstLargestDiscount(entries.filter((entry) => !entry.mustInputPromotionCode)) ?? null;
+  }
+
+  // Clears a promotion's discount; a discount typed in by the user stays.
+  resetPromotionOnOrder(order: RestaurantOrder): OrderPromotionDiscount {
+    const fromPromotion = order.promotionSelected != null;
+    return {
+      isDiscountPercent: fromPromotion ? false : order.isDiscountPercent,
+      discount: fromPromotion ? 0 : order.discount,
+      discountPercent: fromPromotion ? 0 : order.discountPercent,
+      promotionId: '',
+      promotionCode: '',
+      promotionSelected: null,
+    };
+  }
+
+  // The entry's discount, on the subtotal of the lines the order holds now.
+  setPromotionOnOrder(entry: PromotionCandidate, order: RestaurantOrder): OrderPromotionDiscount {
+    const subtotal = sum(order.items ?? [], (line) => line.subtotal);
+    return {
+      ...this.calculateOrderDiscount(entry.discountType === 1, entry.discountValue, subtotal),
+      promotionId: entry.id,
+      promotionCode: entry.promotionCode,
+      promotionSelected: entry,
+    };
+  }
+
+  // The order promotion step: lists the order entries and applies the best one that
+  // needs no code, or clears a promotion's discount.
   applyPromotionOnOrder(order: RestaurantOrder): RestaurantOrder {
-    return { ...order };
+    const entries = this.getPromotionsByOrder(order.promotions, order);
+    const best = this.getMaxPromotionByOrder(entries);
+    const record = best ? this.setPromotionOnOrder(best, order) : this.resetPromotionOnOrder(order);
+    return { ...order, availablePromotions: entries, ...record };
+  }
+
+  // The user's choice, also one that needs a code (the caller checks the code).
+  selectPromotionOnOrder(entry: PromotionCandidate, order: RestaurantOrder): RestaurantOrder {
+    return this.calculateTotal({ ...order, ...this.setPromotionOnOrder(entry, order) });
+  }
+
+  // Every line entry of the line, valued on its unit price.
+  getPromotionsByItem(line: RestaurantLine, rules: PricingRule[], order: RestaurantOrder): PromotionCandidate[] {
+    const candidates = this.getAvailablePromotionsOnItem(rules, this.orderHolding(line, order));
+    const option = line.policySeletected;
+    const policyId = option && option.id !== '' ? option.id : null;
+    const considered = candidates.filter((promotion) =>
+      policyId === null ? !hasPolicyId(promotion) : promotion.pricingPolicyId === policyId,
+    );
+    const base = line.unitPrice;
+    const entries: PromotionCandidate[] = [];
+    for (const promotion of considered) {
+      const valueOf = (rule: DiscountRule) => this.getDiscountValue(rule.discountType, rule.discountValue, base);
+      const found = ruleForLine(promotion, line, valueOf);
+      if (!found) continue;
+      entries.push({
+        id: promotion.id,
+        name: promotion.name,
+        promotionCode: promotion.promotionCode ?? '',
+        mustInputPromotionCode: promotion.mustInputPromotionCode === true,
+        discount: line.quantity * valueOf(found.taken),
+        discountValue: found.taken.discountValue ?? 0,
+        discountType: found.taken.discountType ?? 0,
+        type: found.from === 'all' ? ALL_PRODUCTS : LISTED_PRODUCTS,
+        variantId: line.variantId,
+        quantity: line.quantity,
+      });
+    }
+    return entries;
+  }
+
+  // The automatic pick: of the entries that need no code, the first with the largest discount.
+  getMaxPromotionByItem(entries: PromotionCandidate[]): PromotionCandidate | null {
+    return firstLargestDiscount(entries.filter((entry) => !entry.mustInputPromotionCode)) ?? null;
+  }
+
+  // The option's price when the line has a chosen policy, else its retail price.
+  private promotionBase(line: RestaurantLine): number {
+    const option = line.policySeletected;
+    return option && option.id !== '' ? option.price : line.retailPrice;
+  }
+
+  // The line at its base price less a unit discount; VAT and subtotal follow.
+  private atUnitDiscount(line: RestaurantLine, base: number, unitDiscount: number): RestaurantLine {
+    const newUnitPrice = Math.max(base - unitDiscount, 0);
+    return {
+      ...line,
+      unitPrice: base,
+      unitDiscount,
+      newUnitPrice,
+      vatAmount: line.vatPercent ? this.roundWithTwoDecimals(vatContained(newUnitPrice, line.vatPercent)) : 0,
+      subtotal: line.quantity * newUnitPrice,
+    };
+  }
+
+  applyPromotionOnItem(entry: PromotionCandidate, line: RestaurantLine): RestaurantLine {
+    const base = this.promotionBase(line);
+    const isPercent = entry.discountType === 1;
+    let unitDiscount: number;
+    let unitDiscountPercent: number;
+    if (isPercent) {
+      unitDiscountPercent = Math.min(entry.discountValue, 100);
+      unitDiscount = this.preventPrecisionNumber((base * unitDiscountPercent) / 100);
+    } else {
+      unitDiscount = Math.min(entry.discountValue, base);
+      unitDiscountPercent = this.percentOf(unitDiscount, base);
+    }
+    return {
+      ...this.atUnitDiscount(line, base, unitDiscount),
+      promotionOnItemSelected: entry,
+      promotionId: entry.id,
+      promotionCode: entry.promotionCode,
+      isDiscountPercent: isPercent,
+      unitDiscountPercent,
+    };
+  }
+
+  // Drops the line promotion and its discount; a discount typed in by the user stays.
+  cancelPromotionOnItem(line: RestaurantLine): RestaurantLine {
+    const fromPromotion = line.promotionOnItemSelected != null;
+    const unitDiscount = fromPromotion ? 0 : line.unitDiscount;
+    return {
+      ...this.atUnitDiscount(line, this.promotionBase(line), unitDiscount),
+      unitDiscountPercent: fromPromotion ? 0 : line.unitDiscountPercent,
+      promotionId: '',
+      promotionCode: '',
+      promotionOnItemSelected: null,
+    };
+  }
+
+  selectPromotionOnItem(entry: PromotionCandidate, line: RestaurantLine): RestaurantLine {
+    let next = this.applyPromotionOnItem(entry, line);
+    if (hasToppings(next)) next = { ...next, toppings: this.calculateToppings(next.toppings, next) };
+    return this.calculateSubTotalOfItem(next);
+  }
+
+  // Counts down the limited rules that the order used, at most one each.
+  updatePromotion(order: RestaurantOrder): void {
+    if (!this.promotionsOn() || this.promotions.length === 0) return;
+    for (const rule of this.promotions) {
+      if (rule.isLimited !== true) continue;
+      const used =
+        (order.promotionId !== '' && order.promotionId != null && order.promotionId === rule.id) ||
+        order.items.some((line) => line.promotionId === rule.id);
+      if (used) rule.remainingQuantity = (rule.remainingQuantity ?? 0) - 1;
+    }
   }
 }
