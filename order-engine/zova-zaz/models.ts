@@ -1,8 +1,10 @@
 // Records of the restaurant order calculator: lines with toppings and preset notes,
 // the catalogue product it maps, and the sale product it offers.
 import type { ProductType } from '../enums';
+import type { PrinterOrder, PrinterOrderItem } from '../printerOrder';
 import type {
   CompanySettings,
+  CustomerDetails,
   ProductVariant,
   PromotionCandidate,
   SaleOrderLine,
@@ -125,4 +127,91 @@ export interface OrderPromotionDiscount extends OrderDiscount {
   promotionId: string;
   promotionCode: string;
   promotionSelected: PromotionCandidate | null;
+}
+
+// One line of the body the sales service stores: a whole line, or one entry of a line
+// with chosen toppings.
+export interface RestaurantBodyLine {
+  variantId: string;
+  productName: string;
+  barcode: string;
+  quantity: number;
+  serials: string[];
+  unitPrice: number;
+  unitDiscount: number;
+  unitDiscountPercent: number;
+  vatAmount: number | null;
+  vatPercent: number | null;
+  subtotal: number;
+  promotionId: string;
+  promotionCode: string;
+  note: string;
+  unitName: string;
+  prodId: string;
+  mainVId: string;
+  tGroupId: string;
+}
+
+export interface RestaurantBodyPayment {
+  paymentDate: Date | string | null;
+  paymentMethod: number;
+  amount: number;
+}
+
+export interface RestaurantOrderBody {
+  initialPaid: number;
+  isDraft: boolean;
+  transactionDate: Date | string | null;
+  storeId: string;
+  store: string;
+  salesUser: SalesUser;
+  subtotal: number;
+  discount: number;
+  vat: number;
+  promotionId: string;
+  promotionCode: string;
+  earnedPoints: number;
+  exchangedMoney: number;
+  exchangedPoints: number;
+  fee: number;
+  total: number;
+  note: string;
+  customerDetails: Pick<CustomerDetails, 'customerId' | 'code' | 'customerName' | 'phone' | 'address'> | null;
+  payments: RestaurantBodyPayment[];
+  items: RestaurantBodyLine[];
+  meta1: string;
+  meta2: string;
+  meta3: string;
+  genOrderNumber: boolean;
+}
+
+// The store fields a receipt prints.
+export interface PrintStore {
+  storeName: string;
+  storeAddress: string;
+  storePhone: string;
+}
+
+export interface RestaurantPrinterItem extends PrinterOrderItem {
+  // The line's chosen topping entries.
+  toppings: ToppingEntry[];
+  hasPrintedLabel: boolean;
+}
+
+export interface RestaurantPrinterOrder extends Omit<PrinterOrder, 'items'> {
+  items: RestaurantPrinterItem[];
+  takeAway: boolean;
+}
+
+// One line to move to the new order of a split, by its id.
+export interface SplitRequest {
+  id: string;
+  quantity: number;
+}
+
+export interface SplitResult {
+  isSuccess: boolean;
+  message: string;
+  originalOrder: RestaurantOrder | null;
+  newOrder: RestaurantOrder | null;
 }

@@ -1,6 +1,6 @@
 // Restaurant order calculator. It keeps no orders of its own: every operation takes
 // the order (and the list) from the caller and returns new records.
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, defer, map, of, throwError } from 'rxjs';
 
 import { DataService } from '../data-service';
 import { ProductType } from '../enums';
@@ -40,6 +40,11 @@ import type {
   NoteRecord,
   OrderDiscount,
   OrderPromotionDiscount,
+  PrintStore,
+  RestaurantOrderBody,
+  RestaurantPrinterOrder,
+  SplitRequest,
+  SplitResult,
   RestaurantLine,
   RestaurantOrder,
   SaleProduct,
@@ -47,6 +52,7 @@ import type {
   ToppingOffer,
   ZovaZazInitConfig,
 } from './models';
+import { convertDateTime, formatTime, generatePrinterOrder, prepareOrder } from './documents';
 
 // A new list with `element` at `index`; the given list stays as it was.
 function replaceAt<T>(list: readonly T[], index: number, element: T): T[] {
@@ -65,6 +71,12 @@ function isCounted(entry: ToppingEntry): boolean {
 function hasToppings(line: RestaurantLine): boolean {
   return Array.isArray(line.toppings) && line.toppings.length > 0;
 }
+
+const SPLIT_MESSAGES = {
+  empty: 'Danh sách món không được rỗng.',
+  invalid: 'Danh sách món không hợp lệ.',
+  all: 'Không cho phép tách tất cả món cho đơn hàng.',
+};
 
 function hasPolicyId(rule: PricingRule): boolean {
   return rule.pricingPolicyId != null && rule.pricingPolicyId !== '';
@@ -1248,5 +1260,105 @@ export class ZovaZazService {
         order.items.some((line) => line.promotionId === rule.id);
       if (used) rule.remainingQuantity = (rule.remainingQuantity ?? 0) - 1;
     }
+  }
+
+  // ---- server body and print model ----
+
+  prepareOrder(order: RestaurantOrder): RestaurantOrderBody {
+    return prepareOrder(order, this.companySettings);
+  }
+
+  // Validates, then sends the body; a refusal fails the stream with its message.
+  saveOrder(order: RestaurantOrder): Observable<unknown> {
+    const answer = this.validateOrder(order);
+    if (answer !== 'ok') return throwError(() => answer);
+    return defer(() => this.dataService.savePosOrder(this.prepareOrder(order)));
+  }
+
+  generatePrinterOrder(order: RestaurantOrder, store: PrintStore): RestaurantPrinterOrder {
+    return generatePrinterOrder(order, store, {
+      settings: this.companySettings,
+      cashier: this.cashier,
+      currentDate: now(),
+      roundTwo: (value) => this.roundWithTwoDecimals(value),
+    });
+  }
+
+  convertDateTime<T>(value: T): T | Date {
+    return convertDateTime(value);
+  }
+
+  formatTime(date: Date): string {
+    return formatTime(date);
+  }
+
+  // ---- splitting and merging ----
+
+  updateImMutableItemInList<T>(element: T, index: number, list: readonly T[]): T[] {
+    return replaceAt(list, index, element);
+  }
+
+  private repriceWhole(order: RestaurantOrder): RestaurantOrder {
+    return this.calculateTotal(this.promotionsOn() ? this.applyPromotionOnOrder(order) : order);
+  }
+
+  // Moves the requested quantities into a new order for the same table. A moved line
+  // gets a new id; the quantity already sent to the kitchen goes with the moved part up
+  // to what it carries, the rest stays.
+  splitOrder(order: RestaurantOrder, requests: SplitRequest[]): SplitResult {
+    const refuse = (message: string): SplitResult => ({ isSuccess: false, message, originalOrder: null, newOrder: null });
+    if (!Array.isArray(requests) || requests.length === 0) return refuse(SPLIT_MESSAGES.empty);
+    const requested = new Map<string, number>();
+    for (const request of requests) if (!requested.has(request.id)) requested.set(request.id, request.quantity);
+    const chosen = order.items.filter((line) => requested.has(line.id));
+    if (chosen.length === 0) return refuse(SPLIT_MESSAGES.invalid);
+    const allMoved =
+      chosen.length === order.items.length && chosen.every((line) => (requested.get(line.id) ?? 0) >= line.quantity);
+    if (allMoved) return refuse(SPLIT_MESSAGES.all);
+
+    const staying: RestaurantLine[] = [];
+    const moving: RestaurantLine[] = [];
+    for (const line of order.items) {
+      const asked = requested.get(line.id);
+      if (asked === undefined) {
+        staying.push(line);
+        continue;
+      }
+      // A line never gives more than it holds.
+      const quantity = Math.min(asked, line.quantity);
+      const kitchen = line.orderedInKitchenQty ?? 0;
+      const movedKitchen = Math.min(kitchen, quantity);
+      const left = line.quantity - quantity;
+      if (left > 0) {
+        staying.push(this.changeItemQuantity({ ...line, orderedInKitchenQty: kitchen - movedKitchen }, left, order));
+      }
+      const moved = this.changeItemQuantity(line, quantity, order);
+      moving.push({ ...moved, id: this.helperService.generateGuid(), orderedInKitchenQty: movedKitchen });
+    }
+
+    const originalOrder = this.repriceWhole({ ...order, items: staying });
+    const fresh = this.createOrder(
+      { storeId: order.storeId, store: order.store },
+      order.orderType,
+      order.tableId,
+      order.tableName,
+      order.zoneId,
+      order.zoneName,
+    );
+    const newOrder = this.repriceWhole({ ...fresh, items: moving });
+    return { isSuccess: true, message: '', originalOrder, newOrder };
+  }
+
+  // The target with the source's lines after its own; a source line whose id the target
+  // already holds gets a new id.
+  mergeOrder(source: RestaurantOrder, target: RestaurantOrder): RestaurantOrder {
+    if (!source.items || source.items.length === 0) return { ...target };
+    const ids = new Set(target.items.map((line) => line.id));
+    const appended = source.items.map((line) => {
+      const next = ids.has(line.id) ? { ...line, id: this.helperService.generateGuid() } : line;
+      ids.add(next.id);
+      return next;
+    });
+    return this.repriceWhole({ ...target, items: [...target.items, ...appended] });
   }
 }

@@ -1,0 +1,271 @@
+// The restaurant order as the sales service stores it and as a receipt prints it.
+import type { CompanySettings, CustomerDetails, SalesUser } from '../models';
+import type {
+  PrintStore,
+  RestaurantBodyLine,
+  RestaurantLine,
+  RestaurantOrder,
+  RestaurantOrderBody,
+  RestaurantPrinterItem,
+  RestaurantPrinterOrder,
+  ToppingEntry,
+} from './models';
+
+const TAKE_AWAY = 'Mang về';
+
+// ISO 8601 in UTC, as JSON dates are sent.
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(.\d{1,3})?Z$/;
+
+export function convertDateTime<T>(value: T): T | Date {
+  if (typeof value !== 'string' || !ISO_UTC.test(value)) return value;
+  return new Date(value);
+}
+
+export function formatTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+function isPresent(id: string | null | undefined): boolean {
+  return id != null && id !== '';
+}
+
+function hasSelectedTopping(line: RestaurantLine): boolean {
+  return Array.isArray(line.toppings) && line.toppings.some((entry) => entry.isSelected);
+}
+
+// The chosen preset notes, then the free-text note, joined with ", ".
+export function lineNoteText(line: RestaurantLine): string {
+  const parts = (Array.isArray(line.notes) ? line.notes : [])
+    .filter((note) => note.isSelected)
+    .map((note) => note.name);
+  if (line.note) parts.push(line.note);
+  return parts.join(', ');
+}
+
+function startTimeText(order: RestaurantOrder): string {
+  const start = convertDateTime(order.startTime);
+  if (!(start instanceof Date) || Number.isNaN(start.getTime())) {
+    throw new Error('Restaurant order: the start time must be a date-time');
+  }
+  return start.toISOString();
+}
+
+function salesUserOf(order: RestaurantOrder): SalesUser {
+  const user = order.salesUser;
+  if (!user) throw new Error('Restaurant order: the order has no sales user');
+  return user;
+}
+
+function wholeLine(line: RestaurantLine): RestaurantBodyLine {
+  return {
+    variantId: line.variantId,
+    productName: line.productName,
+    barcode: line.barcode,
+    quantity: line.quantity,
+    serials: [],
+    unitPrice: line.unitPrice,
+    unitDiscount: line.unitDiscount,
+    unitDiscountPercent: line.unitDiscountPercent,
+    vatAmount: line.vatAmount,
+    vatPercent: line.vatPercent,
+    subtotal: line.subtotal,
+    promotionId: line.promotionId,
+    promotionCode: line.promotionCode,
+    note: lineNoteText(line),
+    unitName: line.unitName,
+    prodId: line.productId,
+    mainVId: '',
+    tGroupId: '',
+  };
+}
+
+function entryLine(entry: ToppingEntry, line: RestaurantLine): RestaurantBodyLine {
+  const own = entry.mainVId === '';
+  return {
+    variantId: entry.variantId,
+    productName: entry.productName,
+    barcode: entry.barcode,
+    quantity: entry.totalQuantity,
+    serials: [],
+    unitPrice: entry.unitPrice,
+    unitDiscount: entry.unitDiscount,
+    unitDiscountPercent: entry.unitDiscountPercent,
+    vatAmount: own ? line.vatAmount : 0,
+    vatPercent: own ? line.vatPercent : 0,
+    subtotal: entry.subtotal,
+    promotionId: entry.promotionId,
+    promotionCode: entry.promotionCode,
+    note: own ? lineNoteText(line) : '',
+    unitName: entry.unitName,
+    prodId: entry.productId,
+    mainVId: entry.mainVId,
+    tGroupId: entry.tGroupId,
+  };
+}
+
+// A line with chosen toppings is sent as its own entry and one line per chosen topping.
+function bodyLines(line: RestaurantLine): RestaurantBodyLine[] {
+  if (!hasSelectedTopping(line)) return [wholeLine(line)];
+  return line.toppings
+    .filter((entry) => entry.isSelected || entry.mainVId === '')
+    .map((entry) => entryLine(entry, line));
+}
+
+export function prepareOrder(order: RestaurantOrder, settings: CompanySettings): RestaurantOrderBody {
+  const user = salesUserOf(order);
+  const customer = order.customerDetails;
+  return {
+    initialPaid: order.paid,
+    isDraft: order.isDraft,
+    transactionDate: order.transactionDate,
+    storeId: order.storeId,
+    store: order.store,
+    salesUser: { id: user.id, name: user.name },
+    subtotal: order.subtotal,
+    discount: order.discount,
+    vat: order.vat,
+    promotionId: order.promotionId,
+    promotionCode: order.promotionCode,
+    earnedPoints: order.earnedPoints,
+    exchangedMoney: order.exchangedMoney,
+    exchangedPoints: order.exchangedPoints,
+    fee: order.fee,
+    total: order.total,
+    note: order.note,
+    customerDetails: customer
+      ? {
+          customerId: customer.customerId,
+          code: customer.code,
+          customerName: customer.customerName,
+          phone: customer.phone,
+          address: customer.address,
+        }
+      : null,
+    payments: (order.payments ?? [])
+      .filter((payment) => payment.amount > 0)
+      .map((payment) => ({
+        paymentDate: order.transactionDate,
+        paymentMethod: payment.paymentMethod,
+        amount: payment.amount,
+      })),
+    items: order.items.flatMap(bodyLines),
+    meta1: isPresent(order.zoneId) ? order.zoneName : '',
+    meta2: isPresent(order.tableId) ? order.tableName : TAKE_AWAY,
+    meta3: startTimeText(order),
+    genOrderNumber: settings.customSettings?.showOrderNumber === 'true',
+  };
+}
+
+function textOrNull(value: string | null | undefined): string | null {
+  return value == null || value === '' ? null : value;
+}
+
+function addressOf(customer: CustomerDetails): string | null {
+  const parts = [customer.address, customer.ward, customer.district, customer.province].filter(
+    (part): part is string => part != null && part !== '',
+  );
+  return parts.length > 0 ? parts.join(', ') : null;
+}
+
+function printLine(line: RestaurantLine, roundTwo: (value: number) => number): RestaurantPrinterItem {
+  const vatAmount = line.vatAmount ?? 0;
+  let unitPrice = line.unitPrice;
+  let discount = line.unitDiscount;
+  let subtotal = line.subtotal;
+  let discountPercent = roundTwo(line.unitDiscountPercent);
+  const own = hasSelectedTopping(line) ? line.toppings.find((entry) => entry.mainVId === '') : undefined;
+  if (own) {
+    unitPrice = own.unitPrice;
+    discount = own.unitDiscount;
+    subtotal = own.subtotal;
+    discountPercent = roundTwo(own.unitDiscountPercent);
+  }
+  const unitPriceAfterDiscount = Math.max(unitPrice - discount, 0);
+  const unitPriceBeforeVat = Math.max(unitPriceAfterDiscount - vatAmount, 0);
+  return {
+    barcode: line.barcode,
+    productName: line.productName,
+    unitPrice,
+    quantity: line.quantity,
+    discount,
+    serials: line.selectedSerials ?? [],
+    subtotal,
+    unitName: line.unitName,
+    note: lineNoteText(line),
+    vatAmount,
+    vatPercent: line.vatPercent ?? 0,
+    unitPriceBeforeVat,
+    discountPercent,
+    unitPriceAfterDiscount,
+    subtotalBeforeVat: unitPriceBeforeVat * line.quantity,
+    toppings: Array.isArray(line.toppings) ? line.toppings.filter((entry) => entry.isSelected) : [],
+    hasPrintedLabel: Array.isArray(line.toppings) && line.toppings.length > 0,
+  };
+}
+
+// The line's own figure before VAT, whatever its toppings.
+function lineBeforeVat(line: RestaurantLine): number {
+  const afterDiscount = Math.max(line.unitPrice - line.unitDiscount, 0);
+  return Math.max(afterDiscount - (line.vatAmount ?? 0), 0) * line.quantity;
+}
+
+export interface PrintContext {
+  settings: CompanySettings;
+  cashier: SalesUser | null;
+  currentDate: Date;
+  roundTwo: (value: number) => number;
+}
+
+export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, context: PrintContext): RestaurantPrinterOrder {
+  const customer = order.customerDetails;
+  const oldDebt = customer?.oldDebt ?? 0;
+  const debt = Math.max(0, order.total - order.paid);
+  return {
+    logo: context.settings.logoBase64 ?? '',
+    storeName: store.storeName,
+    storeAddress: store.storeAddress,
+    storePhone: store.storePhone,
+    currentDate: context.currentDate,
+    transactionDate: order.transactionDate,
+    customer: {
+      customerName: customer?.customerName ?? '',
+      code: customer?.code ?? '',
+      phone: textOrNull(customer?.phone),
+      address: customer ? addressOf(customer) : null,
+      email: textOrNull(customer?.email),
+      // The balance after this order: earned points in, redeemed points out.
+      remainPoint: (customer?.remainPoint ?? 0) + order.earnedPoints - (order.exchangedPoints ?? 0),
+      taxCode: customer?.taxCode ?? '',
+      contact: customer?.contact ?? '',
+    },
+    saleOrderCode: order.orderCode,
+    userName: salesUserOf(order).name,
+    cashierName: context.cashier?.name ?? '',
+    items: order.items.map((line) => printLine(line, context.roundTwo)),
+    subtotal: order.subtotal,
+    discount: order.discount,
+    discountPercent: order.discountPercent,
+    fee: order.fee,
+    vat: order.vat,
+    total: order.total,
+    notes: [{ content: order.note }],
+    paid: order.paid,
+    debt,
+    oldDebt,
+    totalDebt: oldDebt + debt,
+    residual: Math.max(0, order.paid - order.total),
+    exchangedMoney: order.exchangedMoney,
+    exchangedPoints: order.exchangedPoints,
+    earnedPoints: order.earnedPoints,
+    totalQuantity: order.totalQuantity,
+    initialPaid: order.paid,
+    totalBeforeVat: order.items.reduce((total, line) => total + lineBeforeVat(line), 0),
+    startTime: order.startTime,
+    tableName: isPresent(order.tableId) ? order.tableName : '',
+    zoneName: isPresent(order.zoneId) ? order.zoneName : '',
+    waitingCode: order.waitingCode,
+    orderNumber: order.orderNumber,
+    takeAway: order.takeAway,
+  };
+}
