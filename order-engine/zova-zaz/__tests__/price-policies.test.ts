@@ -74,7 +74,10 @@ describe('price policy options of a line', () => {
   test('a minimum quantity not met gives no option of that policy', () => {
     const { service, order } = setUp([policy({ id: 'pol-3', rule: amount(5000, 3) })]);
     expect(service.pickVariant(saleOf(service, 'v-1', 30000), order, 2).pricePolicies.map((o) => o.id)).toEqual(['']);
-    expect(service.pickVariant(saleOf(service, 'v-1', 30000), order, 3).policySeletected?.id).toBe('pol-3');
+    const chosen = service.pickVariant(saleOf(service, 'v-1', 30000), order, 3);
+    expect(chosen.policySeletected?.id).toBe('pol-3');
+    // A quantity change does not choose again: the option stays below its minimum.
+    expect(service.changeItemQuantity(chosen, 1, order)).toMatchObject({ policySeletected: { id: 'pol-3' }, unitPrice: 25000, subtotal: 25000 });
   });
 
   test.each([
