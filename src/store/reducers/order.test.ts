@@ -1,0 +1,249 @@
+import * as actions from '../actions/order';
+import type { OrderAction } from '../types/order';
+import { initialOrderState, orderReducer, type OrderState } from './order';
+
+const page = (pageIndex: number, totalCount: number, result: unknown[]) => ({
+  pageIndex,
+  pageSize: 10,
+  totalCount,
+  result: result as Record<string, any>[],
+});
+
+// A slice with something in every field, so a case that changes one field shows the others untouched.
+function filledState(): OrderState {
+  return {
+    saleOrder: { orderId: 'o-1', items: [] },
+    orders: [{ orderId: 'o-1' }, { orderId: 'o-2' }],
+    orderKitchenHistory: page(1, 1, [{ commandId: 'k-0' }]),
+    listOrder: page(1, 3, [{ orderId: 'a' }, { orderId: 'b' }]),
+    orderSelected: { orderId: 'a' },
+    isLoading: false,
+    orderKitchen: [{ commandId: 'k-1' }],
+    orderKitChenForJoinOrder: [{ commandId: 'k-2' }],
+    searchTerm: 'Bàn',
+    separateOrder: { orderId: 's' },
+    separateNavigate: 'Table',
+    orderSwitch: { orderId: 'w' },
+    switchNavigate: 'Order',
+    joinOrderSelected: { orderId: 'j' },
+    joinNavigate: 'Order',
+    createOrderNavigate: 'Order',
+    inProcessOrder: false,
+  };
+}
+
+const order = { orderId: 'o-9', items: [] };
+const orders = [order];
+const tickets = [{ commandId: 'k-9' }];
+const ticketPage = page(1, 1, tickets);
+const orderPage = page(1, 1, [order]);
+
+describe('order reducer', () => {
+  test('starts with the initial record, fields in order', () => {
+    const state = orderReducer(undefined, { type: '@@INIT' } as unknown as OrderAction);
+    expect(state).toBe(initialOrderState);
+    expect(Object.keys(state)).toEqual([
+      'saleOrder',
+      'orders',
+      'orderKitchenHistory',
+      'listOrder',
+      'orderSelected',
+      'isLoading',
+      'orderKitchen',
+      'orderKitChenForJoinOrder',
+      'searchTerm',
+      'separateOrder',
+      'separateNavigate',
+      'orderSwitch',
+      'switchNavigate',
+      'joinOrderSelected',
+      'joinNavigate',
+      'createOrderNavigate',
+      'inProcessOrder',
+    ]);
+    expect(state.listOrder).toEqual({ pageIndex: 0, pageSize: 0, totalCount: 0, result: [] });
+    expect(state.orderKitchenHistory).toEqual({ pageIndex: 0, pageSize: 0, totalCount: 0, result: [] });
+  });
+
+  // action, the fields it sets (held by reference as the action carried them)
+  test.each<[string, OrderAction, Partial<OrderState>]>([
+    ['UPDATE_ORDER', actions.updateOrder(order, orders), { saleOrder: order, orders }],
+    ['UNSELECT_SALE_ORDER', actions.unSelectSaleOrder(), { saleOrder: null }],
+    [
+      'GET_ORDER_KITCHEN_HISTORY_SUCCESS',
+      actions.getOrderKitchenHistorySuccess(ticketPage),
+      { orderKitchenHistory: ticketPage },
+    ],
+    ['GET_ORDER_KITCHEN_SUCCESS', actions.getOrderKitchenSuccess(tickets), { orderKitchen: tickets }],
+    [
+      'GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_SUCCESS',
+      actions.getOrderKitchenForOrderJoinSuccess(tickets),
+      { orderKitChenForJoinOrder: tickets },
+    ],
+    ['GET_LIST_ORDER', actions.getListOrder({ pageIndex: 1 }), { isLoading: true }],
+    ['LOAD_MORE_ORDERS', actions.loadMoreOrders({ pageIndex: 2 }), { isLoading: true }],
+    ['SEARCH_TABLES', actions.searchTable('Bàn 2'), { searchTerm: 'Bàn 2' }],
+    ['SEARCH_TABLES with ""', actions.searchTable(''), { searchTerm: '' }],
+    [
+      'UPDATE_SEPARATE_ORDER',
+      actions.updateSeparateOrder(order, null),
+      { separateOrder: order, separateNavigate: null },
+    ],
+    ['UPDATE_ORDER_SWITCH', actions.updateOrderSwitch(order, 'Table'), { orderSwitch: order, switchNavigate: 'Table' }],
+    ['UPDATE_ORDER_JOIN', actions.updateOrderJoin(order, 'Table'), { joinOrderSelected: order, joinNavigate: 'Table' }],
+    ['UPDATE_CREATE_ORDER', actions.updateCreateOrder('CreateOrder'), { createOrderNavigate: 'CreateOrder' }],
+    ['SET_PROCESS_ORDER_TO_REDUCER', actions.setProcessOrderToReducer(true), { inProcessOrder: true }],
+  ])('%s sets only its own fields', (_name, action, changed) => {
+    const before = filledState();
+    const after = orderReducer(before, action);
+    expect(after).not.toBe(before);
+    for (const key of Object.keys(before) as (keyof OrderState)[]) {
+      if (key in changed) expect(after[key]).toBe(changed[key]);
+      else expect(after[key]).toBe(before[key]);
+    }
+  });
+
+  test('GET_LIST_ORDER_SUCCESS takes the page and ends the loading', () => {
+    const loading = orderReducer(filledState(), actions.getListOrder({}));
+    const after = orderReducer(loading, actions.getListOrderSuccess(orderPage));
+    expect(after.listOrder).toBe(orderPage);
+    expect(after.isLoading).toBe(false);
+  });
+
+  test.each<[string, OrderAction]>([
+    ['GET_ORDER_KITCHEN', actions.getOrderKitchen({ storeId: 's-1' })],
+    ['GET_ORDER_KITCHEN_HISTORY', actions.getOrderKitchenHistory({ pageIndex: 1 })],
+    ['GET_ORDER_KITCHEN_FOR_JOIN_ORDERS', actions.getOrderKitchenForOrderJoin(order)],
+  ])('%s gives a new record equal to the old one, tickets kept', (_name, action) => {
+    const before = filledState();
+    const after = orderReducer(before, action);
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+    expect(after.orderKitchen).toBe(before.orderKitchen);
+    expect(after.orderKitchenHistory).toBe(before.orderKitchenHistory);
+  });
+
+  test.each<[string, OrderAction]>([
+    ['a table action', { type: '[table] get tables' } as unknown as OrderAction],
+    ['ADD_CUSTOMER', actions.addCustomer({ customerId: 'c-1' })],
+    ['SELECT_ITEM', actions.selectItem({ variantId: 'v-1' })],
+    ['ADD_ITEM', actions.addItem({ variantId: 'v-1' })],
+    ['SET_PROCESS_ORDER', actions.setProcessOrder(true)],
+    ['SET_PROCESS_ORDER_KITCHEN_TO_REDUCER', actions.setProcessOrderKitchenToReducer(true)],
+    ['SET_IS_KITCHEN_NOTIFICATION', actions.setIsKitchenNotification(true)],
+    ['SHOW_CONFIRM_ORDER', actions.showOrderConfirmation({}, { variantId: 'v-1' }, 0)],
+  ])('%s returns the slice itself', (_name, action) => {
+    const before = filledState();
+    expect(orderReducer(before, action)).toBe(before);
+  });
+
+  test('UPDATE_ORDER keeps the very record, so later in-place changes show', () => {
+    const engineOrder: Record<string, any> = { orderId: 'o-1', total: 10000, items: [] };
+    const after = orderReducer(initialOrderState, actions.updateOrder(engineOrder, [engineOrder]));
+    engineOrder.total = 25000;
+    expect(after.saleOrder).toBe(engineOrder);
+    expect(after.saleOrder?.total).toBe(25000);
+    expect(after.orders[0]).toBe(engineOrder);
+  });
+
+  test('UPDATE_CURRENT_ORDER holds a detached JSON copy with dates as UTC text', () => {
+    const engineOrder: Record<string, any> = {
+      orderId: 'o-1',
+      startTime: new Date('2026-01-02T08:30:00+07:00'),
+      transactionDate: new Date('2026-01-02T09:00:00+07:00'),
+      customer: undefined,
+      items: [{ variantId: 'v-1', quantity: 2, note: undefined }],
+      payments: [{ paymentMethod: 0, amount: 0, paymentDate: new Date('2026-01-02T09:00:00+07:00') }],
+    };
+    const before = filledState();
+    const after = orderReducer(before, actions.updateCurrentOrder(engineOrder));
+
+    expect(after.saleOrder).toStrictEqual({
+      orderId: 'o-1',
+      startTime: '2026-01-02T01:30:00.000Z',
+      transactionDate: '2026-01-02T02:00:00.000Z',
+      items: [{ variantId: 'v-1', quantity: 2 }],
+      payments: [{ paymentMethod: 0, amount: 0, paymentDate: '2026-01-02T02:00:00.000Z' }],
+    });
+    engineOrder.items[0].quantity = 7;
+    engineOrder.payments.push({ amount: 1 });
+    expect(after.saleOrder?.items[0].quantity).toBe(2);
+    expect(after.saleOrder?.payments).toHaveLength(1);
+    expect(after.orders).toBe(before.orders);
+  });
+
+  test('UNSELECT_SALE_ORDER clears the order and keeps the table orders', () => {
+    const before = filledState();
+    const after = orderReducer(before, actions.unSelectSaleOrder());
+    expect(after.saleOrder).toBeNull();
+    expect(after.orders).toBe(before.orders);
+  });
+
+  describe('ORDER_KITCHEN_SUCCESS', () => {
+    const lines = [
+      { variantId: 'none', quantity: 3 },
+      { variantId: 'zero', quantity: 4, orderedInKitchenQty: 0 },
+      { variantId: 'some', quantity: 3, orderedInKitchenQty: 1 },
+      { variantId: 'all', quantity: 2, orderedInKitchenQty: 2 },
+      { variantId: 'more', quantity: 2, orderedInKitchenQty: 5 },
+    ];
+    const saleOrder = { orderId: 'o-1', total: 50000, customer: { customerId: 'c-1' }, items: lines };
+
+    test('marks every line not yet sent in full', () => {
+      const before = { ...filledState(), saleOrder };
+      const after = orderReducer(before, actions.orderKitchenSuccess());
+      const marked = after.saleOrder!;
+      expect(marked.items.map((l: any) => l.orderedInKitchenQty)).toEqual([3, 4, 3, 2, 5]);
+      expect(marked).not.toBe(saleOrder);
+      expect(marked.items).not.toBe(lines);
+      expect(marked.customer).toBe(saleOrder.customer);
+      expect(marked.total).toBe(50000);
+    });
+
+    test('copies the lines it marks and keeps the others', () => {
+      const after = orderReducer({ ...filledState(), saleOrder }, actions.orderKitchenSuccess());
+      const items = after.saleOrder!.items;
+      [0, 1, 2].forEach((i) => expect(items[i]).not.toBe(lines[i]));
+      [3, 4].forEach((i) => expect(items[i]).toBe(lines[i]));
+      // The lines of the previous record are not changed in place.
+      expect(lines.map((l) => l.orderedInKitchenQty)).toEqual([undefined, 0, 1, 2, 5]);
+    });
+
+    test('without a selected order returns the slice itself', () => {
+      const before = { ...filledState(), saleOrder: null };
+      expect(orderReducer(before, actions.orderKitchenSuccess())).toBe(before);
+    });
+  });
+
+  test('LOAD_MORE_ORDERS_SUCCESS appends the page after the loaded entries', () => {
+    const a = { orderId: 'a' };
+    const b = { orderId: 'b' };
+    const c = { orderId: 'c' };
+    const loading = { ...filledState(), listOrder: page(1, 3, [a, b]), isLoading: true };
+    const after = orderReducer(loading, actions.loadMoreOrdersSuccess(page(2, 4, [b, c])));
+    expect(after.listOrder).toEqual({ pageIndex: 2, pageSize: 10, totalCount: 4, result: [a, b, b, c] });
+    expect(after.listOrder.result[0]).toBe(a);
+    expect(after.isLoading).toBe(false);
+    expect(loading.listOrder.result).toEqual([a, b]);
+  });
+
+  test.each([
+    ['a pick', { orderId: 'b' }],
+    ['null, which clears the pick', null],
+  ])('GET_ORDER_SELECTED with %s renews the result list', (_name, picked) => {
+    const before = filledState();
+    const after = orderReducer(before, actions.getOrderSelected(picked));
+    expect(after.orderSelected).toBe(picked);
+    expect(after.listOrder).not.toBe(before.listOrder);
+    expect(after.listOrder.result).not.toBe(before.listOrder.result);
+    expect(after.listOrder).toEqual(before.listOrder);
+    after.listOrder.result.forEach((entry, i) => expect(entry).toBe(before.listOrder.result[i]));
+  });
+
+  test('a hand-built record with the type text is taken like a created one', () => {
+    const byHand = { type: 'UPDATE_ORDER', order, orders } as OrderAction;
+    expect(orderReducer(initialOrderState, byHand)).toEqual(
+      orderReducer(initialOrderState, actions.updateOrder(order, orders)),
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import type * as orderActions from '../actions/order';
+import type {
+  SET_PROCESS_ORDER_SUCCESS,
+  SET_PROCESS_ORDER_KITCHEN_SUCCESS,
+  GET_SYNC_ORDER,
+  DELETE_ORDER,
+  REMOVE_ITEM_SYNC_FLOW,
+  REMOVE_ITEM_NORMAL_FLOW,
+  DECREASE_QUANTITY_ITEM_SYNC_FLOW,
+  DECREASE_QUANTITY_ITEM_NORMAL_FLOW,
+} from '../actionTypes/order';
+
+// Records the order family carries and holds. The engine and service records are
+// typed loosely here, in this one place, until their own types are in.
+export type SaleOrderRecord = Record<string, any>;
+export type SaleOrderLine = Record<string, any>;
+export type ProductVariant = Record<string, any>;
+export type KitchenOrder = Record<string, any>;
+export type FnBSetting = Record<string, any>;
+export type CancelledHistory = Record<string, any>;
+export type NewOrderData = Record<string, any>;
+export type OrderListQuery = Record<string, any>;
+export type TableRecord = Record<string, any>;
+export type ZoneRecord = Record<string, any>;
+export type CustomerRecord = Record<string, any>;
+export type PromotionRecord = Record<string, any>;
+
+/** `KitchenOrderItemStatus`: 0 waiting, 1 in progress, 2 done, 3 sold out, 4 cancelled. */
+export type KitchenOrderItemStatusValue = number;
+
+/** A route name ("Table", "Order", "CreateOrder"), or null for the workflow's own choice. */
+export type OrderNavigate = string | null;
+
+/** One page of a paged F&B list. */
+export interface PageRecord<T> {
+  pageIndex: number;
+  pageSize: number;
+  totalCount: number;
+  result: T[];
+}
+
+/** Query of the kitchen tickets of one table's order (today's bounds). */
+export type OrderKitchenQuery = Record<string, any>;
+/** Query of one page of an order's kitchen-ticket history. */
+export type OrderKitchenHistoryQuery = Record<string, any>;
+/** `data` of SWITCH_TABLES and of JOIN_ORDERS. */
+export type SwitchTablesData = Record<string, any>;
+export type JoinOrdersData = Record<string, any>;
+/** `query` of GET_ORDER_LIST: the selected store and the chosen table. */
+export type TableOrdersQuery = Record<string, any>;
+
+type OrderCreators = typeof orderActions;
+
+/** Every action record of the order family. */
+export type OrderAction =
+  | { [K in keyof OrderCreators]: ReturnType<OrderCreators[K]> }[keyof OrderCreators]
+  | { type: typeof SET_PROCESS_ORDER_SUCCESS }
+  | { type: typeof SET_PROCESS_ORDER_KITCHEN_SUCCESS }
+  | { type: typeof GET_SYNC_ORDER }
+  | { type: typeof DELETE_ORDER }
+  | { type: typeof REMOVE_ITEM_SYNC_FLOW }
+  | { type: typeof REMOVE_ITEM_NORMAL_FLOW }
+  | { type: typeof DECREASE_QUANTITY_ITEM_SYNC_FLOW }
+  | { type: typeof DECREASE_QUANTITY_ITEM_NORMAL_FLOW };
