@@ -7,3 +7,10 @@ export { DataService } from './data-service';
 export { HelperService } from './helper-service';
 export { now, newGuid, setClock, setGuidSource } from './sources';
 export type * from './models';
+export type {
+  PrintDateTime,
+  PrinterOrder,
+  PrinterOrderCustomer,
+  PrinterOrderItem,
+  PrinterOrderNote,
+} from './printerOrder';
