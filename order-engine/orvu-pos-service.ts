@@ -20,7 +20,11 @@ import type {
   StoreRecord,
   VariantStock,
 } from './models';
+import type { PrinterOrder } from './printerOrder';
 import { now } from './sources';
+import * as customerOps from './customer';
+import * as printModel from './print-model';
+import * as serverBodies from './server-bodies';
 
 // Runs a single-valued source at once and replays its outcome to every subscriber.
 function started<T>(source: Observable<T>): Observable<T> {
@@ -123,9 +127,9 @@ export class OrvuPosService {
     return this.dataService.getGroupByCustomer(id);
   }
 
-  // Offline, the answer is an empty list rather than a number.
-  getCustomerPoint(id: string): Observable<number | never[]> {
-    if (this.isOffline) return of([]);
+  // Offline, a customer has 0 points.
+  getCustomerPoint(id: string): Observable<number> {
+    if (this.isOffline) return of(0);
     return this.dataService.getCustomerPoint(id);
   }
 
@@ -456,4 +460,97 @@ export class OrvuPosService {
     }
     return 0;
   }
+
+  // ---- Customer, print model and saving ----
+
+  addCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
+    customerOps.addCustomer(this, customer, order, done);
+  }
+
+  assignCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
+    customerOps.assignCustomer(this, customer, order, done);
+  }
+
+  removeCustomer(order: SaleOrderRecord): void {
+    customerOps.removeCustomer(this, order);
+  }
+
+  generatePrinterOrder(order: SaleOrderRecord, store: printModel.PrintStoreRecord): PrinterOrder {
+    return printModel.generatePrinterOrder(this, order, store);
+  }
+
+  generateTableInfo(order: SaleOrderRecord): string {
+    return printModel.generateTableInfo(order);
+  }
+
+  convertDateTime<T>(value: T): T | Date {
+    return printModel.convertDateTime(value);
+  }
+
+  formatTime(date: Date): string {
+    return printModel.formatTime(date);
+  }
+
+  preparePosOrder(order: SaleOrderRecord): serverBodies.PosOrderBody {
+    return serverBodies.preparePosOrder(this, order);
+  }
+
+  prepareCafeOrder(order: SaleOrderRecord): serverBodies.PosOrderBody {
+    return serverBodies.prepareCafeOrder(this, order);
+  }
+
+  prepareOnlineOrder(order: SaleOrderRecord): serverBodies.OnlineOrderBody {
+    return serverBodies.prepareOnlineOrder(order);
+  }
+
+  saveOrder(order: SaleOrderRecord): Observable<serverBodies.SaveOrderAnswer> {
+    return serverBodies.saveOrder(this, order);
+  }
+
+  saveCafeOrder(order: SaleOrderRecord): Observable<serverBodies.SaveOrderAnswer> {
+    return serverBodies.saveCafeOrder(this, order);
+  }
+
+  saveOnlineOrder(order: SaleOrderRecord): Observable<unknown> {
+    return serverBodies.saveOnlineOrder(this, order);
+  }
+
+  updateOnlineOrder(order: SaleOrderRecord): Observable<unknown> {
+    return serverBodies.updateOnlineOrder(this, order);
+  }
+
+  resetOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetOrder(this, order);
+  }
+
+  resetOnlineOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetOrder(this, order);
+  }
+
+  resetCafeOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetCafeOrder(this, order);
+  }
+
+  updatePromotion(order: SaleOrderRecord): void {
+    serverBodies.updatePromotion(this, order);
+  }
+
+  // Stand-ins until validation and the pricing steps are part of the engine.
+  validateOrder(_order: SaleOrderRecord): string {
+    return 'ok';
+  }
+
+  validateOnlineOrder(_order: SaleOrderRecord): string {
+    return 'ok';
+  }
+
+  calculatePricePolicy(_order: SaleOrderRecord): void {}
+
+  applyPolicy(_order: SaleOrderRecord): void {}
+
+  calculatePromotion(_order: SaleOrderRecord): void {}
+
+  applyPromotion(_order: SaleOrderRecord): void {}
+
+  cancelPromotion(_order: SaleOrderRecord): void {}
 }

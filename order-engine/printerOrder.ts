@@ -29,8 +29,8 @@ export interface PrinterOrderItem {
   subtotal: number;
   unitName: string;
   note: string;
-  vatAmount: number;
-  vatPercent: number;
+  vatAmount: number | null;
+  vatPercent: number | null;
   unitPriceBeforeVat: number;
   discountPercent: number;
   unitPriceAfterDiscount: number;
@@ -48,7 +48,7 @@ export interface PrinterOrder {
   storeAddress: string;
   storePhone: string;
   currentDate: PrintDateTime;
-  transactionDate: PrintDateTime;
+  transactionDate: PrintDateTime | null;
   customer: PrinterOrderCustomer;
   saleOrderCode: string;
   userName: string;
@@ -73,7 +73,7 @@ export interface PrinterOrder {
   totalQuantity: number;
   initialPaid: number;
   totalBeforeVat: number;
-  startTime: PrintDateTime;
+  startTime: PrintDateTime | null;
   tableName: string;
   zoneName: string;
   waitingCode: string;
