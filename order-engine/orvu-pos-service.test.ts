@@ -1,56 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 
 import { startBackend, type Backend } from '../test-backend/server';
-import type {
-  CompanySettings,
-  CustomerDetails,
-  PosInitConfig,
-  PosServiceConfig,
-  SaleOrderLine,
-  SaleOrderRecord,
-  StoreRecord,
-} from './models';
+import type { SaleOrderRecord } from './models';
 import { OrvuPosService } from './orvu-pos-service';
 import { setClock, setGuidSource } from './sources';
+import { cashier, configFor, customer, initConfig, settings, store1, store2, testLine } from './testing/fixtures';
 
 let backend: Backend;
-
-const store1: StoreRecord = { storeId: 'store-01', store: 'Cà phê Phố Cổ' };
-const store2: StoreRecord = { storeId: 'store-02', store: 'Cà phê Hồ Tây' };
-const cashier = { id: 'user-01', name: 'Nguyễn Văn An' };
-
-function configFor(url: string): PosServiceConfig {
-  return {
-    accessToken: '',
-    tenantId: '',
-    productCatalogAPIBaseUrl: `${url}/catalog`,
-    salesAPIBaseUrl: `${url}/sales`,
-    crmAPIBaseUrl: `${url}/crm`,
-    cashflowAPIBaseUrl: `${url}/cashflow`,
-    inventoryAPIBaseUrl: `${url}/inventory`,
-    pricingAPIBaseUrl: `${url}/pricing`,
-    purchaseAPIBaseUrl: `${url}/purchase`,
-  };
-}
-
-function settings(): CompanySettings {
-  return {
-    generalSettings: { supportPromotion: true },
-    customSettings: { supportPricePolicy: 'true', allowOverbook: 'custom' },
-    salesSettings: { allowPayLater: true },
-    pointsEarningPolicty: {
-      enableEarningPoints: true,
-      moneyExchangeableUnit: 10000,
-      pointPerUnit: 1,
-      poinExchangeableUnit: 1,
-      moneyPerUnit: 1000,
-    },
-  };
-}
-
-function initConfig(count = 1, companySettings = settings()): PosInitConfig {
-  return { companySettings, store: store1, cashier, initialOrderCount: count };
-}
 
 function engine(url = backend.url): OrvuPosService {
   const service = new OrvuPosService(configFor(url));
@@ -533,66 +489,6 @@ describe('payments, note and waiting code', () => {
     expect(order).toMatchObject({ note: 'Giao trước 12h', waitingCode: '042', total: 123 });
   });
 });
-
-function testLine(overrides: Partial<SaleOrderLine>): SaleOrderLine {
-  return {
-    id: 'line',
-    variantId: 'var',
-    barcode: '',
-    productName: 'Món',
-    serialTracking: false,
-    serials: [],
-    selectedSerials: [],
-    quantity: 1,
-    currentStock: 100,
-    stockTracking: false,
-    overbookingAllowed: false,
-    retailPrice: 0,
-    unitPrice: 0,
-    newUnitPrice: 0,
-    isDiscountPercent: false,
-    unitDiscount: 0,
-    unitDiscountPercent: 0,
-    vatAmount: null,
-    vatPercent: null,
-    subtotal: 0,
-    promotionCode: '',
-    promotionId: '',
-    promotionOnItemSelected: null,
-    availablePromotions: [],
-    pricePolicies: [],
-    policySeletected: null,
-    unitName: '',
-    categoryId: 0,
-    isExpanded: false,
-    note: '',
-    notes: [],
-    productType: 0,
-    orderedInKitchenQty: 0,
-    isNew: true,
-    toppings: undefined,
-    productId: undefined,
-    variants: [],
-    loc: '',
-    productAttributes: [],
-    ...overrides,
-  };
-}
-
-const customer: CustomerDetails = {
-  customerId: 'cus-01',
-  code: 'KH000001',
-  customerName: 'Phạm Thị Dung',
-  phone: '0912345678',
-  address: '5 Lý Thái Tổ',
-  email: '',
-  groups: [],
-  remainPoint: 50,
-  oldDebt: 0,
-  taxCode: '',
-  contact: '',
-};
-
 describe('totals, discounts and points', () => {
   let service: OrvuPosService;
   let order: SaleOrderRecord;

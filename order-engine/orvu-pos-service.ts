@@ -2,29 +2,40 @@
 // order record, the totals and the data access the engine starts from.
 import { AsyncSubject, Observable, catchError, map, of } from 'rxjs';
 
+import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
 import { logFailure } from './log';
+import {
+  INVALID_QUANTITY_MESSAGE,
+  LINE_NOT_FOUND_MESSAGE,
+  ONLINE_ORDER_MESSAGES,
+  ORDER_MESSAGES,
+  STOCK_SHORT_MESSAGE,
+  noSerialMessage,
+  outOfStockMessage,
+} from './messages';
 import type {
   CompanySettings,
   CustomerDetails,
+  EngineResult,
   OrderView,
   PaymentLine,
   PointsEarningPolicy,
   PosInitConfig,
   PosServiceConfig,
   PricingRule,
+  ProductVariant,
   SaleOrderLine,
   SaleOrderRecord,
   SalesUser,
   StoreRecord,
   VariantStock,
 } from './models';
-import type { PrinterOrder } from './printerOrder';
-import { now } from './sources';
-import * as customerOps from './customer';
 import * as printModel from './print-model';
+import type { PrinterOrder } from './printerOrder';
 import * as serverBodies from './server-bodies';
+import { now } from './sources';
 
 // Runs a single-valued source at once and replays its outcome to every subscriber.
 function started<T>(source: Observable<T>): Observable<T> {
@@ -43,6 +54,9 @@ export class OrvuPosService {
   selectedPosOrder: SaleOrderRecord | null = null;
   promotions: PricingRule[] = [];
   cachedTransformationConf: unknown[] = [];
+  // The quantity a line held when the engine last priced it, so that a refused edit
+  // written into the line itself can be undone.
+  private pricedQuantities = new WeakMap<SaleOrderLine, number>();
 
   constructor(config: PosServiceConfig) {
     this.isOffline = false;
@@ -355,6 +369,7 @@ export class OrvuPosService {
     order.totalQuantity = 0;
 
     for (const line of order.items) {
+      if (this.isValidQuantityValue(line.quantity)) this.pricedQuantities.set(line, line.quantity);
       line.subtotal = this.preventPrecisionNumber(line.quantity * this.sellPriceOf(line));
       order.subtotal += line.subtotal;
       if (line.vatAmount) order.vat += line.quantity * line.vatAmount;
@@ -461,6 +476,387 @@ export class OrvuPosService {
     return 0;
   }
 
+  // ---- Validation and stock rules ----
+
+  // Whether a variant may be sold beyond its stock: the company decides, or leaves it to the variant.
+  private isOverbookingAllowed(variantAllows: boolean): boolean {
+    const setting = this.companySettings?.customSettings?.allowOverbook;
+    if (setting === undefined || setting === null || setting === 'custom') return !!variantAllows;
+    return setting === 'yes';
+  }
+
+  isValidQuantity(variant: ProductVariant, order: SaleOrderRecord): EngineResult {
+    const result: EngineResult = { isSuccess: true, message: '' };
+    const stock = variant.currentStock?.quantity ?? 0;
+    const overbook = this.isOverbookingAllowed(variant.overbookingAllowed);
+    if (!this.isOffline && stock <= 0 && variant.stockTracking && !overbook) {
+      result.isSuccess = false;
+      result.message = outOfStockMessage(variant.name);
+    }
+    if (variant.serialTracking && stock <= 0) {
+      result.isSuccess = false;
+      result.message = noSerialMessage(variant.name);
+    }
+    const line = order.items.find((l) => l.variantId === variant.variantId);
+    if (!this.isOffline && line && line.quantity + 1 > line.currentStock && line.stockTracking && !overbook) {
+      result.isSuccess = false;
+      result.message = STOCK_SHORT_MESSAGE;
+    }
+    return result;
+  }
+
+  private zeroQuantityNames(order: SaleOrderRecord, serialTracked: boolean): string[] {
+    return order.items
+      .filter((l) => !!l.serialTracking === serialTracked && l.quantity === 0)
+      .map((l) => l.productName);
+  }
+
+  validateOrder(order: SaleOrderRecord): string {
+    if (order.items.length === 0) return ORDER_MESSAGES.noLines;
+    const noQuantity = this.zeroQuantityNames(order, false);
+    if (noQuantity.length > 0) return ORDER_MESSAGES.noQuantity(noQuantity.join(', '));
+    const noSerial = this.zeroQuantityNames(order, true);
+    if (noSerial.length > 0) return ORDER_MESSAGES.noSerial(noSerial.join(', '));
+    if (order.paymentType === 0 && order.paid < order.total) {
+      if (!this.companySettings?.salesSettings?.allowPayLater) return ORDER_MESSAGES.noPayLater;
+      if (!order.customerDetails) return ORDER_MESSAGES.payLaterNeedsCustomer;
+    }
+    return 'ok';
+  }
+
+  validateOnlineOrder(order: SaleOrderRecord): string {
+    if (order.items.length === 0) return ONLINE_ORDER_MESSAGES.noLines;
+    const noQuantity = this.zeroQuantityNames(order, false);
+    if (noQuantity.length > 0) return ONLINE_ORDER_MESSAGES.noQuantity(noQuantity.join(', '));
+    const noSerial = this.zeroQuantityNames(order, true);
+    if (noSerial.length > 0) return ONLINE_ORDER_MESSAGES.noSerial(noSerial.join(', '));
+    if (!order.customerDetails) return ONLINE_ORDER_MESSAGES.noCustomer;
+    return 'ok';
+  }
+
+  // ---- Pricing steps ----
+  // Price policies and promotions are computed by the pricing rules of the order
+  // (`promotions`); until those rules are built these steps leave the order as it is.
+
+  calculatePricePolicy(_order: SaleOrderRecord): void {}
+
+  applyPolicy(_order: SaleOrderRecord): void {}
+
+  calculatePromotion(_order: SaleOrderRecord): void {}
+
+  applyPromotion(_order: SaleOrderRecord): void {}
+
+  cancelPromotion(_order: SaleOrderRecord): void {}
+
+  // ---- Repricing pipeline ----
+
+  private pointAtRules(order: SaleOrderRecord): void {
+    order.promotions = this.promotions;
+  }
+
+  private policiesOn(): boolean {
+    return this.companySettings?.customSettings?.supportPricePolicy === 'true';
+  }
+
+  private promotionsOn(): boolean {
+    return this.companySettings?.generalSettings?.supportPromotion === true;
+  }
+
+  private hasRule(order: SaleOrderRecord, category: number): boolean {
+    return (order.promotions ?? []).some((rule) => rule.category === category);
+  }
+
+  private pricePolicyStep(order: SaleOrderRecord): void {
+    if (this.policiesOn() && this.hasRule(order, 1)) {
+      this.calculatePricePolicy(order);
+      this.applyPolicy(order);
+    }
+  }
+
+  // Promotions apply only when the company has them on and the order's rules hold one.
+  private promotionStep(order: SaleOrderRecord, mayCompute = true): void {
+    if (!this.promotionsOn()) return;
+    if (mayCompute && this.hasRule(order, 0)) {
+      this.calculatePromotion(order);
+      this.applyPromotion(order);
+    } else {
+      this.cancelPromotion(order);
+      order.availablePromotions = [];
+    }
+  }
+
+  private orderDiscountStep(order: SaleOrderRecord): void {
+    this.calculateDiscount(
+      order.isDiscountPercent,
+      order.isDiscountPercent ? order.discountPercent : order.discount,
+      order,
+    );
+  }
+
+  private repriceAfterEdit(order: SaleOrderRecord, mayComputePromotions = true): void {
+    this.pricePolicyStep(order);
+    this.promotionStep(order, mayComputePromotions);
+    this.orderDiscountStep(order);
+    this.calculateTotal(order);
+  }
+
+  // ---- Order lines ----
+
+  private isValidQuantityValue(value: unknown): value is number {
+    return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  }
+
+  private refusal<T>(message: string): EngineResult<T | null> {
+    return { isSuccess: false, message, data: null };
+  }
+
+  // The VAT contained in a VAT-inclusive price at a rate given in percent.
+  private vatContained(price: number, rate: number | null | undefined): number | null {
+    if (!rate) return null;
+    return (price * rate) / (100 + rate);
+  }
+
+  private findLine(order: SaleOrderRecord, variantId: string): SaleOrderLine | undefined {
+    return order.items.find((l) => l.variantId === variantId);
+  }
+
+  private buildLine(variant: ProductVariant, quantity: number): SaleOrderLine {
+    const retailPrice = variant.retailPrice ?? 0;
+    const vatPercent = variant.vat ? variant.vat : null;
+    return {
+      id: this.helperService.generateGuid(),
+      variantId: variant.variantId,
+      barcode: variant.barcode,
+      productName: variant.name,
+      serialTracking: variant.serialTracking,
+      serials: [...(variant.currentStock?.serials ?? [])],
+      selectedSerials: [...(variant.selectedSerials ?? [])],
+      quantity,
+      currentStock: variant.currentStock?.quantity ?? 0,
+      stockTracking: variant.stockTracking,
+      overbookingAllowed: variant.overbookingAllowed,
+      retailPrice,
+      unitPrice: retailPrice,
+      newUnitPrice: retailPrice,
+      isDiscountPercent: false,
+      unitDiscount: 0,
+      unitDiscountPercent: 0,
+      vatAmount: this.vatContained(retailPrice, vatPercent),
+      vatPercent,
+      subtotal: quantity * retailPrice,
+      promotionCode: '',
+      promotionId: '',
+      promotionOnItemSelected: null,
+      availablePromotions: [],
+      pricePolicies: [],
+      policySeletected: null,
+      unitName: variant.unitName,
+      categoryId: variant.categoryId ?? 0,
+      isExpanded: false,
+      note: '',
+      notes: [],
+      productType: variant.productType,
+      orderedInKitchenQty: 0,
+      isNew: true,
+      toppings: variant.toppings,
+      productId: variant.productId,
+      variants: [],
+      loc: '',
+      productAttributes: [],
+    };
+  }
+
+  addVariant(variant: ProductVariant, order: SaleOrderRecord, quantity = 1): EngineResult<SaleOrderLine | null> {
+    if (!variant.serialTracking && !this.isValidQuantityValue(quantity)) {
+      return this.refusal(INVALID_QUANTITY_MESSAGE);
+    }
+    const check = this.isValidQuantity(variant, order);
+    if (!check.isSuccess) return { isSuccess: false, message: check.message, data: null };
+
+    this.pointAtRules(order);
+    let line = this.findLine(order, variant.variantId);
+    if (!line) {
+      const count = variant.serialTracking ? (variant.selectedSerials ?? []).length : quantity;
+      line = this.buildLine(variant, count);
+      order.items.unshift(line);
+    } else {
+      if (!variant.serialTracking) {
+        line.quantity += quantity;
+      } else {
+        const serial = (variant.selectedSerials ?? [])[0];
+        if (serial !== undefined && !line.selectedSerials.includes(serial)) {
+          line.selectedSerials.push(serial);
+          line.quantity = line.selectedSerials.length;
+        }
+      }
+      line.subtotal = line.quantity * this.sellPriceOf(line);
+    }
+    this.repriceAfterEdit(order);
+    return { isSuccess: true, message: '', data: line };
+  }
+
+  addItem(item: SaleOrderLine, order: SaleOrderRecord): EngineResult<SaleOrderLine | null> {
+    if (!this.isValidQuantityValue(item.quantity) || !this.isValidQuantityValue(item.orderedInKitchenQty ?? 0)) {
+      return this.refusal(INVALID_QUANTITY_MESSAGE);
+    }
+    this.pointAtRules(order);
+    let line = this.findLine(order, item.variantId);
+    if (!line) {
+      order.items.unshift(item);
+      line = item;
+    } else {
+      if (item.serialTracking) {
+        for (const serial of item.selectedSerials ?? []) {
+          if (!line.selectedSerials.includes(serial)) line.selectedSerials.push(serial);
+        }
+        if ((item.selectedSerials ?? []).length > 0) line.quantity = line.selectedSerials.length;
+      } else {
+        line.quantity += item.quantity;
+        line.orderedInKitchenQty += item.orderedInKitchenQty ?? 0;
+      }
+      line.subtotal = line.quantity * this.sellPriceOf(line);
+    }
+    this.repriceAfterEdit(order);
+    return { isSuccess: true, message: '', data: line };
+  }
+
+  removeItem(item: Pick<SaleOrderLine, 'variantId'>, order: SaleOrderRecord): void {
+    const index = order.items.findIndex((l) => l.variantId === item.variantId);
+    if (index < 0) return;
+    this.pointAtRules(order);
+    order.items.splice(index, 1);
+    this.repriceAfterEdit(order, order.items.length > 0);
+  }
+
+  changeStore(store: StoreRecord, order: SaleOrderRecord): void {
+    this.pointAtRules(order);
+    order.storeId = store.storeId;
+    order.store = store.store;
+    this.pricePolicyStep(order);
+    if (this.promotionsOn() && this.hasRule(order, 0)) {
+      this.calculatePromotion(order);
+      this.applyPromotion(order);
+      this.orderDiscountStep(order);
+      this.calculateTotal(order);
+    }
+  }
+
+  changeSaleDate(date: Date | string, order: SaleOrderRecord): void {
+    order.transactionDate = date;
+    order.isModifiedSaleDate = true;
+    if (!this.promotionsOn()) return;
+    this.pointAtRules(order);
+    this.getCurrentlyPromotions(order.transactionDate).subscribe({
+      next: (rules) => {
+        order.promotions = rules;
+        this.pricePolicyStep(order);
+        if (this.hasRule(order, 0)) {
+          this.calculatePromotion(order);
+          this.applyPromotion(order);
+        } else {
+          this.cancelPromotion(order);
+        }
+        this.orderDiscountStep(order);
+        this.calculateTotal(order);
+      },
+      error: (error: unknown) => logFailure('changeSaleDate', error),
+    });
+  }
+
+  selectSaleUser(user: SalesUser, order: SaleOrderRecord): void {
+    order.salesUser = user;
+  }
+
+  // ---- Line editing ----
+
+  private restoreQuantity(line: SaleOrderLine): void {
+    const known = this.pricedQuantities.get(line);
+    if (known !== undefined) {
+      line.quantity = known;
+      return;
+    }
+    const price = this.sellPriceOf(line);
+    const derived = price !== 0 ? line.subtotal / price : NaN;
+    line.quantity = this.isValidQuantityValue(derived) ? derived : 0;
+  }
+
+  changeQuantityOnItem(item: SaleOrderLine, order: SaleOrderRecord): EngineResult {
+    const line = this.findLine(order, item.variantId);
+    if (!line) return { isSuccess: false, message: LINE_NOT_FOUND_MESSAGE };
+    const quantity: unknown = item.quantity;
+    if (!this.isValidQuantityValue(quantity)) {
+      if (!this.isValidQuantityValue(line.quantity)) this.restoreQuantity(line);
+      return { isSuccess: false, message: INVALID_QUANTITY_MESSAGE };
+    }
+
+    const result: EngineResult = { isSuccess: true, message: '' };
+    const overbook = this.isOverbookingAllowed(item.overbookingAllowed);
+    if (this.isOffline) {
+      line.quantity = quantity;
+    } else if (quantity > item.currentStock && item.stockTracking && !overbook) {
+      line.quantity = item.currentStock;
+      result.isSuccess = false;
+      result.message = STOCK_SHORT_MESSAGE;
+    } else {
+      line.quantity = quantity;
+    }
+    line.subtotal = line.quantity * this.sellPriceOf(line);
+
+    this.pointAtRules(order);
+    this.promotionStep(order);
+    this.orderDiscountStep(order);
+    this.calculateTotal(order);
+    return result;
+  }
+
+  calculatePriceOnItem(item: SaleOrderLine, isPercent: boolean, value: number, order: SaleOrderRecord): void {
+    const line = this.findLine(order, item.variantId);
+    if (!line) return;
+    line.unitPrice = item.policySeletected ? item.policySeletected.price : item.retailPrice;
+    if (isPercent) {
+      line.unitDiscountPercent = Math.min(value, 100);
+      line.unitDiscount = this.preventPrecisionNumber((line.unitPrice * line.unitDiscountPercent) / 100);
+    } else {
+      line.unitDiscount = Math.min(value, line.unitPrice);
+      const divisor = line.unitPrice === 0 ? 1 : line.unitPrice;
+      line.unitDiscountPercent = this.preventPrecisionNumber((100 * line.unitDiscount) / divisor);
+    }
+    line.newUnitPrice = Math.max(line.unitPrice - line.unitDiscount, 0);
+    line.vatAmount = this.roundWithTwoDecimals(this.vatContained(line.newUnitPrice, line.vatPercent) ?? 0);
+    line.subtotal = line.quantity * line.newUnitPrice;
+  }
+
+  changeNewPriceOnItem(item: SaleOrderLine, newPrice: number, order: SaleOrderRecord): void {
+    const line = this.findLine(order, item.variantId);
+    if (!line) return;
+    const base = line.policySeletected ? line.policySeletected.price : line.retailPrice;
+    if (newPrice > base) {
+      line.unitPrice = newPrice;
+      line.isDiscountPercent = false;
+      line.unitDiscount = 0;
+      line.unitDiscountPercent = 0;
+    } else {
+      line.unitDiscount = base - newPrice;
+      line.unitDiscountPercent = (line.unitDiscount / (base === 0 ? 1 : base)) * 100;
+      line.unitPrice = base;
+    }
+    const sellPrice = Math.max(line.unitPrice - line.unitDiscount, 0);
+    line.vatAmount = this.roundWithTwoDecimals(this.vatContained(sellPrice, line.vatPercent) ?? 0);
+    line.subtotal = line.quantity * sellPrice;
+  }
+
+  updateItemNote(item: SaleOrderLine, note: string, order: SaleOrderRecord): void {
+    const line = this.findLine(order, item.variantId);
+    if (line) line.note = note;
+  }
+
+  getSubTotalBeforeDiscount(order: SaleOrderRecord): number {
+    return order.items.reduce(
+      (sum, line) => sum + line.quantity * (line.policySeletected ? line.policySeletected.price : line.retailPrice),
+      0,
+    );
+  }
+
   // ---- Customer, print model and saving ----
 
   addCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
@@ -534,23 +930,4 @@ export class OrvuPosService {
   updatePromotion(order: SaleOrderRecord): void {
     serverBodies.updatePromotion(this, order);
   }
-
-  // Stand-ins until validation and the pricing steps are part of the engine.
-  validateOrder(_order: SaleOrderRecord): string {
-    return 'ok';
-  }
-
-  validateOnlineOrder(_order: SaleOrderRecord): string {
-    return 'ok';
-  }
-
-  calculatePricePolicy(_order: SaleOrderRecord): void {}
-
-  applyPolicy(_order: SaleOrderRecord): void {}
-
-  calculatePromotion(_order: SaleOrderRecord): void {}
-
-  applyPromotion(_order: SaleOrderRecord): void {}
-
-  cancelPromotion(_order: SaleOrderRecord): void {}
 }

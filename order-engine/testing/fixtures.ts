@@ -1,0 +1,126 @@
+// Records shared by the engine's tests.
+import { ProductType } from '../enums';
+import type {
+  CompanySettings,
+  CustomerDetails,
+  PosInitConfig,
+  PosServiceConfig,
+  ProductVariant,
+  SaleOrderLine,
+  StoreRecord,
+} from '../models';
+
+export const store1: StoreRecord = { storeId: 'store-01', store: 'Cà phê Phố Cổ' };
+export const store2: StoreRecord = { storeId: 'store-02', store: 'Cà phê Hồ Tây' };
+export const cashier = { id: 'user-01', name: 'Nguyễn Văn An' };
+
+export function configFor(url: string): PosServiceConfig {
+  return {
+    accessToken: '',
+    tenantId: '',
+    productCatalogAPIBaseUrl: `${url}/catalog`,
+    salesAPIBaseUrl: `${url}/sales`,
+    crmAPIBaseUrl: `${url}/crm`,
+    cashflowAPIBaseUrl: `${url}/cashflow`,
+    inventoryAPIBaseUrl: `${url}/inventory`,
+    pricingAPIBaseUrl: `${url}/pricing`,
+    purchaseAPIBaseUrl: `${url}/purchase`,
+  };
+}
+
+export function settings(): CompanySettings {
+  return {
+    generalSettings: { supportPromotion: true },
+    customSettings: { supportPricePolicy: 'true', allowOverbook: 'custom' },
+    salesSettings: { allowPayLater: true },
+    pointsEarningPolicty: {
+      enableEarningPoints: true,
+      moneyExchangeableUnit: 10000,
+      pointPerUnit: 1,
+      poinExchangeableUnit: 1,
+      moneyPerUnit: 1000,
+    },
+  };
+}
+
+export function initConfig(count = 1, companySettings = settings()): PosInitConfig {
+  return { companySettings, store: store1, cashier, initialOrderCount: count };
+}
+
+export const customer: CustomerDetails = {
+  customerId: 'cus-01',
+  code: 'KH000001',
+  customerName: 'Phạm Thị Dung',
+  phone: '0912345678',
+  address: '5 Lý Thái Tổ',
+  email: '',
+  groups: [],
+  remainPoint: 50,
+  oldDebt: 0,
+  taxCode: '',
+  contact: '',
+};
+
+export function variant(overrides: Partial<ProductVariant> = {}): ProductVariant {
+  return {
+    variantId: 'var-04',
+    barcode: '8930000000042',
+    name: 'Trà đào cam sả - Size M',
+    serialTracking: false,
+    selectedSerials: [],
+    currentStock: { storeId: 'store-01', quantity: 40, serials: [] },
+    stockTracking: true,
+    overbookingAllowed: false,
+    retailPrice: 45000,
+    vat: 8,
+    unitName: 'Ly',
+    categoryId: 2,
+    productType: ProductType.SimpleProduct,
+    ...overrides,
+  };
+}
+
+export function testLine(overrides: Partial<SaleOrderLine>): SaleOrderLine {
+  return {
+    id: 'line',
+    variantId: 'var',
+    barcode: '',
+    productName: 'Món',
+    serialTracking: false,
+    serials: [],
+    selectedSerials: [],
+    quantity: 1,
+    currentStock: 100,
+    stockTracking: false,
+    overbookingAllowed: false,
+    retailPrice: 0,
+    unitPrice: 0,
+    newUnitPrice: 0,
+    isDiscountPercent: false,
+    unitDiscount: 0,
+    unitDiscountPercent: 0,
+    vatAmount: null,
+    vatPercent: null,
+    subtotal: 0,
+    promotionCode: '',
+    promotionId: '',
+    promotionOnItemSelected: null,
+    availablePromotions: [],
+    pricePolicies: [],
+    policySeletected: null,
+    unitName: '',
+    categoryId: 0,
+    isExpanded: false,
+    note: '',
+    notes: [],
+    productType: ProductType.SimpleProduct,
+    orderedInKitchenQty: 0,
+    isNew: true,
+    toppings: undefined,
+    productId: undefined,
+    variants: [],
+    loc: '',
+    productAttributes: [],
+    ...overrides,
+  };
+}
