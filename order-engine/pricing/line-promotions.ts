@@ -1,0 +1,152 @@
+// Line promotions: promotions for all products or for listed products and categories,
+// giving each line a per-unit discount on its unit base; the merged entry of all lines'
+// picks, and applying or removing one line's promotion.
+import type { PricingRule, PromotionCandidate, SaleOrderLine, SaleOrderRecord } from '../models';
+import { ALL_PRODUCTS, applicableRules, candidatesByProduct, promotionFilters } from './filters';
+import { getDiscountValue, firstLargestDiscount } from './discount-values';
+import { setLineDiscount } from './line-price';
+import { isRetailOption, ruleForLine } from './policies';
+
+// Candidate line promotions of an order: for all products, then listing a variant of any
+// line, then listing a category of any line.
+export function getAvailablePromotionsOnItem(rules: PricingRule[], order: SaleOrderRecord): PricingRule[] {
+  return candidatesByProduct(applicableRules(rules, order, promotionFilters), order, promotionFilters);
+}
+
+function hasPolicyId(promotion: PricingRule): boolean {
+  return promotion.pricingPolicyId !== null && promotion.pricingPolicyId !== undefined && promotion.pricingPolicyId !== '';
+}
+
+// The promotions a line considers and the unit base their discounts are taken of. A line at
+// a policy option considers those tied to that policy; any other line those tied to none.
+function lineScope(line: SaleOrderLine, candidates: PricingRule[]): { base: number; considered: PricingRule[] } {
+  const option = line.policySeletected;
+  if (option && !isRetailOption(option)) {
+    return {
+      base: option.price,
+      considered: candidates.filter((p) => hasPolicyId(p) && p.pricingPolicyId === option.id),
+    };
+  }
+  return {
+    base: option ? option.price : line.retailPrice,
+    considered: candidates.filter((p) => !hasPolicyId(p)),
+  };
+}
+
+interface LineEntry {
+  entry: PromotionCandidate;
+  promotion: PricingRule;
+}
+
+function evaluateLine(line: SaleOrderLine, candidates: PricingRule[], picks: boolean): LineEntry[] {
+  const { base, considered } = lineScope(line, candidates);
+  const entries: LineEntry[] = [];
+  for (const promotion of considered) {
+    const found = ruleForLine(promotion, line, (d) => getDiscountValue(d.discountType, d.discountValue, base));
+    if (!found) continue;
+    const perUnit = getDiscountValue(found.taken.discountType, found.taken.discountValue, base);
+    entries.push({
+      promotion,
+      entry: {
+        id: promotion.id,
+        name: promotion.name,
+        promotionCode: promotion.promotionCode ?? '',
+        mustInputPromotionCode: promotion.mustInputPromotionCode === true,
+        discount: line.quantity * perUnit,
+        discountValue: found.taken.discountValue ?? 0,
+        discountType: found.taken.discountType ?? 0,
+        type: picks || promotion.type === ALL_PRODUCTS ? ALL_PRODUCTS : 3,
+        variantId: line.variantId,
+        quantity: line.quantity,
+      },
+    });
+  }
+  return entries;
+}
+
+// Every line entry of the line, in candidate order.
+export function getPromotionsByItem(
+  rules: PricingRule[],
+  order: SaleOrderRecord,
+  line: SaleOrderLine,
+): PromotionCandidate[] {
+  return evaluateLine(line, getAvailablePromotionsOnItem(rules, order), false).map((e) => e.entry);
+}
+
+export function getMaxPromotionByItem(line: SaleOrderLine): PromotionCandidate | undefined {
+  return firstLargestDiscount(line.availablePromotions ?? []);
+}
+
+// The line's pick: its entry with the largest discount, the first of equal ones. A
+// promotion that needs a code is never picked.
+function pickOf(line: SaleOrderLine, candidates: PricingRule[]): PromotionCandidate | undefined {
+  const entries = evaluateLine(line, candidates, true).filter((e) => !e.entry.mustInputPromotionCode);
+  return firstLargestDiscount(entries.map((e) => e.entry));
+}
+
+// The merged entry of every line's pick, or nothing when no line has one.
+export function mergedLineEntry(order: SaleOrderRecord, newId: () => string): PromotionCandidate | undefined {
+  const candidates = getAvailablePromotionsOnItem(order.promotions, order);
+  const picks: PromotionCandidate[] = [];
+  for (const line of order.items) {
+    const pick = pickOf(line, candidates);
+    if (pick) picks.push(pick);
+  }
+  if (picks.length === 0) return undefined;
+  const total = picks.reduce((sum, pick) => sum + pick.discount, 0);
+  return {
+    id: newId(),
+    name: [...new Set(picks.map((pick) => pick.name))].join(', '),
+    promotionCode: '',
+    mustInputPromotionCode: false,
+    discount: total,
+    discountValue: total,
+    discountType: 2,
+    type: ALL_PRODUCTS,
+    list: picks,
+  };
+}
+
+// Sets a line's discount from a line entry. The line's discount form follows the entry's
+// type, so an amount is charged as the amount.
+function applyEntry(entry: PromotionCandidate, line: SaleOrderLine): void {
+  line.promotionOnItemSelected = entry;
+  line.promotionId = entry.id;
+  line.promotionCode = entry.promotionCode;
+  line.isDiscountPercent = entry.discountType === 1;
+  setLineDiscount(line, entry.discountType === 1, entry.discountValue);
+}
+
+// Every line takes its pick from the merged entry's list.
+export function applyLinePicks(merged: PromotionCandidate, order: SaleOrderRecord): void {
+  const picks = merged.list ?? [];
+  for (const line of order.items) {
+    const pick = picks.find((entry) => entry.variantId === line.variantId);
+    if (pick) {
+      applyEntry(pick, line);
+    } else {
+      if (line.promotionOnItemSelected) {
+        line.unitDiscount = 0;
+        line.unitDiscountPercent = 0;
+      }
+      line.promotionOnItemSelected = null;
+    }
+  }
+}
+
+// Applies one entry to one line; an entry that needs a code is refused.
+export function selectPromotionOnItem(entry: PromotionCandidate, line: SaleOrderLine): boolean {
+  if (entry.mustInputPromotionCode) return false;
+  applyEntry(entry, line);
+  return true;
+}
+
+export function cancelPromotionOnItem(line: SaleOrderLine): void {
+  if (line.promotionOnItemSelected) {
+    line.promotionId = '';
+    line.promotionCode = '';
+    setLineDiscount(line, false, 0);
+    line.subtotal = line.quantity * line.unitPrice;
+  }
+  line.promotionOnItemSelected = null;
+}
