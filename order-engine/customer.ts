@@ -55,9 +55,7 @@ function hasRule(rules: SaleOrderRecord['promotions'] | undefined, category: num
 
 function pointsNeeded(engine: CustomerEngine): boolean {
   const policy = engine.companySettings?.pointsEarningPolicty;
-  return (
-    !!policy?.enableEarningPoints && (policy.moneyExchangeableUnit ?? 0) > 0 && (policy.pointPerUnit ?? 0) > 0
-  );
+  return !!policy?.enableEarningPoints && (policy.moneyExchangeableUnit ?? 0) > 0 && (policy.pointPerUnit ?? 0) > 0;
 }
 
 function groupsNeeded(engine: CustomerEngine): boolean {

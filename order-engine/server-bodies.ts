@@ -195,10 +195,7 @@ function posFields(order: SaleOrderRecord): Omit<PosOrderBody, 'genOrderNumber'>
   };
 }
 
-export function prepareCafeOrder(
-  engine: Pick<SavingEngine, 'companySettings'>,
-  order: SaleOrderRecord,
-): PosOrderBody {
+export function prepareCafeOrder(engine: Pick<SavingEngine, 'companySettings'>, order: SaleOrderRecord): PosOrderBody {
   return {
     ...posFields(order),
     meta1: zoneNameOf(order),
@@ -330,7 +327,12 @@ export function resetCafeOrder(engine: SavingEngine, order: SaleOrderRecord): Sa
   order.notes = [];
   order.items = [];
   order.payments = [
-    { voucherId: engine.helperService.generateGuid(), paymentMethod: 0, paymentDate: new Date(at.getTime()), amount: 0 },
+    {
+      voucherId: engine.helperService.generateGuid(),
+      paymentMethod: 0,
+      paymentDate: new Date(at.getTime()),
+      amount: 0,
+    },
   ];
   engine.posOrders[index] = order;
   engine.updateSelectedOrder(order);
