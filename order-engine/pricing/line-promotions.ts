@@ -44,7 +44,7 @@ function evaluateLine(line: SaleOrderLine, candidates: PricingRule[], picks: boo
   for (const promotion of considered) {
     const found = ruleForLine(promotion, line, (d) => getDiscountValue(d.discountType, d.discountValue, base));
     if (!found) continue;
-    const perUnit = getDiscountValue(found.taken.discountType, found.taken.discountValue, base);
+    const perUnit = found.value;
     entries.push({
       promotion,
       entry: {
