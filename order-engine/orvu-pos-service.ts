@@ -968,7 +968,7 @@ export class OrvuPosService {
   }
 
   cancelPromotion(order: SaleOrderRecord): void {
-    pricing.cancelPromotion(order);
+    pricing.cancelPromotion(this, order);
   }
 
   // False when the entry needs a code: it applies only through applyPromotionCode.

@@ -13,12 +13,11 @@ export function roundTwoDecimals(value: number): number {
   return Math.round(100 * value) * 0.01;
 }
 
-// The VAT contained in one unit of a VAT-inclusive price. The rate is a percentage
-// (8 for 8 %); a fraction below 1 (0.08) is read as the same rate.
+// The VAT contained in one unit of a VAT-inclusive price at a rate given in percent,
+// rounded to two decimals; 0 without a rate.
 export function vatContained(price: number, rate: number | null | undefined): number {
   if (!rate) return 0;
-  const percent = rate < 1 ? rate * 100 : rate;
-  return roundTwoDecimals((price * percent) / (100 + percent));
+  return roundTwoDecimals((price * rate) / (100 + rate));
 }
 
 // The price one unit of the line starts from: its chosen option's, or its retail price.

@@ -44,7 +44,7 @@ function evaluateLine(line: SaleOrderLine, candidates: PricingRule[], picks: boo
   for (const promotion of considered) {
     const found = ruleForLine(promotion, line, (d) => getDiscountValue(d.discountType, d.discountValue, base));
     if (!found) continue;
-    const perUnit = getDiscountValue(found.taken.discountType, found.taken.discountValue, base);
+    const perUnit = found.value;
     entries.push({
       promotion,
       entry: {
@@ -107,23 +107,27 @@ export function mergedLineEntry(order: SaleOrderRecord, newId: () => string): Pr
   };
 }
 
-// Sets a line's discount from a line entry. The line's discount form follows the entry's
-// type, so an amount is charged as the amount.
-function applyEntry(entry: PromotionCandidate, line: SaleOrderLine): void {
+function markApplied(entry: PromotionCandidate, line: SaleOrderLine): void {
   line.promotionOnItemSelected = entry;
   line.promotionId = entry.id;
   line.promotionCode = entry.promotionCode;
   line.isDiscountPercent = entry.discountType === 1;
-  setLineDiscount(line, entry.discountType === 1, entry.discountValue);
 }
 
-// Every line takes its pick from the merged entry's list.
-export function applyLinePicks(merged: PromotionCandidate, order: SaleOrderRecord): void {
+// What applying the picks needs of the engine: its line-discount operation.
+export interface LineDiscountEngine {
+  calculatePriceOnItem(item: SaleOrderLine, isPercent: boolean, value: number, order: SaleOrderRecord): void;
+}
+
+// Every line takes its pick from the merged entry's list. The line's discount form
+// follows the pick's type, so an amount is charged as the amount.
+export function applyLinePicks(engine: LineDiscountEngine, merged: PromotionCandidate, order: SaleOrderRecord): void {
   const picks = merged.list ?? [];
   for (const line of order.items) {
     const pick = picks.find((entry) => entry.variantId === line.variantId);
     if (pick) {
-      applyEntry(pick, line);
+      markApplied(pick, line);
+      engine.calculatePriceOnItem(line, pick.discountType === 1, pick.discountValue, order);
     } else {
       if (line.promotionOnItemSelected) {
         line.unitDiscount = 0;
@@ -137,7 +141,8 @@ export function applyLinePicks(merged: PromotionCandidate, order: SaleOrderRecor
 // Applies one entry to one line; an entry that needs a code is refused.
 export function selectPromotionOnItem(entry: PromotionCandidate, line: SaleOrderLine): boolean {
   if (entry.mustInputPromotionCode) return false;
-  applyEntry(entry, line);
+  markApplied(entry, line);
+  setLineDiscount(line, entry.discountType === 1, entry.discountValue);
   return true;
 }
 

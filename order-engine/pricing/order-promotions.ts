@@ -5,11 +5,11 @@ import type {
   EngineResult,
   PricingRule,
   PromotionCandidate,
+  SaleOrderLine,
   SaleOrderRecord,
 } from '../models';
 import { BY_ORDER, applicableRules, listOf, promotionFilters } from './filters';
 import { firstLargestDiscount, getDiscountValue, getMaxDiscountOfRule } from './discount-values';
-import { setLineDiscount } from './line-price';
 import { applyLinePicks, mergedLineEntry } from './line-promotions';
 import { applyPolicy, calculatePricePolicy } from './policies';
 
@@ -22,6 +22,7 @@ export interface PromotionEngine {
   helperService: { generateGuid(): string };
   calculateDiscount(isPercent: boolean, value: number, order: SaleOrderRecord): void;
   calculateTotal(order: SaleOrderRecord): void;
+  calculatePriceOnItem(item: SaleOrderLine, isPercent: boolean, value: number, order: SaleOrderRecord): void;
 }
 
 export function pricePoliciesOn(settings: CompanySettings | null): boolean {
@@ -72,11 +73,13 @@ export function getMaxPromotionByOrder(order: SaleOrderRecord): PromotionCandida
   return firstLargestDiscount(listOf(order.availablePromotions).filter((entry) => !entry.mustInputPromotionCode));
 }
 
-export function cancelPromotion(order: SaleOrderRecord): void {
+export function cancelPromotion(engine: PromotionEngine, order: SaleOrderRecord): void {
   order.subtotal = 0;
   for (const line of order.items) {
     if (line.promotionOnItemSelected) {
-      setLineDiscount(line, false, 0);
+      line.unitDiscount = 0;
+      line.unitDiscountPercent = 0;
+      engine.calculatePriceOnItem(line, false, 0, order);
       line.subtotal = line.quantity * line.unitPrice;
       line.promotionId = '';
       line.promotionCode = '';
@@ -98,7 +101,7 @@ export function calculatePromotion(engine: PromotionEngine, order: SaleOrderReco
   order.availablePromotions = getPromotionsByOrder(order.promotions, order);
   const merged = mergedLineEntry(order, () => engine.helperService.generateGuid());
   if (merged) order.availablePromotions.push(merged);
-  cancelPromotion(order);
+  cancelPromotion(engine, order);
   order.isPromotion = false;
   order.promotionSelected = null;
   if (order.availablePromotions.length > 0) {
@@ -110,13 +113,13 @@ export function calculatePromotion(engine: PromotionEngine, order: SaleOrderReco
 export function applyPromotion(engine: PromotionEngine, order: SaleOrderRecord): void {
   const selected = order.promotionSelected;
   if (!selected) {
-    cancelPromotion(order);
+    cancelPromotion(engine, order);
     return;
   }
   order.discount = 0;
   order.discountPercent = 0;
   if (selected.type !== BY_ORDER) {
-    applyLinePicks(selected, order);
+    applyLinePicks(engine, selected, order);
     return;
   }
   order.promotionId = selected.id;
@@ -126,7 +129,7 @@ export function applyPromotion(engine: PromotionEngine, order: SaleOrderRecord):
 }
 
 function applySelection(engine: PromotionEngine, entry: PromotionCandidate, order: SaleOrderRecord): void {
-  cancelPromotion(order);
+  cancelPromotion(engine, order);
   order.promotionSelected = entry;
   applyPromotion(engine, order);
   engine.calculateTotal(order);
