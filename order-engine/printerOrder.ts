@@ -47,7 +47,7 @@ export interface PrinterOrder {
   storeName: string;
   storeAddress: string;
   storePhone: string;
-  currentDate: PrintDateTime;
+  currentDate: Date;
   transactionDate: PrintDateTime | null;
   customer: PrinterOrderCustomer;
   saleOrderCode: string;

@@ -139,6 +139,15 @@ describe('printing on each model', () => {
 });
 
 describe('printers', () => {
+  test('Bluetooth devices are listed after the module is ready; a failure code reaches the caller', async () => {
+    const devices = [{ device_name: 'XP-58', inner_mac_address: '66:02:BD:06:18:7B' }];
+    const { platform, service } = setup({ devices });
+    expect(await service.getBluetoothDevices()).toEqual(devices);
+    expect(platform.names()).toEqual(['RNOrvuPdfBLEPrinter.init', 'RNOrvuPdfBLEPrinter.getDeviceList']);
+    const off = setup({ fail: (c) => (c.method === 'getDeviceList' ? new Error('-101') : undefined) });
+    await expect(off.service.getBluetoothDevices()).rejects.toThrow('-101');
+  });
+
   test('a fresh device has printing off and no printers', async () => {
     expect(await setup().service.getPrinterInfo()).toEqual({ isActived: false, printerList: [] });
   });

@@ -3,7 +3,7 @@ import type { PrinterOrder } from 'order-engine';
 
 import { AppConfig } from '../config';
 import { generateGuid } from '../helpers/codes';
-import { devicePrinting, type PrintingPlatform } from '../platform/printing';
+import { devicePrinting, type BluetoothPrinterDevice, type PrintingPlatform } from '../platform/printing';
 import { PrinterModel, SizePrinter } from './enums';
 import type { FontSizes } from './print/documentStyle';
 import { KITCHEN_TITLE, buildKitchenTicket, kitchenFontSizes, type KitchenTicket } from './print/kitchenTemplate';
@@ -249,11 +249,11 @@ export class OrvuPrintService {
     await printer.lineWrap(3);
   }
 
-  /** The Bluetooth printer devices in reach (for adding a printer). */
-  getBluetoothDevices() {
-    return this.native(this.platform.blePrinter)
-      .init()
-      .then(() => this.native(this.platform.blePrinter).getDeviceList());
+  /** The Bluetooth printer devices in reach, for adding a printer. */
+  async getBluetoothDevices(): Promise<BluetoothPrinterDevice[]> {
+    const printer = this.native(this.platform.blePrinter);
+    await printer.init();
+    return printer.getDeviceList();
   }
 
   private native<T>(module: T | null): T {
@@ -282,3 +282,8 @@ export class OrvuPrintService {
     return this.native(this.platform.browser).printHtml(html, width);
   }
 }
+
+export type { FontSizes } from './print/documentStyle';
+export type { KitchenTicket, KitchenTicketItem } from './print/kitchenTemplate';
+export type { CustomMap, PrintCompanySettings, PrintSetting, PrintTemplate } from './print/printSetting';
+export type { PrinterInfo, PrinterRecord } from './print/printers';

@@ -7,7 +7,7 @@ export interface FontSizes {
 }
 
 /** Forty dashes with blanks between them; the divider's height lets one line show. */
-export const DIVIDER = `<div class="hidden-divider">${Array(40).fill('-').join(' ')}</div>`;
+export const DIVIDER = `<div class="hidden-divider font-size-default">${Array(40).fill('-').join(' ')}</div>`;
 
 /** Rules common to receipts and tickets. */
 export function baseStyle(sizes: FontSizes): string {

@@ -13,7 +13,6 @@ export interface KitchenTicketItem {
   quantity: number;
   unitName?: string | null;
   description?: string | null;
-  [field: string]: unknown;
 }
 
 /** The fields of a kitchen or bar ticket that the document prints. */
@@ -24,7 +23,6 @@ export interface KitchenTicket {
   zoneName?: string | null;
   orderByName?: string | null;
   items: KitchenTicketItem[];
-  [field: string]: unknown;
 }
 
 export function kitchenFontSizes(size: number = SizePrinter.print80): FontSizes {

@@ -86,10 +86,8 @@ export function printerOrder(fields: Partial<PrinterOrder> = {}): PrinterOrder {
 
 export function kitchenTicket(fields: Partial<KitchenTicket> = {}): KitchenTicket {
   return {
-    storeId: 'store-1',
     tableName: 'Bàn 5',
     zoneName: 'Tầng 1',
-    orderCode: 'PX20260305140102',
     transactionDate: new Date(2026, 2, 5, 14, 2, 9),
     orderByName: 'Trần Thị Bình',
     items: [

@@ -118,6 +118,13 @@ describe('print settings', () => {
     expect(setting.showOrderNumber).toBe(false);
   });
 
+  test('a receipt template without stored company settings binds with the bill number off', async () => {
+    await store([template()], undefined);
+    const setting = await service.getPrinterSetting(1);
+    expect(setting.showVat).toBe(true);
+    expect(setting.showOrderNumber).toBe(false);
+  });
+
   test('showEarningPoints stays off whatever the template holds', () => {
     const setting = service.bindDataPrintSetting(template({ custom: { showEarningPoints: 'true' } }), {});
     expect(setting.showEarningPoints).toBe(false);

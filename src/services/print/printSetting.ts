@@ -31,7 +31,6 @@ export interface PrintTemplate {
 /** The part of the stored company settings that printing reads. */
 export interface PrintCompanySettings {
   customSettings?: CustomMap | null;
-  [field: string]: unknown;
 }
 
 export interface PrintSetting {

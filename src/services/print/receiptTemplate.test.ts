@@ -111,6 +111,14 @@ describe('receipt', () => {
     expect(totals(doc)).toContainEqual(['Tổng thanh toán :', '1,481,481,000']);
   });
 
+  test('a part quantity keeps its decimals on the line and in the total quantity', () => {
+    const doc = receipt(printerOrder({ items: [printLine({ quantity: 1.5, subtotal: 37500 })], totalQuantity: 1.5 }), {
+      showTotalQuantity: true,
+    });
+    expect(itemRows(doc)[0]!.querySelectorAll('p')[1]!.textContent).toBe('1.5');
+    expect(totals(doc)[0]).toEqual(['Tổng SL :', '1.5']);
+  });
+
   test('totals of a plain receipt: always-printed rows and the change', () => {
     expect(totals(receipt())).toEqual([
       ['Tổng tiền hàng :', '75,000'],

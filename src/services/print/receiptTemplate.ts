@@ -34,16 +34,23 @@ function receiptStyle(sizes: FontSizes): string {
     .ql-align-justify { text-align: justify; }`;
 }
 
+const quantityFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/** Quantities grouped like money, but a part quantity keeps its decimals (1.5 stays 1.5). */
+export function formatQuantity(value: number): string {
+  return Number.isInteger(value) ? formatNumber(value) : quantityFormat.format(Number(value) || 0);
+}
+
 function paragraph(classes: string, text: string): string {
   return `<div class="row"><p class="${classes}">${text}</p></div>`;
 }
 
-function totalsRow(label: string, value: number, bold = false): string {
+function totalsRow(label: string, value: number, bold = false, format: (n: number) => string = formatNumber): string {
   const cls = `right font-size-default${bold ? ' bold' : ''}`;
   return (
     `<div class="payment-info">` +
     `<div class="payment-info-left ${cls}"><p>${escapeHtml(label)}</p></div>` +
-    `<div class="payment-info-right ${cls}"><p>${formatNumber(value)}</p></div>` +
+    `<div class="payment-info-right ${cls}"><p>${format(value)}</p></div>` +
     `</div>`
   );
 }
@@ -73,7 +80,7 @@ function itemRows(order: PrinterOrder, setting: PrintSetting): string {
       let rows =
         `<tr class="tr-height font-size-default">` +
         `<td class="left"><p class="left">${escapeHtml(itemName(item, setting))}</p></td>` +
-        `<td class="right"><p class="right">${formatNumber(item.quantity)}</p></td>` +
+        `<td class="right"><p class="right">${formatQuantity(item.quantity)}</p></td>` +
         `<td class="right"><p class="right">${formatNumber(item.unitPrice)}</p><p class="right">${escapeHtml(discount)}</p></td>` +
         `<td class="right padding-right-10"><p class="right">${formatNumber(item.subtotal)}</p></td>` +
         `</tr>`;
@@ -88,7 +95,7 @@ function itemRows(order: PrinterOrder, setting: PrintSetting): string {
 
 function totals(order: PrinterOrder, setting: PrintSetting): string {
   const rows: string[] = [];
-  if (setting.showTotalQuantity) rows.push(totalsRow('Tổng SL :', order.totalQuantity));
+  if (setting.showTotalQuantity) rows.push(totalsRow('Tổng SL :', order.totalQuantity, false, formatQuantity));
   if (setting.showTotalBeforeVat) rows.push(totalsRow('Tiền hàng trước VAT :', order.totalBeforeVat));
   if (setting.showVat) rows.push(totalsRow('VAT :', order.vat));
   rows.push(totalsRow('Tổng tiền hàng :', order.subtotal));
