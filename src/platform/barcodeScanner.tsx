@@ -1,0 +1,130 @@
+// Camera barcode scanner that the search controls open. A phone build installs the camera
+// view of its camera library (`createNativeBarcodeScanner`); without one, and on web, the
+// scanner reports itself not available and asks for nothing.
+import React, { useEffect } from 'react';
+import { PermissionsAndroid, Platform, type StyleProp, Vibration, View, type ViewStyle } from 'react-native';
+
+import { CallLog } from './calls';
+
+export interface BarcodeScannerViewProps {
+  /** The text of every code that the camera reads. */
+  onBarcodeRead: (code: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type CameraPermission = 'granted' | 'denied' | 'unavailable';
+
+export interface BarcodeScanner {
+  isAvailable(): boolean;
+  /** Asks for the camera; on Android with the rationale of the scanner. */
+  requestCameraPermission(): Promise<CameraPermission>;
+  /** The live camera picture; null when there is no camera scanner. */
+  ScannerView: React.ComponentType<BarcodeScannerViewProps> | null;
+  vibrate(durationMs: number): void;
+}
+
+/** What the scanner shows in place of the camera when it cannot scan. */
+export const SCANNER_UNAVAILABLE_TEXT = 'Thiết bị không hỗ trợ quét mã vạch bằng camera.';
+export const SCANNER_PERMISSION_DENIED_TEXT = 'Ứng dụng chưa được phép sử dụng camera.';
+
+export const CAMERA_PERMISSION_RATIONALE = {
+  title: 'Quét mã vạch',
+  message: 'Cho phép ứng dụng Orvu sử dụng Camera?',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+};
+
+function vibrate(durationMs: number): void {
+  Vibration.vibrate(durationMs);
+}
+
+export function createUnavailableBarcodeScanner(): BarcodeScanner {
+  return {
+    isAvailable: () => false,
+    requestCameraPermission: async () => 'unavailable',
+    ScannerView: null,
+    vibrate,
+  };
+}
+
+export interface AndroidPermissions {
+  request(permission: string, rationale: typeof CAMERA_PERMISSION_RATIONALE): Promise<string>;
+}
+
+/** The phone scanner over a camera view; Android asks for the camera with the scanner's rationale. */
+export function createNativeBarcodeScanner(
+  ScannerView: React.ComponentType<BarcodeScannerViewProps>,
+  os: string = Platform.OS,
+  permissions: AndroidPermissions = PermissionsAndroid as unknown as AndroidPermissions,
+): BarcodeScanner {
+  return {
+    isAvailable: () => true,
+    async requestCameraPermission() {
+      // iOS shows its own camera prompt when the view first opens the camera.
+      if (os !== 'android') return 'granted';
+      const answer = await permissions.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_PERMISSION_RATIONALE);
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    },
+    ScannerView,
+    vibrate,
+  };
+}
+
+export interface RecordingBarcodeScanner extends BarcodeScanner {
+  readonly log: CallLog;
+  permission: CameraPermission;
+  /** Plays the camera reading `code`; false when no scanner view is mounted. */
+  read(code: string): boolean;
+  isShown(): boolean;
+}
+
+/** A scanner whose camera view is an empty view (testID "barcode-scanner-camera") and whose reads a test plays. */
+export function createRecordingBarcodeScanner(permission: CameraPermission = 'granted'): RecordingBarcodeScanner {
+  const log = new CallLog();
+  const mounted: ((code: string) => void)[] = [];
+  function RecordingScannerView({ onBarcodeRead, style }: BarcodeScannerViewProps) {
+    useEffect(() => {
+      mounted.push(onBarcodeRead);
+      return () => {
+        mounted.splice(mounted.indexOf(onBarcodeRead), 1);
+      };
+    }, [onBarcodeRead]);
+    return <View testID="barcode-scanner-camera" style={style} />;
+  }
+  const double: RecordingBarcodeScanner = {
+    log,
+    permission,
+    isAvailable: () => double.permission !== 'unavailable',
+    async requestCameraPermission() {
+      log.record('requestCameraPermission');
+      return double.permission;
+    },
+    ScannerView: RecordingScannerView,
+    vibrate(durationMs) {
+      log.record('vibrate', durationMs);
+    },
+    read(code) {
+      const handler = mounted[mounted.length - 1];
+      if (!handler) return false;
+      log.record('read', code);
+      handler(code);
+      return true;
+    },
+    isShown: () => mounted.length > 0,
+  };
+  return double;
+}
+
+let installed: BarcodeScanner | null = null;
+let fallback: BarcodeScanner | null = null;
+
+export function getBarcodeScanner(): BarcodeScanner {
+  if (installed) return installed;
+  fallback ??= createUnavailableBarcodeScanner();
+  return fallback;
+}
+
+/** Installs a phone build's camera scanner or a test double; null restores the default. */
+export function setBarcodeScanner(impl: BarcodeScanner | null): void {
+  installed = impl;
+}
