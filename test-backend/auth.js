@@ -8,9 +8,12 @@ const { randomUUID } = require('node:crypto');
 function settings() {
   return {
     clientIds: (process.env.TEST_BACKEND_CLIENT_IDS ?? 'orvu_fnb_mobile_rop,orvu_fnb_mobile_rop_beta').split(','),
-    clientSecret: process.env.TEST_BACKEND_CLIENT_SECRET ?? 'Orvu#Fnb2024!ok',
+    clientSecret: process.env.TEST_BACKEND_CLIENT_SECRET ?? process.env.EXPO_PUBLIC_CLIENT_SECRET ?? 'dev-Secret_2024',
     signingKey: process.env.TEST_BACKEND_SIGNING_KEY ?? 'development-signing-key-of-the-test-back-end',
-    providerSeparator: process.env.TEST_BACKEND_PROVIDER_SEPARATOR ?? '|orvu-external-login~|',
+    providerSeparator:
+      process.env.TEST_BACKEND_PROVIDER_SEPARATOR ??
+      process.env.EXPO_PUBLIC_EXTERNAL_PROVIDER_SEPARATOR ??
+      '|dev-provider-sep-042|',
     accessTokenLifetime: Number(process.env.TEST_BACKEND_ACCESS_TOKEN_LIFETIME ?? 3600),
     refreshTokenLifetime: Number(process.env.TEST_BACKEND_REFRESH_TOKEN_LIFETIME ?? 14 * 24 * 3600),
   };
