@@ -111,9 +111,10 @@ export function webDeviceFacts(userAgent: string): DeviceFacts {
 }
 
 /** The device information of the platform the app runs on. */
-export function createPlatformDeviceInfo(): DeviceInfo {
-  if (Platform.OS === 'web') {
-    const agent = typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
+export function createPlatformDeviceInfo(os: string = Platform.OS): DeviceInfo {
+  if (os === 'web') {
+    const agent =
+      typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
     return fromFacts(() => webDeviceFacts(agent));
   }
   return fromFacts(() => {
@@ -141,7 +142,8 @@ export interface RecordingDeviceInfo extends DeviceInfo {
 /** Fixed device values; records the order in which they are read. */
 export function createRecordingDeviceInfo(facts: Partial<DeviceFacts> = {}): RecordingDeviceInfo {
   const log = new CallLog();
-  const read = <K extends keyof DeviceFacts>(method: keyof DeviceInfo, key: K) =>
+  const read =
+    <K extends keyof DeviceFacts>(method: keyof DeviceInfo, key: K) =>
     async (): Promise<DeviceFacts[K]> => {
       log.record(method);
       if (double.failing?.method === method) throw double.failing.error;

@@ -120,8 +120,8 @@ export function createRecordingHardwareBack(): RecordingHardwareBack {
   };
 }
 
-function createPlatformHardwareBack(): HardwareBack {
-  if (Platform.OS === 'web') {
+export function createPlatformHardwareBack(os: string = Platform.OS): HardwareBack {
+  if (os === 'web') {
     const doc = (globalThis as { document?: WebDocumentLike }).document;
     if (doc) return createWebHardwareBack(doc);
     return { addListener: (listener) => new BackStack().add(listener), setFallback: () => undefined };

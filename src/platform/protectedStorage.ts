@@ -131,8 +131,8 @@ function browserSessionStorage(): WebStorageApi | null {
   }
 }
 
-export function createPlatformProtectedStorage(): ProtectedStorage {
-  if (Platform.OS === 'web') {
+export function createPlatformProtectedStorage(os: string = Platform.OS): ProtectedStorage {
+  if (os === 'web') {
     const storage = browserSessionStorage();
     return storage ? createWebProtectedStorage(storage) : createMemoryProtectedStorage();
   }
