@@ -52,7 +52,8 @@ function startBackend({ port = 0, webRoot, log = () => {} } = {}) {
     if (req.method === 'OPTIONS') return res.sendStatus(204);
     next();
   });
-  app.use(express.json({ limit: '5mb' }));
+  // Not strict: a body of JSON null (sent by PUTs without content) is valid.
+  app.use(express.json({ limit: '5mb', strict: false }));
   app.use(express.urlencoded({ extended: false }));
   loadRoutes(app, state);
   if (webRoot) app.use(staticSite(path.resolve(webRoot)));
