@@ -7,6 +7,7 @@ import {
   CAMERA_PERMISSION_RATIONALE,
   createNativeBarcodeScanner,
   createRecordingBarcodeScanner,
+  createUnavailableBarcodeScanner,
   getBarcodeScanner,
   setBarcodeScanner,
 } from './barcodeScanner';
@@ -16,7 +17,7 @@ afterEach(() => setBarcodeScanner(null));
 const CameraView = () => <Text>camera</Text>;
 
 test('without a camera scanner it reports not available and asks for nothing', async () => {
-  const scanner = getBarcodeScanner();
+  const scanner = createUnavailableBarcodeScanner();
   expect(scanner.isAvailable()).toBe(false);
   expect(scanner.ScannerView).toBeNull();
   await expect(scanner.requestCameraPermission()).resolves.toBe('unavailable');
@@ -29,7 +30,7 @@ describe('the phone scanner', () => {
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
   ])('on Android asks for the camera with the scanner rationale (%s)', async (answer, expected) => {
     const permissions: AndroidPermissions = { request: jest.fn(async () => answer) };
-    const scanner = createNativeBarcodeScanner(CameraView, 'android', permissions);
+    const scanner = createNativeBarcodeScanner(CameraView, { os: 'android', androidPermissions: permissions });
     await expect(scanner.requestCameraPermission()).resolves.toBe(expected);
     expect(permissions.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
       title: 'Quét mã vạch',
@@ -40,10 +41,16 @@ describe('the phone scanner', () => {
     expect(scanner.ScannerView).toBe(CameraView);
   });
 
-  test('on iOS leaves the prompt to the camera itself', async () => {
+  test.each(['granted', 'denied'] as const)('on iOS asks the camera library (%s)', async (answer) => {
     const permissions: AndroidPermissions = { request: jest.fn() };
-    const scanner = createNativeBarcodeScanner(CameraView, 'ios', permissions);
-    await expect(scanner.requestCameraPermission()).resolves.toBe('granted');
+    const requestOtherPermission = jest.fn(async () => answer);
+    const scanner = createNativeBarcodeScanner(CameraView, {
+      os: 'ios',
+      androidPermissions: permissions,
+      requestOtherPermission,
+    });
+    await expect(scanner.requestCameraPermission()).resolves.toBe(answer);
+    expect(requestOtherPermission).toHaveBeenCalledTimes(1);
     expect(permissions.request).not.toHaveBeenCalled();
     expect(CAMERA_PERMISSION_RATIONALE.title).toBe('Quét mã vạch');
   });

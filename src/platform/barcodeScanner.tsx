@@ -1,10 +1,10 @@
-// Camera barcode scanner that the search controls open. A phone build installs the camera
-// view of its camera library (`createNativeBarcodeScanner`); without one, and on web, the
-// scanner reports itself not available and asks for nothing.
+// Camera barcode scanner that the search controls open. Phones read codes through the camera;
+// on web the scanner reports itself not available and asks for nothing.
 import React, { useEffect } from 'react';
 import { PermissionsAndroid, Platform, type StyleProp, Vibration, View, type ViewStyle } from 'react-native';
 
 import { CallLog } from './calls';
+import { CameraScannerView, requestCameraAccess } from './cameraScanner';
 
 export interface BarcodeScannerViewProps {
   /** The text of every code that the camera reads. */
@@ -51,18 +51,31 @@ export interface AndroidPermissions {
   request(permission: string, rationale: typeof CAMERA_PERMISSION_RATIONALE): Promise<string>;
 }
 
+export interface NativeScannerOptions {
+  os?: string;
+  androidPermissions?: AndroidPermissions;
+  /** The camera library's own request, used on iOS. */
+  requestOtherPermission?: (() => Promise<CameraPermission>) | null;
+}
+
 /** The phone scanner over a camera view; Android asks for the camera with the scanner's rationale. */
 export function createNativeBarcodeScanner(
   ScannerView: React.ComponentType<BarcodeScannerViewProps>,
-  os: string = Platform.OS,
-  permissions: AndroidPermissions = PermissionsAndroid as unknown as AndroidPermissions,
+  options: NativeScannerOptions = {},
 ): BarcodeScanner {
+  const {
+    os = Platform.OS,
+    androidPermissions = PermissionsAndroid as unknown as AndroidPermissions,
+    requestOtherPermission = null,
+  } = options;
   return {
     isAvailable: () => true,
     async requestCameraPermission() {
-      // iOS shows its own camera prompt when the view first opens the camera.
-      if (os !== 'android') return 'granted';
-      const answer = await permissions.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_PERMISSION_RATIONALE);
+      if (os !== 'android') return requestOtherPermission ? requestOtherPermission() : 'granted';
+      const answer = await androidPermissions.request(
+        PermissionsAndroid.PERMISSIONS.CAMERA,
+        CAMERA_PERMISSION_RATIONALE,
+      );
       return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
     },
     ScannerView,
@@ -118,13 +131,27 @@ export function createRecordingBarcodeScanner(permission: CameraPermission = 'gr
 let installed: BarcodeScanner | null = null;
 let fallback: BarcodeScanner | null = null;
 
+export interface PlatformCamera {
+  CameraScannerView: React.ComponentType<BarcodeScannerViewProps> | null;
+  requestCameraAccess: (() => Promise<CameraPermission>) | null;
+}
+
+/** The camera scanner of the platform: the phone camera, or none on web. */
+export function createPlatformBarcodeScanner(
+  camera: PlatformCamera = { CameraScannerView, requestCameraAccess },
+): BarcodeScanner {
+  return camera.CameraScannerView
+    ? createNativeBarcodeScanner(camera.CameraScannerView, { requestOtherPermission: camera.requestCameraAccess })
+    : createUnavailableBarcodeScanner();
+}
+
 export function getBarcodeScanner(): BarcodeScanner {
   if (installed) return installed;
-  fallback ??= createUnavailableBarcodeScanner();
+  fallback ??= createPlatformBarcodeScanner();
   return fallback;
 }
 
-/** Installs a phone build's camera scanner or a test double; null restores the default. */
+/** Sets a test double; null restores the platform's. */
 export function setBarcodeScanner(impl: BarcodeScanner | null): void {
   installed = impl;
 }

@@ -130,3 +130,19 @@ test('the recording double gives its values and records the order of reads', asy
   info.failing = { method: 'getIpAddress', error: new Error('no address') };
   await expect(info.getIpAddress()).rejects.toThrow('no address');
 });
+
+describe('the IP address on phones', () => {
+  const network = () => jest.requireMock('expo-network') as { getIpAddressAsync: jest.Mock };
+  beforeEach(() => jest.resetModules());
+
+  test.each([
+    ['the address it looks up', async () => '192.168.1.23', '192.168.1.23'],
+    ['"unknown" after a failed lookup', async () => Promise.reject(new Error('no network')), 'unknown'],
+    ['"unknown" for an empty answer', async () => undefined, 'unknown'],
+  ])('gives %s', async (_name, lookup, expected) => {
+    jest.doMock('expo-network', () => ({ getIpAddressAsync: jest.fn(lookup as () => Promise<unknown>) }));
+    const { createPlatformDeviceInfo: create } = require('./deviceInfo') as typeof import('./deviceInfo');
+    await expect(create('ios').getIpAddress()).resolves.toBe(expected);
+    expect(network().getIpAddressAsync).toHaveBeenCalledTimes(1);
+  });
+});

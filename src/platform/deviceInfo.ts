@@ -3,6 +3,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { CallLog } from './calls';
+import { readIpAddress } from './ipAddress';
 
 /** The text of a value that the platform does not tell. */
 export const UNKNOWN = 'unknown';
@@ -67,7 +68,7 @@ export function nativeDeviceFacts(platform: NativePlatform, screenShortSide: num
   return {
     systemName,
     systemVersion,
-    // React Native has no call for the address; the registration takes "unknown".
+    // Read on its own, by getIpAddress.
     ipAddress: UNKNOWN,
     userAgent: `Orvu (${systemName} ${systemVersion}; ${brand} ${model})`,
     deviceType,
@@ -117,10 +118,11 @@ export function createPlatformDeviceInfo(os: string = Platform.OS): DeviceInfo {
       typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
     return fromFacts(() => webDeviceFacts(agent));
   }
-  return fromFacts(() => {
+  const info = fromFacts(() => {
     const { width, height } = Dimensions.get('screen');
     return nativeDeviceFacts(Platform as unknown as NativePlatform, Math.min(width, height));
   });
+  return { ...info, getIpAddress: readIpAddress };
 }
 
 export const sampleDeviceFacts: DeviceFacts = {

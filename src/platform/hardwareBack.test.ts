@@ -22,7 +22,7 @@ function fakeDocument() {
     addEventListener: (_type, listener) => {
       onKey = listener;
     },
-    querySelector: (selector) => (modalOpen && selector === '[aria-modal="true"][role="dialog"]' ? {} : null),
+    querySelector: (selector) => (modalOpen && selector === '[aria-modal="true"]' ? {} : null),
   };
   return {
     doc,

@@ -1,7 +1,7 @@
 // The hardware back button. Listeners run last-added first; one that returns true consumes the
 // press. Phones use BackHandler; on web the Escape key is the back button, and when no listener
-// consumes it the fallback (the navigator going back) runs. While a modal dialog is open the
-// key belongs to the modal, as the back button does on Android.
+// consumes it the fallback (the navigator going back) runs. While a modal (an element marked
+// aria-modal) is open the key belongs to the modal, as the back button does on Android.
 import { BackHandler, Platform } from 'react-native';
 
 import { CallLog } from './calls';
@@ -74,7 +74,7 @@ export function createWebHardwareBack(doc: WebDocumentLike): HardwareBack {
   const stack = new BackStack();
   doc.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
-    if (doc.querySelector('[aria-modal="true"][role="dialog"]')) return;
+    if (doc.querySelector('[aria-modal="true"]')) return;
     if (stack.press()) event.preventDefault();
   });
   return {

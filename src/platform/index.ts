@@ -1,4 +1,7 @@
 // The app's layers over platform interfaces. Nothing else imports a platform SDK directly.
+// Each layer has a getter for the app (`getGoogleSignin()`, `getProtectedStorage()`, ...), a
+// setter that installs another implementation or a test double (null restores the default),
+// and a recording double (`createRecordingGoogleSignin()`, ...) whose `log` lists the calls.
 export * from './calls';
 export * from './googleSignin';
 export * from './facebookLogin';

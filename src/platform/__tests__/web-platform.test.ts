@@ -5,10 +5,11 @@ import {
   createPlatformDeviceInfo,
   createPlatformHardwareBack,
   createPlatformProtectedStorage,
-  getBarcodeScanner,
+  createPlatformBarcodeScanner,
   getFacebookLogin,
   getGoogleSignin,
   getZaloModule,
+  type PlatformCamera,
   setHardwareBack,
 } from '../index';
 
@@ -90,11 +91,18 @@ test('device values come from the user agent, and the address is not looked up',
   expect(await info.getIpAddress()).toBe('unknown');
 });
 
-test('social sign-in fails and the scanner reports unavailable while no double is installed', async () => {
+test('social sign-in fails while no double is installed', async () => {
   await expect(getGoogleSignin().signIn()).rejects.toMatchObject({ code: 'PLAY_SERVICES_NOT_AVAILABLE' });
   await expect(getFacebookLogin().logInWithPermissions(['public_profile'])).rejects.toMatchObject({
     code: 'UNAVAILABLE',
   });
   await expect(getZaloModule().login()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
-  expect(getBarcodeScanner().isAvailable()).toBe(false);
+});
+
+test('the scanner reports itself not available and asks for nothing', async () => {
+  const webCamera = jest.requireActual('../cameraScanner.tsx') as PlatformCamera;
+  const scanner = createPlatformBarcodeScanner(webCamera);
+  expect(scanner.isAvailable()).toBe(false);
+  expect(scanner.ScannerView).toBeNull();
+  await expect(scanner.requestCameraPermission()).resolves.toBe('unavailable');
 });
