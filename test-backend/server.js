@@ -61,7 +61,7 @@ function startBackend({ port = 0, webRoot, log = () => {} } = {}) {
 
   const server = http.createServer(app);
   const io = new Server(server, { cors: { origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/ } });
-  attachRealtime(io, log);
+  attachRealtime(io, log, state);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
