@@ -16,3 +16,13 @@ export type {
   PrinterOrderItem,
   PrinterOrderNote,
 } from './printerOrder';
+export type { CustomerDone } from './customer';
+export type { PrintStoreRecord } from './print-model';
+export type {
+  BodyCustomer,
+  BodyLine,
+  BodyPayment,
+  OnlineOrderBody,
+  PosOrderBody,
+  SaveOrderAnswer,
+} from './server-bodies';

@@ -2,6 +2,7 @@
 // order record, the totals and the data access the engine starts from.
 import { AsyncSubject, Observable, catchError, map, of } from 'rxjs';
 
+import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
 import { logFailure } from './log';
@@ -17,23 +18,29 @@ import {
 import type {
   CompanySettings,
   CustomerDetails,
+  DiscountRule,
   EngineResult,
+  OrderDiscountRule,
   OrderView,
   PaymentLine,
   PointsEarningPolicy,
   PosInitConfig,
   PosServiceConfig,
+  PricePolicyOption,
   PricingRule,
   ProductVariant,
+  PromotionCandidate,
   SaleOrderLine,
   SaleOrderRecord,
   SalesUser,
   StoreRecord,
   VariantStock,
 } from './models';
-import { now } from './sources';
 import * as pricing from './pricing';
-import type { DiscountRule, OrderDiscountRule, PricePolicyOption, PromotionCandidate } from './models';
+import * as printModel from './print-model';
+import type { PrinterOrder } from './printerOrder';
+import * as serverBodies from './server-bodies';
+import { now } from './sources';
 
 // Runs a single-valued source at once and replays its outcome to every subscriber.
 function started<T>(source: Observable<T>): Observable<T> {
@@ -139,9 +146,9 @@ export class OrvuPosService {
     return this.dataService.getGroupByCustomer(id);
   }
 
-  // Offline, the answer is an empty list rather than a number.
-  getCustomerPoint(id: string): Observable<number | never[]> {
-    if (this.isOffline) return of([]);
+  // Offline, a customer has 0 points.
+  getCustomerPoint(id: string): Observable<number> {
+    if (this.isOffline) return of(0);
     return this.dataService.getCustomerPoint(id);
   }
 
@@ -1024,5 +1031,79 @@ export class OrvuPosService {
 
   getAvailablePromotionsOnItem(rules: PricingRule[], order: SaleOrderRecord): PricingRule[] {
     return pricing.getAvailablePromotionsOnItem(rules, order);
+  }
+
+  // ---- Customer, print model and saving ----
+
+  addCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
+    customerOps.addCustomer(this, customer, order, done);
+  }
+
+  assignCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
+    customerOps.assignCustomer(this, customer, order, done);
+  }
+
+  removeCustomer(order: SaleOrderRecord): void {
+    customerOps.removeCustomer(this, order);
+  }
+
+  generatePrinterOrder(order: SaleOrderRecord, store: printModel.PrintStoreRecord): PrinterOrder {
+    return printModel.generatePrinterOrder(this, order, store);
+  }
+
+  generateTableInfo(order: SaleOrderRecord): string {
+    return printModel.generateTableInfo(order);
+  }
+
+  convertDateTime<T>(value: T): T | Date {
+    return printModel.convertDateTime(value);
+  }
+
+  formatTime(date: Date): string {
+    return printModel.formatTime(date);
+  }
+
+  preparePosOrder(order: SaleOrderRecord): serverBodies.PosOrderBody {
+    return serverBodies.preparePosOrder(this, order);
+  }
+
+  prepareCafeOrder(order: SaleOrderRecord): serverBodies.PosOrderBody {
+    return serverBodies.prepareCafeOrder(this, order);
+  }
+
+  prepareOnlineOrder(order: SaleOrderRecord): serverBodies.OnlineOrderBody {
+    return serverBodies.prepareOnlineOrder(order);
+  }
+
+  saveOrder(order: SaleOrderRecord): Observable<serverBodies.SaveOrderAnswer> {
+    return serverBodies.saveOrder(this, order);
+  }
+
+  saveCafeOrder(order: SaleOrderRecord): Observable<serverBodies.SaveOrderAnswer> {
+    return serverBodies.saveCafeOrder(this, order);
+  }
+
+  saveOnlineOrder(order: SaleOrderRecord): Observable<unknown> {
+    return serverBodies.saveOnlineOrder(this, order);
+  }
+
+  updateOnlineOrder(order: SaleOrderRecord): Observable<unknown> {
+    return serverBodies.updateOnlineOrder(this, order);
+  }
+
+  resetOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetOrder(this, order);
+  }
+
+  resetOnlineOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetOrder(this, order);
+  }
+
+  resetCafeOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetCafeOrder(this, order);
+  }
+
+  updatePromotion(order: SaleOrderRecord): void {
+    serverBodies.updatePromotion(this, order);
   }
 }

@@ -29,8 +29,8 @@ export interface PrinterOrderItem {
   subtotal: number;
   unitName: string;
   note: string;
-  vatAmount: number;
-  vatPercent: number;
+  vatAmount: number | null;
+  vatPercent: number | null;
   unitPriceBeforeVat: number;
   discountPercent: number;
   unitPriceAfterDiscount: number;

@@ -39,12 +39,12 @@ export function isForCustomer(rule: PricingRule, customer: CustomerDetails | nul
   return listOf(rule.customerGroups).some((group) => group != null && groups.includes(group.id));
 }
 
-export function listsVariant(rule: PricingRule, variantIds: string[]): boolean {
-  return listOf(rule.products).some((product) => product != null && variantIds.includes(product.variantId));
+export function listsVariant(rule: PricingRule, variantIds: ReadonlySet<string>): boolean {
+  return listOf(rule.products).some((product) => product != null && variantIds.has(product.variantId));
 }
 
-export function listsCategory(rule: PricingRule, categoryIds: number[]): boolean {
-  return listOf(rule.categories).some((category) => category != null && categoryIds.includes(category.id));
+export function listsCategory(rule: PricingRule, categoryIds: ReadonlySet<number>): boolean {
+  return listOf(rule.categories).some((category) => category != null && categoryIds.has(category.id));
 }
 
 // The filter families, one per category.
@@ -59,10 +59,14 @@ function family(category: number) {
       ofCategory(rules, category).filter((rule) => rule.isAppliedForAllCustomers === true),
     byOrders: (rules: PricingRule[]) => ofCategory(rules, category).filter((rule) => rule.type === BY_ORDER),
     byAllProducts: (rules: PricingRule[]) => ofCategory(rules, category).filter((rule) => rule.type === ALL_PRODUCTS),
-    bySpecificProducts: (rules: PricingRule[], variantIds: string[]) =>
-      ofCategory(rules, category).filter((rule) => rule.type === LISTED_PRODUCTS && listsVariant(rule, variantIds)),
-    byCategories: (rules: PricingRule[], categoryIds: number[]) =>
-      ofCategory(rules, category).filter((rule) => rule.type === LISTED_PRODUCTS && listsCategory(rule, categoryIds)),
+    bySpecificProducts: (rules: PricingRule[], variantIds: Iterable<string>) => {
+      const wanted = new Set(variantIds);
+      return ofCategory(rules, category).filter((rule) => rule.type === LISTED_PRODUCTS && listsVariant(rule, wanted));
+    },
+    byCategories: (rules: PricingRule[], categoryIds: Iterable<number>) => {
+      const wanted = new Set(categoryIds);
+      return ofCategory(rules, category).filter((rule) => rule.type === LISTED_PRODUCTS && listsCategory(rule, wanted));
+    },
   };
 }
 

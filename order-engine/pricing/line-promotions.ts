@@ -2,7 +2,7 @@
 // giving each line a per-unit discount on its unit base; the merged entry of all lines'
 // picks, and applying or removing one line's promotion.
 import type { PricingRule, PromotionCandidate, SaleOrderLine, SaleOrderRecord } from '../models';
-import { ALL_PRODUCTS, applicableRules, candidatesByProduct, promotionFilters } from './filters';
+import { ALL_PRODUCTS, LISTED_PRODUCTS, applicableRules, candidatesByProduct, promotionFilters } from './filters';
 import { getDiscountValue, firstLargestDiscount } from './discount-values';
 import { setLineDiscount } from './line-price';
 import { isRetailOption, ruleForLine } from './policies';
@@ -33,32 +33,25 @@ function lineScope(line: SaleOrderLine, candidates: PricingRule[]): { base: numb
   };
 }
 
-interface LineEntry {
-  entry: PromotionCandidate;
-  promotion: PricingRule;
-}
-
-function evaluateLine(line: SaleOrderLine, candidates: PricingRule[], picks: boolean): LineEntry[] {
+// The line's entries, in candidate order. Picks are typed 2; the entries of one line
+// are typed 3 from product or category rules and 2 from an all-products rule.
+function evaluateLine(line: SaleOrderLine, candidates: PricingRule[], picks: boolean): PromotionCandidate[] {
   const { base, considered } = lineScope(line, candidates);
-  const entries: LineEntry[] = [];
+  const entries: PromotionCandidate[] = [];
   for (const promotion of considered) {
     const found = ruleForLine(promotion, line, (d) => getDiscountValue(d.discountType, d.discountValue, base));
     if (!found) continue;
-    const perUnit = getDiscountValue(found.taken.discountType, found.taken.discountValue, base);
     entries.push({
-      promotion,
-      entry: {
-        id: promotion.id,
-        name: promotion.name,
-        promotionCode: promotion.promotionCode ?? '',
-        mustInputPromotionCode: promotion.mustInputPromotionCode === true,
-        discount: line.quantity * perUnit,
-        discountValue: found.taken.discountValue ?? 0,
-        discountType: found.taken.discountType ?? 0,
-        type: picks || promotion.type === ALL_PRODUCTS ? ALL_PRODUCTS : 3,
-        variantId: line.variantId,
-        quantity: line.quantity,
-      },
+      id: promotion.id,
+      name: promotion.name,
+      promotionCode: promotion.promotionCode ?? '',
+      mustInputPromotionCode: promotion.mustInputPromotionCode === true,
+      discount: line.quantity * found.value,
+      discountValue: found.taken.discountValue ?? 0,
+      discountType: found.taken.discountType ?? 0,
+      type: picks || found.from === 'all' ? ALL_PRODUCTS : LISTED_PRODUCTS,
+      variantId: line.variantId,
+      quantity: line.quantity,
     });
   }
   return entries;
@@ -70,7 +63,7 @@ export function getPromotionsByItem(
   order: SaleOrderRecord,
   line: SaleOrderLine,
 ): PromotionCandidate[] {
-  return evaluateLine(line, getAvailablePromotionsOnItem(rules, order), false).map((e) => e.entry);
+  return evaluateLine(line, getAvailablePromotionsOnItem(rules, order), false);
 }
 
 export function getMaxPromotionByItem(line: SaleOrderLine): PromotionCandidate | undefined {
@@ -80,8 +73,7 @@ export function getMaxPromotionByItem(line: SaleOrderLine): PromotionCandidate |
 // The line's pick: its entry with the largest discount, the first of equal ones. A
 // promotion that needs a code is never picked.
 function pickOf(line: SaleOrderLine, candidates: PricingRule[]): PromotionCandidate | undefined {
-  const entries = evaluateLine(line, candidates, true).filter((e) => !e.entry.mustInputPromotionCode);
-  return firstLargestDiscount(entries.map((e) => e.entry));
+  return firstLargestDiscount(evaluateLine(line, candidates, true).filter((e) => !e.mustInputPromotionCode));
 }
 
 // The merged entry of every line's pick, or nothing when no line has one.
@@ -107,6 +99,7 @@ export function mergedLineEntry(order: SaleOrderRecord, newId: () => string): Pr
   };
 }
 
+// The entry becomes the line's promotion; the discount form follows the entry's type.
 function markApplied(entry: PromotionCandidate, line: SaleOrderLine): void {
   line.promotionOnItemSelected = entry;
   line.promotionId = entry.id;

@@ -1,6 +1,15 @@
 // Price policies: the price options that the applicable policies give each line, the
 // automatic choice, and pricing the lines at their chosen option.
-import type { DiscountRule, PricePolicyOption, PricingRule, SaleOrderLine, SaleOrderRecord } from '../models';
+import type {
+  CategoryDiscountRule,
+  DiscountRule,
+  PricePolicyOption,
+  PricingRule,
+  PricingRuleTerms,
+  ProductDiscountRule,
+  SaleOrderLine,
+  SaleOrderRecord,
+} from '../models';
 import { ALL_PRODUCTS, applicableRules, candidatesByProduct, listOf, policyFilters } from './filters';
 import { vatContained } from './line-price';
 
@@ -23,43 +32,80 @@ export function policyDiscountValue(rule: DiscountRule, retailPrice: number, rou
   return step ? roundToStep(discount, step) : discount;
 }
 
-function bestRule<T extends DiscountRule>(rules: T[], valueOf: (rule: T) => number): T | undefined {
-  let best: T | undefined;
-  let bestValue = -Infinity;
+// Product and category rules of a rule's terms by variant and by category, built once
+// per terms record (the engine never changes a cached rule in place).
+interface TermsIndex {
+  byVariant: Map<string, ProductDiscountRule[]>;
+  byCategory: Map<number, CategoryDiscountRule[]>;
+}
+
+const termsIndexes = new WeakMap<PricingRuleTerms, TermsIndex>();
+
+function group<T, K>(rules: T[], keyOf: (rule: T) => K): Map<K, T[]> {
+  const map = new Map<K, T[]>();
   for (const rule of rules) {
+    if (rule == null) continue;
+    const key = keyOf(rule);
+    const list = map.get(key);
+    if (list) list.push(rule);
+    else map.set(key, [rule]);
+  }
+  return map;
+}
+
+function indexOf(terms: PricingRuleTerms): TermsIndex {
+  let index = termsIndexes.get(terms);
+  if (!index) {
+    index = {
+      byVariant: group(listOf(terms.productRules), (r) => r.variantId),
+      byCategory: group(listOf(terms.categoryRules), (r) => r.categoryId),
+    };
+    termsIndexes.set(terms, index);
+  }
+  return index;
+}
+
+// The first rule with the largest value among those the quantity reaches.
+function bestReached<T extends DiscountRule>(
+  rules: T[] | undefined,
+  quantity: number,
+  valueOf: (rule: DiscountRule) => number,
+): { rule: T; value: number } | undefined {
+  if (!rules) return undefined;
+  let best: { rule: T; value: number } | undefined;
+  for (const rule of rules) {
+    if ((rule.minimumQuantity ?? 0) > quantity) continue;
     const value = valueOf(rule);
-    if (best === undefined || value > bestValue) {
-      best = rule;
-      bestValue = value;
-    }
+    if (best === undefined || value > best.value) best = { rule, value };
   }
   return best;
 }
 
+export interface RuleForLine {
+  taken: DiscountRule;
+  value: number;
+  from: 'all' | 'product' | 'category';
+}
+
 // The discount rule of a policy or promotion that reaches the line at its quantity: for
 // all products the record itself; otherwise the best product rule or the best category
-// rule of the line, the product rule winning a tie. `from` tells which kind was taken.
+// rule of the line, the product rule winning a tie. `value` is its value by `valueOf`.
 export function ruleForLine(
   rule: PricingRule,
   line: SaleOrderLine,
   valueOf: (discount: DiscountRule) => number,
-): { taken: DiscountRule; from: 'all' | 'product' | 'category' } | undefined {
+): RuleForLine | undefined {
   const terms = rule.rule ?? {};
-  const reaches = (discount: DiscountRule) => (discount.minimumQuantity ?? 0) <= line.quantity;
   if (rule.type === ALL_PRODUCTS) {
-    return reaches(terms) ? { taken: terms, from: 'all' } : undefined;
+    return (terms.minimumQuantity ?? 0) <= line.quantity ? { taken: terms, value: valueOf(terms), from: 'all' } : undefined;
   }
-  const productRules = listOf(terms.productRules).filter((r) => r != null && r.variantId === line.variantId && reaches(r));
-  const categoryRules = listOf(terms.categoryRules).filter(
-    (r) => r != null && r.categoryId === (line.categoryId ?? 0) && reaches(r),
-  );
-  const product = bestRule(productRules, valueOf);
-  const category = bestRule(categoryRules, valueOf);
-  if (product && category) {
-    return valueOf(product) >= valueOf(category) ? { taken: product, from: 'product' } : { taken: category, from: 'category' };
+  const index = indexOf(terms);
+  const product = bestReached(index.byVariant.get(line.variantId), line.quantity, valueOf);
+  const category = bestReached(index.byCategory.get(line.categoryId ?? 0), line.quantity, valueOf);
+  if (product && (!category || product.value >= category.value)) {
+    return { taken: product.rule, value: product.value, from: 'product' };
   }
-  if (product) return { taken: product, from: 'product' };
-  if (category) return { taken: category, from: 'category' };
+  if (category) return { taken: category.rule, value: category.value, from: 'category' };
   return undefined;
 }
 
@@ -104,7 +150,7 @@ export function calculatePricePolicy(order: SaleOrderRecord): void {
     for (const policy of candidates) {
       const found = ruleForLine(policy, line, (d) => policyDiscountValue(d, line.retailPrice, policy.roundingOption));
       if (!found) continue;
-      const discount = policyDiscountValue(found.taken, line.retailPrice, policy.roundingOption);
+      const discount = found.value;
       line.pricePolicies.push({
         id: policy.id,
         name: policy.name,

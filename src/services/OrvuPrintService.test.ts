@@ -178,7 +178,7 @@ describe('printers', () => {
 
   test('a failed write is reported', async () => {
     const { service } = setup();
-    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(service.savePrinter({ isActived: true, printerList: [] })).rejects.toThrow(
       PrintMessages.savePrinterFailed,
     );

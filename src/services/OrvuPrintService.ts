@@ -3,6 +3,7 @@ import type { PrinterOrder } from 'order-engine';
 
 import { AppConfig } from '../config';
 import { generateGuid } from '../helpers/codes';
+import { getStorage, setStorage } from '../helpers/storage';
 import { devicePrinting, type BluetoothPrinterDevice, type PrintingPlatform } from '../platform/printing';
 import { PrinterModel, SizePrinter } from './enums';
 import type { FontSizes } from './print/documentStyle';
@@ -28,7 +29,6 @@ import {
   type PrinterRecord,
 } from './print/printers';
 import { buildReceipt, receiptFontSizes } from './print/receiptTemplate';
-import { getStorage, multiSetStorages } from './print/storage';
 
 export const NETWORK_PRINTER_PORT = 9100;
 
@@ -141,7 +141,7 @@ export class OrvuPrintService {
       if (!isValidPrinterAddress(printer)) throw new PrintError(PrintMessages.invalidAddress);
     }
     try {
-      await multiSetStorages([[AppConfig.Storage.PrinterKey, JSON.stringify(info)]]);
+      await setStorage(AppConfig.Storage.PrinterKey, info);
     } catch (error) {
       throw new PrintError(PrintMessages.savePrinterFailed, error);
     }
