@@ -238,7 +238,10 @@ export function applyStock(order: SaleOrderRecord, records: CurrentStockRecord[]
 }
 
 // Today's catalogue price as the retail price; a variant the catalogue lacks keeps the saved price.
-export function applyRetailPrices(order: SaleOrderRecord, variants: { variantId: string; retailPrice?: number | null }[]): void {
+export function applyRetailPrices(
+  order: SaleOrderRecord,
+  variants: { variantId: string; retailPrice?: number | null }[],
+): void {
   for (const line of order.items) {
     const variant = (variants ?? []).find((v) => v.variantId === line.variantId);
     if (variant) line.retailPrice = variant.retailPrice ?? 0;
@@ -246,7 +249,11 @@ export function applyRetailPrices(order: SaleOrderRecord, variants: { variantId:
 }
 
 // Three requests one after the other; any failure fails the whole and yields nothing.
-export function reopenPosOrder(dataService: DataService, helpers: HelperService, id: string): Observable<SaleOrderRecord> {
+export function reopenPosOrder(
+  dataService: DataService,
+  helpers: HelperService,
+  id: string,
+): Observable<SaleOrderRecord> {
   return dataService.getPosOrder(id).pipe(
     map((saved: SavedOrder) => {
       if (!saved || typeof saved !== 'object') throw new Error('Không tìm thấy đơn hàng.');

@@ -45,7 +45,8 @@ describe('solutions for a shortage', () => {
     ['the target unit itself never counts', 'pack', 1, beer(0, 99, 0), []],
     // 5 / (1/6) in floating point is 30.000000000000004, which would round up to 31.
     ['exact sixths', 'pack', 5, beer(30, 0, 0), [['can 30']]],
-    ['exact thirds', 'third', 3, [unit('third', 3, 0), unit('one', 1, 9)], [['one 9']]],
+    // In floating point 55 × 3/11 falls short of 15 and 15 ÷ 3/11 rounds up to 56.
+    ['exact elevenths', 'eleven', 15, [unit('eleven', 11, 0), unit('three', 3, 55)], [['three 55']]],
     ['exact decimal factors', 'tenth', 6, [unit('tenth', 0.1, 0), unit('threetenths', 0.3, 5)], [['threetenths 2']]],
     ['units without a usable factor are left out', 'can', 5, [...beer(0, 0, 0), unit('odd', 0, 50)], []],
   ])('%s', (_name, target, need, conf, expected) => {
@@ -88,8 +89,28 @@ describe('solutions for a shortage', () => {
 
 describe('building blocks', () => {
   test.each([
-    [2, 4, [[1, 2], [1, 3], [1, 4], [2, 3], [2, 4], [3, 4]]],
-    [3, 4, [[1, 2, 3], [1, 2, 4], [1, 3, 4], [2, 3, 4]]],
+    [
+      2,
+      4,
+      [
+        [1, 2],
+        [1, 3],
+        [1, 4],
+        [2, 3],
+        [2, 4],
+        [3, 4],
+      ],
+    ],
+    [
+      3,
+      4,
+      [
+        [1, 2, 3],
+        [1, 2, 4],
+        [1, 3, 4],
+        [2, 3, 4],
+      ],
+    ],
     [2, 1, []],
   ])('k-combinations: %d of %d', (k, n, expected) => {
     expect(getKCombinationOfN(k, n)).toEqual(expected);
@@ -116,7 +137,7 @@ describe('building blocks', () => {
     [5, 1 / 6, 100, 30],
     [5, 24, 1, 1],
     [50, 6, 3, 3],
-    [7, 1 / 3, 100, 21],
+    [15, 3 / 11, 100, 55],
   ])('units needed for %d at ratio %d, at most %d', (amount, ratio, max, expected) => {
     expect(getNeededQtyForTransformation(amount, ratio, max)).toBe(expected);
   });
@@ -146,10 +167,46 @@ describe('manual change and stock movements', () => {
   }
 
   test.each([
-    ['packs set to 2: the crate gives the rest', 'pack', 2, true, [['pack', 2], ['crate', 1]]],
-    ['crate set to 0: the packs cannot cover', 'crate', 0, false, [['crate', 0], ['pack', 2]]],
-    ['packs alone cover far more: the crate goes to 0, never below', 'pack', 10, true, [['pack', 10], ['crate', 0]]],
-    ['a negative quantity counts as 0', 'pack', -3, false, [['pack', 0], ['crate', 1]]],
+    [
+      'packs set to 2: the crate gives the rest',
+      'pack',
+      2,
+      true,
+      [
+        ['pack', 2],
+        ['crate', 1],
+      ],
+    ],
+    [
+      'crate set to 0: the packs cannot cover',
+      'crate',
+      0,
+      false,
+      [
+        ['crate', 0],
+        ['pack', 2],
+      ],
+    ],
+    [
+      'packs alone cover far more: the crate goes to 0, never below',
+      'pack',
+      10,
+      true,
+      [
+        ['pack', 10],
+        ['crate', 0],
+      ],
+    ],
+    [
+      'a negative quantity counts as 0',
+      'pack',
+      -3,
+      false,
+      [
+        ['pack', 0],
+        ['crate', 1],
+      ],
+    ],
   ] as const)('%s', (_name, changed, quantity, possible, expected) => {
     const s = solution(changed, quantity);
     expect(canDistributeQty(30, s)).toBe(possible);
@@ -164,6 +221,10 @@ describe('manual change and stock movements', () => {
       { variantId: 'can', quantity: -30, serialTracking: false },
     ]);
     const [cans] = getTransformationSolutions('pack', 5, beer(30, 0, 0));
-    expect(getTransformedItems('pack', cans!).at(-1)).toEqual({ variantId: 'pack', quantity: -5, serialTracking: false });
+    expect(getTransformedItems('pack', cans!).at(-1)).toEqual({
+      variantId: 'pack',
+      quantity: -5,
+      serialTracking: false,
+    });
   });
 });

@@ -120,7 +120,10 @@ export function getFeasibleCombinations(
     return ratio ? R.mul(asFraction(entry.currentStock), ratio) : R.zero;
   };
   return getAllCombinations(candidates).filter(([a, b]) =>
-    covers(R.add(worthOf(a as TransformableItemConfiguration), worthOf(b as TransformableItemConfiguration)), neededQuantity),
+    covers(
+      R.add(worthOf(a as TransformableItemConfiguration), worthOf(b as TransformableItemConfiguration)),
+      neededQuantity,
+    ),
   );
 }
 

@@ -226,10 +226,7 @@ export class UnitTransformation {
     ).pipe(map(({ direct, ...rest }) => ({ canAddDirectly: direct, ...rest })));
   }
 
-  checkBeforeChangeQtyForExchangableItem(
-    line: SaleOrderLine,
-    order: SaleOrderRecord,
-  ): Observable<ExchangeChangeCheck> {
+  checkBeforeChangeQtyForExchangableItem(line: SaleOrderLine, order: SaleOrderRecord): Observable<ExchangeChangeCheck> {
     const held = () => this.getCurrentStockBasedOnTotalOrders(line.variantId, order.storeId);
     if (line.currentStock - held() >= 0) {
       return of({ canChangeDirectly: true, message: '', data: null, status: 0 });
@@ -335,7 +332,8 @@ export class UnitTransformation {
   changeQuantityForExchangableItem(line: SaleOrderLine, order: SaleOrderRecord): ExchangeResult<null> {
     const own = firstLine(order, line.variantId);
     if (!own) return { isSuccess: false, message: LINE_NOT_FOUND_MESSAGE, data: null, status: 0 };
-    if (!isQuantity(own.quantity)) return { isSuccess: false, message: INVALID_QUANTITY_MESSAGE, data: null, status: 0 };
+    if (!isQuantity(own.quantity))
+      return { isSuccess: false, message: INVALID_QUANTITY_MESSAGE, data: null, status: 0 };
     own.subtotal = own.quantity * this.sellPrice(own);
     this.repriceWithPromotions(order);
     return { isSuccess: true, message: '', data: null, status: 0 };
