@@ -254,7 +254,7 @@ export class UnitTransformation {
     return this.heldBy(this.storeOrders(storeId), variantId);
   }
 
-  // The store is that of the order with the id, unless given.
+  // The store is that of the order with the id, unless given; an unknown store holds nothing.
   getCurrentStockOnTotalOrdersExceptInputOrder(variantId: string, orderId: string, storeId?: string): number {
     const store = storeId ?? this.engine.posOrders.find((order) => order.orderId === orderId)?.storeId;
     if (store === undefined) return 0;
