@@ -1,5 +1,12 @@
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
-import App from './src/app/App';
+import ZovaZazApp from './src/app/ZovaZazApp';
 
-registerRootComponent(App);
+LogBox.ignoreLogs([
+  'componentWillReceiveProps has been renamed',
+  'componentWillMount has been renamed',
+  'componentWillUpdate has been renamed',
+  'Unrecognized WebSocket connection option',
+]);
+registerRootComponent(ZovaZazApp);

@@ -2,10 +2,11 @@
 // Every request goes through a client of its own that carries the JSON content type,
 // the bearer token and the tenant header read from the configuration when it is sent.
 import axios from 'axios';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { HelperService } from './helper-service';
 import type { CurrentStockRecord, PosServiceConfig, PricingRule, SaleOrderRecord } from './models';
+import { readRuleList } from './pricing/rule-cache';
 
 function segment(value: unknown): string {
   return encodeURIComponent(String(value));
@@ -81,7 +82,7 @@ export class DataService {
   getCurrentlyPromotions(date?: Date | string | null): Observable<PricingRule[]> {
     let url = this.config.pricingAPIBaseUrl + '/api/Promotions/Current';
     if (date) url += '?date=' + new Date(date).toISOString();
-    return this.get<PricingRule[]>(url);
+    return this.get<unknown>(url).pipe(map(readRuleList));
   }
 
   getGroupByCustomer(accountId: string): Observable<string[]> {

@@ -16,3 +16,22 @@ export { DataService } from './data-service';
 export { HelperService } from './helper-service';
 export { now, newGuid, setClock, setGuidSource } from './sources';
 export type * from './models';
+export { ZovaZazService } from './zova-zaz/zova-zaz-service';
+export type * from './zova-zaz/models';
+export type {
+  PrintDateTime,
+  PrinterOrder,
+  PrinterOrderCustomer,
+  PrinterOrderItem,
+  PrinterOrderNote,
+} from './printerOrder';
+export type { CustomerDone } from './customer';
+export type { PrintStoreRecord } from './print-model';
+export type {
+  BodyCustomer,
+  BodyLine,
+  BodyPayment,
+  OnlineOrderBody,
+  PosOrderBody,
+  SaveOrderAnswer,
+} from './server-bodies';

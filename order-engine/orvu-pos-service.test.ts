@@ -145,13 +145,13 @@ describe('construction and initialisation', () => {
 });
 
 describe('data access wrappers', () => {
-  test('offline, rules, groups and points answer empty lists without a request', async () => {
+  test('offline, rules and groups answer empty lists and points 0, without a request', async () => {
     const service = engine();
     service.updateOfflineStatus(true);
     const before = backend.state.engineRequests.length;
     await expect(firstValueFrom(service.getCurrentlyPromotions(new Date()))).resolves.toEqual([]);
     await expect(firstValueFrom(service.getGroupByCustomer('cus-01'))).resolves.toEqual([]);
-    await expect(firstValueFrom(service.getCustomerPoint('cus-01'))).resolves.toEqual([]);
+    await expect(firstValueFrom(service.getCustomerPoint('cus-01'))).resolves.toBe(0);
     expect(backend.state.engineRequests.length).toBe(before);
   });
 

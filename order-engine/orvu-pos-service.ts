@@ -2,6 +2,7 @@
 // order record, the totals and the data access the engine starts from.
 import { AsyncSubject, Observable, catchError, map, of } from 'rxjs';
 
+import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
 import { logFailure } from './log';
@@ -33,20 +34,28 @@ import {
 import type {
   CompanySettings,
   CustomerDetails,
+  DiscountRule,
   EngineResult,
+  OrderDiscountRule,
   OrderView,
   PaymentLine,
   PointsEarningPolicy,
   PosInitConfig,
   PosServiceConfig,
+  PricePolicyOption,
   PricingRule,
   ProductVariant,
+  PromotionCandidate,
   SaleOrderLine,
   SaleOrderRecord,
   SalesUser,
   StoreRecord,
   VariantStock,
 } from './models';
+import * as pricing from './pricing';
+import * as printModel from './print-model';
+import type { PrinterOrder } from './printerOrder';
+import * as serverBodies from './server-bodies';
 import { now } from './sources';
 
 // Runs a single-valued source at once and replays its outcome to every subscriber.
@@ -153,9 +162,9 @@ export class OrvuPosService {
     return this.dataService.getGroupByCustomer(id);
   }
 
-  // Offline, the answer is an empty list rather than a number.
-  getCustomerPoint(id: string): Observable<number | never[]> {
-    if (this.isOffline) return of([]);
+  // Offline, a customer has 0 points.
+  getCustomerPoint(id: string): Observable<number> {
+    if (this.isOffline) return of(0);
     return this.dataService.getCustomerPoint(id);
   }
 
@@ -546,20 +555,6 @@ export class OrvuPosService {
     return 'ok';
   }
 
-  // ---- Pricing steps ----
-  // Price policies and promotions are computed by the pricing rules of the order
-  // (`promotions`); until those rules are built these steps leave the order as it is.
-
-  calculatePricePolicy(_order: SaleOrderRecord): void {}
-
-  applyPolicy(_order: SaleOrderRecord): void {}
-
-  calculatePromotion(_order: SaleOrderRecord): void {}
-
-  applyPromotion(_order: SaleOrderRecord): void {}
-
-  cancelPromotion(_order: SaleOrderRecord): void {}
-
   // ---- Repricing pipeline ----
 
   private pointAtRules(order: SaleOrderRecord): void {
@@ -867,6 +862,265 @@ export class OrvuPosService {
       (sum, line) => sum + line.quantity * (line.policySeletected ? line.policySeletected.price : line.retailPrice),
       0,
     );
+  }
+
+  // pricing rules, policies and promotions
+
+  // Replaces the cache by the rules current now. A failed load keeps the cache as it was
+  // and fails the stream, so the caller can tell.
+  getPromotionList(): Observable<PricingRule[]> {
+    return started(
+      this.getCurrentlyPromotions(now()).pipe(
+        map((rules) => {
+          this.promotions = rules;
+          return rules;
+        }),
+      ),
+    );
+  }
+
+  addPromotion(rule: PricingRule): void {
+    pricing.addRule(this.promotions, rule);
+  }
+
+  updatePromotionInList(rule: PricingRule): void {
+    pricing.updateRule(this.promotions, rule);
+  }
+
+  deletePromotion(rule: PricingRule): void {
+    pricing.deleteRule(this.promotions, rule);
+  }
+
+  getAvailablePromotions(rules: PricingRule[], order: SaleOrderRecord): PricingRule[] {
+    return pricing.applicableRules(rules, order, pricing.promotionFilters);
+  }
+
+  filterAllStoresAndCustomersPromotions(rules: PricingRule[]): PricingRule[] {
+    return pricing.promotionFilters.allStoresAndCustomers(rules);
+  }
+
+  filterByStoresPromotions(rules: PricingRule[], storeId: string): PricingRule[] {
+    return pricing.promotionFilters.byStores(rules, storeId);
+  }
+
+  filterByCustomersPromotions(rules: PricingRule[], customer: CustomerDetails | null): PricingRule[] {
+    return pricing.promotionFilters.byCustomers(rules, customer);
+  }
+
+  filterByAllCustomersPromotions(rules: PricingRule[]): PricingRule[] {
+    return pricing.promotionFilters.byAllCustomers(rules);
+  }
+
+  filterByOrdersPromotions(rules: PricingRule[]): PricingRule[] {
+    return pricing.promotionFilters.byOrders(rules);
+  }
+
+  filterByAllProductsPromotions(rules: PricingRule[]): PricingRule[] {
+    return pricing.promotionFilters.byAllProducts(rules);
+  }
+
+  filterBySpecificProductsPromotions(rules: PricingRule[], variantIds: string[]): PricingRule[] {
+    return pricing.promotionFilters.bySpecificProducts(rules, variantIds);
+  }
+
+  filterByCategoriesPromotions(rules: PricingRule[], categoryIds: number[]): PricingRule[] {
+    return pricing.promotionFilters.byCategories(rules, categoryIds);
+  }
+
+  filterAllStoresAndCustomersPolicies(rules: PricingRule[]): PricingRule[] {
+    return pricing.policyFilters.allStoresAndCustomers(rules);
+  }
+
+  filterByStoresPolicies(rules: PricingRule[], storeId: string): PricingRule[] {
+    return pricing.policyFilters.byStores(rules, storeId);
+  }
+
+  filterByCustomersPolicies(rules: PricingRule[], customer: CustomerDetails | null): PricingRule[] {
+    return pricing.policyFilters.byCustomers(rules, customer);
+  }
+
+  filterByAllCustomersPolicies(rules: PricingRule[]): PricingRule[] {
+    return pricing.policyFilters.byAllCustomers(rules);
+  }
+
+  filterByOrdersPolicies(rules: PricingRule[]): PricingRule[] {
+    return pricing.policyFilters.byOrders(rules);
+  }
+
+  filterByAllProductsPolicies(rules: PricingRule[]): PricingRule[] {
+    return pricing.policyFilters.byAllProducts(rules);
+  }
+
+  filterBySpecificProductsPolicies(rules: PricingRule[], variantIds: string[]): PricingRule[] {
+    return pricing.policyFilters.bySpecificProducts(rules, variantIds);
+  }
+
+  filterByCategoriesPolicies(rules: PricingRule[], categoryIds: number[]): PricingRule[] {
+    return pricing.policyFilters.byCategories(rules, categoryIds);
+  }
+
+  calculatePricePolicy(order: SaleOrderRecord): void {
+    pricing.calculatePricePolicy(order);
+  }
+
+  applyPolicy(order: SaleOrderRecord): void {
+    pricing.applyPolicy(order);
+  }
+
+  cancelPolicy(order: SaleOrderRecord): void {
+    pricing.cancelPolicy(order);
+  }
+
+  selectPricePolicy(option: PricePolicyOption, line: SaleOrderLine, order: SaleOrderRecord): void {
+    pricing.selectPricePolicy(option, line, order);
+  }
+
+  calculatePromotion(order: SaleOrderRecord): void {
+    pricing.calculatePromotion(this, order);
+  }
+
+  applyPromotion(order: SaleOrderRecord): void {
+    pricing.applyPromotion(this, order);
+  }
+
+  cancelPromotion(order: SaleOrderRecord): void {
+    pricing.cancelPromotion(this, order);
+  }
+
+  // False when the entry needs a code: it applies only through applyPromotionCode.
+  selectPromotion(entry: PromotionCandidate, order: SaleOrderRecord): boolean {
+    return pricing.selectPromotion(this, entry, order);
+  }
+
+  applyPromotionCode(code: string, order: SaleOrderRecord): EngineResult<SaleOrderRecord> {
+    return pricing.applyPromotionCode(this, code, order);
+  }
+
+  reCalculateOrderPromotion(order: SaleOrderRecord): void {
+    pricing.reCalculateOrderPromotion(this, order);
+  }
+
+  getMaxPromotionByOrder(order: SaleOrderRecord): PromotionCandidate | undefined {
+    return pricing.getMaxPromotionByOrder(order);
+  }
+
+  getPromotionsByOrder(rules: PricingRule[], order: SaleOrderRecord): PromotionCandidate[] {
+    return pricing.getPromotionsByOrder(rules, order);
+  }
+
+  getAvailablePromotionsOnOrder(rules: PricingRule[], order: SaleOrderRecord): PricingRule[] {
+    return pricing.getAvailablePromotionsOnOrder(rules, order);
+  }
+
+  getSubTotal(order: SaleOrderRecord): number {
+    return pricing.getSubTotal(order);
+  }
+
+  getDiscountValue(discountType: number, discountValue: number, base: number): number {
+    return pricing.getDiscountValue(discountType, discountValue, base);
+  }
+
+  getMaxDiscountOfRule<T extends DiscountRule | OrderDiscountRule>(rules: T[], base: number): T | undefined {
+    return pricing.getMaxDiscountOfRule(rules, base);
+  }
+
+  getMaxDiscount(entries: PromotionCandidate[]): number {
+    return pricing.getMaxDiscount(entries);
+  }
+
+  // False when the entry needs a code.
+  selectPromotionOnItem(entry: PromotionCandidate, line: SaleOrderLine): boolean {
+    return pricing.selectPromotionOnItem(entry, line);
+  }
+
+  cancelPromotionOnItem(line: SaleOrderLine): void {
+    pricing.cancelPromotionOnItem(line);
+  }
+
+  getMaxPromotionByItem(line: SaleOrderLine): PromotionCandidate | undefined {
+    return pricing.getMaxPromotionByItem(line);
+  }
+
+  getPromotionsByItem(rules: PricingRule[], order: SaleOrderRecord, line: SaleOrderLine): PromotionCandidate[] {
+    return pricing.getPromotionsByItem(rules, order, line);
+  }
+
+  getAvailablePromotionsOnItem(rules: PricingRule[], order: SaleOrderRecord): PricingRule[] {
+    return pricing.getAvailablePromotionsOnItem(rules, order);
+  }
+
+  // ---- Customer, print model and saving ----
+
+  addCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
+    customerOps.addCustomer(this, customer, order, done);
+  }
+
+  assignCustomer(customer: CustomerDetails, order: SaleOrderRecord, done?: customerOps.CustomerDone): void {
+    customerOps.assignCustomer(this, customer, order, done);
+  }
+
+  removeCustomer(order: SaleOrderRecord): void {
+    customerOps.removeCustomer(this, order);
+  }
+
+  generatePrinterOrder(order: SaleOrderRecord, store: printModel.PrintStoreRecord): PrinterOrder {
+    return printModel.generatePrinterOrder(this, order, store);
+  }
+
+  generateTableInfo(order: SaleOrderRecord): string {
+    return printModel.generateTableInfo(order);
+  }
+
+  convertDateTime<T>(value: T): T | Date {
+    return printModel.convertDateTime(value);
+  }
+
+  formatTime(date: Date): string {
+    return printModel.formatTime(date);
+  }
+
+  preparePosOrder(order: SaleOrderRecord): serverBodies.PosOrderBody {
+    return serverBodies.preparePosOrder(this, order);
+  }
+
+  prepareCafeOrder(order: SaleOrderRecord): serverBodies.PosOrderBody {
+    return serverBodies.prepareCafeOrder(this, order);
+  }
+
+  prepareOnlineOrder(order: SaleOrderRecord): serverBodies.OnlineOrderBody {
+    return serverBodies.prepareOnlineOrder(order);
+  }
+
+  saveOrder(order: SaleOrderRecord): Observable<serverBodies.SaveOrderAnswer> {
+    return serverBodies.saveOrder(this, order);
+  }
+
+  saveCafeOrder(order: SaleOrderRecord): Observable<serverBodies.SaveOrderAnswer> {
+    return serverBodies.saveCafeOrder(this, order);
+  }
+
+  saveOnlineOrder(order: SaleOrderRecord): Observable<unknown> {
+    return serverBodies.saveOnlineOrder(this, order);
+  }
+
+  updateOnlineOrder(order: SaleOrderRecord): Observable<unknown> {
+    return serverBodies.updateOnlineOrder(this, order);
+  }
+
+  resetOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetOrder(this, order);
+  }
+
+  resetOnlineOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetOrder(this, order);
+  }
+
+  resetCafeOrder(order: SaleOrderRecord): SaleOrderRecord | null {
+    return serverBodies.resetCafeOrder(this, order);
+  }
+
+  updatePromotion(order: SaleOrderRecord): void {
+    serverBodies.updatePromotion(this, order);
   }
 
   // exchangeable units and reopening saved orders

@@ -225,6 +225,8 @@ describe('repricing pipeline', () => {
   });
 
   test('an order percent discount follows the new subtotal; an amount discount keeps its old percent', () => {
+    // With promotions on, cancelling them sums the line subtotals before the discount step.
+    service.companySettings!.generalSettings!.supportPromotion = false;
     service.addVariant(variant(), order);
     service.changeDiscount(false, 9000, order);
     expect(order.discountPercent).toBe(20);

@@ -2,11 +2,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import {
   createSecureStoreProtectedStorage,
-  createWebProtectedStorage,
   getProtectedStorage,
   type ProtectedStorage,
   setProtectedStorage,
-  type WebStorageApi,
 } from './protectedStorage';
 
 const store = SecureStore as unknown as typeof SecureStore & { __values: Map<string, string> };
@@ -75,28 +73,6 @@ describe('protected storage over the secure store', () => {
   test('the app-wide store on phones is the secure store', async () => {
     await getProtectedStorage().setItem(KEY, longRecord);
     expect(await createSecureStoreProtectedStorage(SecureStore).getItem(KEY)).toBe(longRecord);
-  });
-});
-
-describe('web stand-in', () => {
-  function fakeSessionStorage(): WebStorageApi & { entries: Map<string, string> } {
-    const entries = new Map<string, string>();
-    return {
-      entries,
-      getItem: (key) => entries.get(key) ?? null,
-      setItem: (key, value) => void entries.set(key, value),
-      removeItem: (key) => void entries.delete(key),
-    };
-  }
-
-  test('keeps values apart from the key-value storage, under its own prefix', async () => {
-    const session = fakeSessionStorage();
-    const web = createWebProtectedStorage(session);
-    await web.setItem(KEY, longRecord);
-    expect([...session.entries.keys()]).toEqual([`orvu_protected:${KEY}`]);
-    expect(await web.getItem(KEY)).toBe(longRecord);
-    await web.removeItem(KEY);
-    expect(await web.getItem(KEY)).toBeNull();
   });
 });
 

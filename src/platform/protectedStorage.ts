@@ -1,10 +1,10 @@
 // Protected storage for credentials (the sign-in record). On phones it is the system's
-// encrypted store (Keychain, Android Keystore) through expo-secure-store. Browsers have no
-// such store: the web stand-in keeps values in the tab's sessionStorage, so a record lives
-// as long as the tab and is not left on disk after it closes; it is not encrypted.
-// Values are never logged.
+// encrypted store (Keychain, Android Keystore) through expo-secure-store; on web the values
+// are encrypted with a key the page cannot export (see webProtectedStorage). Values are never logged.
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+
+import { createWebProtectedStorage } from './webProtectedStorage';
 
 export interface ProtectedStorage {
   getItem(key: string): Promise<string | null>;
@@ -86,57 +86,33 @@ export function createSecureStoreProtectedStorage(store: SecureStoreApi): Protec
   };
 }
 
-/** The part of the Web Storage API that the web stand-in uses. */
-export interface WebStorageApi {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
-/** A store in memory, for a browser that refuses sessionStorage and for tests. */
-export function createMemoryProtectedStorage(): ProtectedStorage {
+/** A test double that keeps the values in memory and records every call. */
+export function createMemoryProtectedStorage(): ProtectedStorage & {
+  values: Map<string, string>;
+  calls: [op: string, key: string][];
+} {
   const values = new Map<string, string>();
+  const calls: [string, string][] = [];
   return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
+    values,
+    calls,
+    async getItem(key) {
+      calls.push(['get', key]);
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      calls.push(['set', key]);
       values.set(key, value);
     },
-    removeItem: async (key) => {
+    async removeItem(key) {
+      calls.push(['remove', key]);
       values.delete(key);
     },
   };
 }
 
-const WEB_PREFIX = 'orvu_protected:';
-
-/** The web stand-in over a Web Storage (the tab's sessionStorage). */
-export function createWebProtectedStorage(storage: WebStorageApi): ProtectedStorage {
-  return {
-    getItem: async (key) => storage.getItem(WEB_PREFIX + key),
-    setItem: async (key, value) => storage.setItem(WEB_PREFIX + key, value),
-    removeItem: async (key) => storage.removeItem(WEB_PREFIX + key),
-  };
-}
-
-function browserSessionStorage(): WebStorageApi | null {
-  try {
-    const storage = (globalThis as { sessionStorage?: WebStorageApi }).sessionStorage;
-    if (!storage) return null;
-    const probe = `${WEB_PREFIX}probe`;
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    return storage;
-  } catch {
-    return null;
-  }
-}
-
 export function createPlatformProtectedStorage(os: string = Platform.OS): ProtectedStorage {
-  if (os === 'web') {
-    const storage = browserSessionStorage();
-    return storage ? createWebProtectedStorage(storage) : createMemoryProtectedStorage();
-  }
-  return createSecureStoreProtectedStorage(SecureStore);
+  return os === 'web' ? createWebProtectedStorage() : createSecureStoreProtectedStorage(SecureStore);
 }
 
 let installed: ProtectedStorage | null = null;
@@ -148,7 +124,7 @@ export function getProtectedStorage(): ProtectedStorage {
   return fallback;
 }
 
-/** Sets another store (a test's); null restores the platform's. */
-export function setProtectedStorage(impl: ProtectedStorage | null): void {
-  installed = impl;
+/** Sets another store (a test's); null or undefined restores the platform's. */
+export function setProtectedStorage(impl: ProtectedStorage | null | undefined): void {
+  installed = impl ?? null;
 }

@@ -1,4 +1,4 @@
-// The layers as a browser build chooses them: sessionStorage for protected values, Escape
+// The layers as a browser build chooses them: encrypted protected values, Escape
 // for back, the user agent for device values, and social sign-in that fails offline.
 import {
   addHardwareBackListener,
@@ -13,8 +13,7 @@ import {
   setHardwareBack,
 } from '../index';
 
-type Entries = Map<string, string>;
-const browserGlobals = ['sessionStorage', 'document', 'navigator'] as const;
+const browserGlobals = ['document', 'navigator'] as const;
 const saved = new Map(browserGlobals.map((key) => [key, Object.getOwnPropertyDescriptor(globalThis, key)]));
 
 function setGlobal(key: (typeof browserGlobals)[number], value: unknown) {
@@ -29,40 +28,21 @@ afterEach(() => {
   }
 });
 
-function sessionStorageOf(entries: Entries) {
-  return {
-    getItem: (key: string) => entries.get(key) ?? null,
-    setItem: (key: string, value: string) => void entries.set(key, value),
-    removeItem: (key: string) => void entries.delete(key),
-  };
-}
-
-test('protected values go to the tab session storage', async () => {
-  const entries: Entries = new Map();
-  setGlobal('sessionStorage', sessionStorageOf(entries));
-  const storage = createPlatformProtectedStorage('web');
-  await storage.setItem('orvu_authorization_result', '{"accessToken":"t"}');
-  expect([...entries]).toEqual([['orvu_protected:orvu_authorization_result', '{"accessToken":"t"}']]);
-  expect(await storage.getItem('orvu_authorization_result')).toBe('{"accessToken":"t"}');
-});
-
-test.each([
-  [
-    'refuses session storage',
-    {
-      getItem: () => null,
-      setItem: () => {
-        throw new Error('SecurityError');
-      },
-      removeItem: () => undefined,
-    },
-  ],
-  ['has no session storage', undefined],
-])('a browser that %s keeps protected values in memory', async (_name, sessionStorage) => {
-  setGlobal('sessionStorage', sessionStorage);
-  const storage = createPlatformProtectedStorage('web');
-  await storage.setItem('orvu_authorization_result', 'v');
-  expect(await storage.getItem('orvu_authorization_result')).toBe('v');
+test('protected values are kept encrypted on web, apart from the secure store', async () => {
+  const AsyncStorage = jest.requireActual<any>('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  Object.defineProperty(globalThis, 'crypto', { value: require('node:crypto').webcrypto, configurable: true });
+  try {
+    const storage = createPlatformProtectedStorage('web');
+    await storage.setItem('orvu_authorization_result', '{"accessToken":"t"}');
+    const kept: string = await AsyncStorage.getItem('orvu_authorization_result');
+    expect(kept).toMatch(/^v1\./);
+    expect(kept).not.toContain('accessToken');
+    expect(await storage.getItem('orvu_authorization_result')).toBe('{"accessToken":"t"}');
+  } finally {
+    if (descriptor) Object.defineProperty(globalThis, 'crypto', descriptor);
+    else delete (globalThis as Record<string, unknown>).crypto;
+  }
 });
 
 test('Escape on the document is the back button', () => {

@@ -1,7 +1,5 @@
+import { CANCEL_REFRESH_TOKEN } from '../actionTypes/session';
 import { settingActionTypes as types } from '../actionTypes/setting';
-
-// A session type: the settings menu stops the token refresh on sign-out.
-const CANCEL_REFRESH_TOKEN = 'CANCEL_REFRESH_TOKEN' as const;
 
 /** A configured printer: `type` 1 network, 2 Bluetooth 80 mm, 3 Bluetooth 58 mm, 4 Sunmi; `option` 0 receipt, 1 kitchen, 2 bar. */
 export type PrinterRecord = {
