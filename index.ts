@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { LogBox } from 'react-native';
+import { setGuidSource } from 'order-engine';
+import { AppRegistry, LogBox } from 'react-native';
 
 import ZovaZazApp from './src/app/ZovaZazApp';
+import { appInfo } from './src/config';
+import { generateGuid } from './src/helpers/codes';
 
 LogBox.ignoreLogs([
   'componentWillReceiveProps has been renamed',
@@ -9,4 +12,8 @@ LogBox.ignoreLogs([
   'componentWillUpdate has been renamed',
   'Unrecognized WebSocket connection option',
 ]);
+// Phones have no global crypto source for uuid: the engine takes its GUIDs from the platform's.
+setGuidSource(generateGuid);
+AppRegistry.registerComponent(appInfo.name, () => ZovaZazApp);
+// Expo's launcher starts the component registered as "main".
 registerRootComponent(ZovaZazApp);

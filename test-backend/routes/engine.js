@@ -174,10 +174,11 @@ module.exports = function register(app, state) {
     res.json({ result, totalCount: result.length });
   });
 
-  app.get('/sales/api/Orders/:id', (req, res) => {
-    record(req);
+  // Orders saved through the engine; other saved orders are answered by the report routes.
+  app.get('/sales/api/Orders/:id', (req, res, next) => {
     const entry = state.posOrders.find((o) => o.id === req.params.id);
-    if (!entry) return res.status(404).json({ message: 'Order not found' });
+    if (!entry) return next();
+    record(req);
     res.json(savedOrder(entry));
   });
 
