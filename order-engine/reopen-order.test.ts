@@ -258,6 +258,10 @@ describe('getPosOrder', () => {
     expect(items.map((l) => l.id)).toEqual(['guid-1', 'guid-2', 'guid-3', 'guid-4']);
   });
 
+  test('an order that the sales service does not know fails the result', async () => {
+    await expect(firstValueFrom(service.getPosOrder('no-such-order'))).rejects.toHaveProperty('response.status');
+  });
+
   test("without customer, payments or sale date; the engine's book and selection stay as they were", async () => {
     const id = await save({
       customerDetails: null,
@@ -281,11 +285,11 @@ describe('getPosOrder', () => {
   });
 
   test.each([
-    ['the sales service', (url: string) => configFor(url), 'no-such-order', 1],
-    ['the inventory', (url: string) => ({ ...configFor(url), inventoryAPIBaseUrl: `${url}/nowhere` }), null, 1],
-    ['the catalogue', (url: string) => ({ ...configFor(url), productCatalogAPIBaseUrl: `${url}/nowhere` }), null, 2],
-  ])('a failure of %s fails the whole and yields no record', async (_name, config, orderId, recorded) => {
-    const id = orderId ?? (await save());
+    ['the sales service', (url: string) => ({ ...configFor(url), salesAPIBaseUrl: `${url}/nowhere` }), 0],
+    ['the inventory', (url: string) => ({ ...configFor(url), inventoryAPIBaseUrl: `${url}/nowhere` }), 1],
+    ['the catalogue', (url: string) => ({ ...configFor(url), productCatalogAPIBaseUrl: `${url}/nowhere` }), 2],
+  ])('a failure of %s fails the whole and yields no record', async (_name, config, recorded) => {
+    const id = await save();
     const failing = new OrvuPosService(config(backend.url));
     const start = backend.state.engineRequests.length;
     const next = jest.fn();
