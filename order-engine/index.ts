@@ -2,6 +2,15 @@
 export const ORDER_ENGINE_VERSION = '1.0.0';
 
 export * from './enums';
+export type { StockMovement, UnitConfiguration } from './unit-solver';
+export type {
+  ExchangeAddCheck,
+  ExchangeChangeCheck,
+  ExchangeDialogItem,
+  ExchangeNeed,
+  ExchangeResult,
+} from './unit-transformation';
+export type { SavedOrder, SavedOrderCustomer, SavedOrderLine, SavedOrderPayment } from './reopen-order';
 export { OrvuPosService } from './orvu-pos-service';
 export { DataService } from './data-service';
 export { HelperService } from './helper-service';

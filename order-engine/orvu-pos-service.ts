@@ -6,6 +6,22 @@ import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
 import { logFailure } from './log';
+import type {
+  TransformableItem,
+  TransformableItemConfiguration,
+  TransformationResult,
+  TransformationSolution,
+} from './enums';
+import { reopenPosOrder } from './reopen-order';
+import type { StockMovement, UnitConfiguration } from './unit-solver';
+import * as solver from './unit-solver';
+import {
+  UnitTransformation,
+  type ExchangeAddCheck,
+  type ExchangeChangeCheck,
+  type ExchangeDialogItem,
+  type ExchangeResult,
+} from './unit-transformation';
 import {
   INVALID_QUANTITY_MESSAGE,
   LINE_NOT_FOUND_MESSAGE,
@@ -58,7 +74,7 @@ export class OrvuPosService {
   posOrders: SaleOrderRecord[] = [];
   selectedPosOrder: SaleOrderRecord | null = null;
   promotions: PricingRule[] = [];
-  cachedTransformationConf: unknown[] = [];
+  cachedTransformationConf: UnitConfiguration[] = [];
   // The quantity a line held when the engine last priced it, so that a refused edit
   // written into the line itself can be undone.
   private pricedQuantities = new WeakMap<SaleOrderLine, number>();
@@ -1105,5 +1121,139 @@ export class OrvuPosService {
 
   updatePromotion(order: SaleOrderRecord): void {
     serverBodies.updatePromotion(this, order);
+  }
+
+  // exchangeable units and reopening saved orders
+
+  private unitsImpl: UnitTransformation | null = null;
+
+  private get units(): UnitTransformation {
+    this.unitsImpl ??= new UnitTransformation({ engine: this, buildLine: (v, q) => this.buildLine(v, q) });
+    return this.unitsImpl;
+  }
+
+  checkBeforeAddExchangableItem(
+    variant: ProductVariant,
+    order: SaleOrderRecord,
+    quantity: number,
+  ): Observable<ExchangeAddCheck> {
+    return this.units.checkBeforeAddExchangableItem(variant, order, quantity);
+  }
+
+  checkBeforeChangeQtyForExchangableItem(line: SaleOrderLine, order: SaleOrderRecord): Observable<ExchangeChangeCheck> {
+    return this.units.checkBeforeChangeQtyForExchangableItem(line, order);
+  }
+
+  getTransformationConfAndCacheIfNeeded(variantId: string): Observable<UnitConfiguration> {
+    return this.units.getTransformationConfAndCacheIfNeeded(variantId);
+  }
+
+  getConfiguration(productId: string): Observable<UnitConfiguration> {
+    return this.units.getConfiguration(productId);
+  }
+
+  canTransform(targetVariantId: string, neededQty: number, conf: UnitConfiguration): boolean {
+    return solver.canTransform(targetVariantId, neededQty, conf);
+  }
+
+  getTransformationSolutions(
+    targetVariantId: string,
+    neededQty: number,
+    conf: UnitConfiguration,
+  ): TransformationSolution[] {
+    return solver.getTransformationSolutions(targetVariantId, neededQty, conf);
+  }
+
+  getSolutionFromCombination(
+    neededQty: number,
+    combination: TransformableItemConfiguration[],
+    target: TransformableItemConfiguration,
+  ): TransformationSolution {
+    return solver.getSolutionFromCombination(neededQty, combination, target);
+  }
+
+  getDefaultQty(amount: number, sources: TransformableItem[]): TransformableItem[] {
+    return solver.getDefaultQty(amount, sources);
+  }
+
+  getNeededQtyForTransformation(amount: number, ratio: number, maxQty: number): number {
+    return solver.getNeededQtyForTransformation(amount, ratio, maxQty);
+  }
+
+  calculateCoefficient(sourceFactor: number, targetFactor: number): number {
+    return solver.calculateCoefficient(sourceFactor, targetFactor);
+  }
+
+  getFeasibleCombinations(
+    target: TransformableItemConfiguration,
+    neededQty: number,
+    candidates: TransformableItemConfiguration[],
+  ): TransformableItemConfiguration[][] {
+    return solver.getFeasibleCombinations(target, neededQty, candidates);
+  }
+
+  getAllCombinations<T>(list: T[]): T[][] {
+    return solver.getAllCombinations(list);
+  }
+
+  getKCombinationOfN(k: number, n: number): number[][] {
+    return solver.getKCombinationOfN(k, n);
+  }
+
+  canDistributeQty(neededQty: number, solution: TransformationSolution): boolean {
+    return solver.canDistributeQty(neededQty, solution);
+  }
+
+  distributeWhenChangedQty(neededQty: number, solution: TransformationSolution): TransformationResult[] {
+    return solver.distributeWhenChangedQty(neededQty, solution);
+  }
+
+  getTransformedItems(targetVariantId: string, solution: TransformationSolution): StockMovement[] {
+    return solver.getTransformedItems(targetVariantId, solution);
+  }
+
+  // Open orders of the given store only.
+  getCurrentStockBasedOnTotalOrders(variantId: string, storeId: string): number {
+    return this.units.getCurrentStockBasedOnTotalOrders(variantId, storeId);
+  }
+
+  getCurrentStockOnTotalOrdersExceptInputOrder(variantId: string, orderId: string, storeId?: string): number {
+    return this.units.getCurrentStockOnTotalOrdersExceptInputOrder(variantId, orderId, storeId);
+  }
+
+  updateCurrentStock(variantId: string, quantity: number, storeId: string): void {
+    this.units.updateCurrentStock(variantId, quantity, storeId);
+  }
+
+  updateFeasibleQtyForExchangableItem(line: SaleOrderLine, orderId: string): void {
+    this.units.updateFeasibleQtyForExchangableItem(line, orderId);
+  }
+
+  addVariantForExchangableItem(
+    variant: ProductVariant,
+    order: SaleOrderRecord,
+    quantity = 1,
+  ): ExchangeResult<SaleOrderLine | null> {
+    return this.units.addVariantForExchangableItem(variant, order, quantity);
+  }
+
+  changeQuantityForExchangableItem(line: SaleOrderLine, order: SaleOrderRecord): ExchangeResult<null> {
+    return this.units.changeQuantityForExchangableItem(line, order);
+  }
+
+  modelProductVariantForExchangeDialog(
+    variant: ProductVariant,
+    order: SaleOrderRecord,
+    quantity: number,
+  ): ExchangeDialogItem {
+    return this.units.modelProductVariantForExchangeDialog(variant, order, quantity);
+  }
+
+  modelOrderDetailForExchangeDialog(line: SaleOrderLine): ExchangeDialogItem {
+    return this.units.modelOrderDetailForExchangeDialog(line);
+  }
+
+  getPosOrder(id: string): Observable<SaleOrderRecord> {
+    return started(reopenPosOrder(this.dataService, this.helperService, id));
   }
 }
