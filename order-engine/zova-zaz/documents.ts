@@ -1,4 +1,5 @@
 // The restaurant order as the sales service stores it and as a receipt prints it.
+import { bodyLineFields, orderBodyFields } from '../body-fields';
 import type { CompanySettings, CustomerDetails, SalesUser } from '../models';
 import type {
   PrintStore,
@@ -59,19 +60,7 @@ function salesUserOf(order: RestaurantOrder): SalesUser {
 
 function wholeLine(line: RestaurantLine): RestaurantBodyLine {
   return {
-    variantId: line.variantId,
-    productName: line.productName,
-    barcode: line.barcode,
-    quantity: line.quantity,
-    serials: [],
-    unitPrice: line.unitPrice,
-    unitDiscount: line.unitDiscount,
-    unitDiscountPercent: line.unitDiscountPercent,
-    vatAmount: line.vatAmount,
-    vatPercent: line.vatPercent,
-    subtotal: line.subtotal,
-    promotionId: line.promotionId,
-    promotionCode: line.promotionCode,
+    ...bodyLineFields(line, []),
     note: lineNoteText(line),
     unitName: line.unitName,
     prodId: line.productId,
@@ -114,42 +103,8 @@ function bodyLines(line: RestaurantLine): RestaurantBodyLine[] {
 
 export function prepareOrder(order: RestaurantOrder, settings: CompanySettings): RestaurantOrderBody {
   const user = salesUserOf(order);
-  const customer = order.customerDetails;
   return {
-    initialPaid: order.paid,
-    isDraft: order.isDraft,
-    transactionDate: order.transactionDate,
-    storeId: order.storeId,
-    store: order.store,
-    salesUser: { id: user.id, name: user.name },
-    subtotal: order.subtotal,
-    discount: order.discount,
-    vat: order.vat,
-    promotionId: order.promotionId,
-    promotionCode: order.promotionCode,
-    earnedPoints: order.earnedPoints,
-    exchangedMoney: order.exchangedMoney,
-    exchangedPoints: order.exchangedPoints,
-    fee: order.fee,
-    total: order.total,
-    note: order.note,
-    customerDetails: customer
-      ? {
-          customerId: customer.customerId,
-          code: customer.code,
-          customerName: customer.customerName,
-          phone: customer.phone,
-          address: customer.address,
-        }
-      : null,
-    payments: (order.payments ?? [])
-      .filter((payment) => payment.amount > 0)
-      .map((payment) => ({
-        paymentDate: order.transactionDate,
-        paymentMethod: payment.paymentMethod,
-        amount: payment.amount,
-      })),
-    items: order.items.flatMap(bodyLines),
+    ...orderBodyFields(order, { id: user.id, name: user.name }, order.items.flatMap(bodyLines)),
     meta1: isPresent(order.zoneId) ? order.zoneName : '',
     meta2: isPresent(order.tableId) ? order.tableName : TAKE_AWAY,
     meta3: startTimeText(order),

@@ -2,6 +2,7 @@
 // the catalogue product it maps, and the sale product it offers.
 import type { ProductType } from '../enums';
 import type { PrinterOrder, PrinterOrderItem } from '../printerOrder';
+import type { BodyLine } from '../server-bodies';
 import type {
   CompanySettings,
   CustomerDetails,
@@ -131,22 +132,7 @@ export interface OrderPromotionDiscount extends OrderDiscount {
 
 // One line of the body the sales service stores: a whole line, or one entry of a line
 // with chosen toppings.
-export interface RestaurantBodyLine {
-  variantId: string;
-  productName: string;
-  barcode: string;
-  quantity: number;
-  serials: string[];
-  unitPrice: number;
-  unitDiscount: number;
-  unitDiscountPercent: number;
-  vatAmount: number | null;
-  vatPercent: number | null;
-  subtotal: number;
-  promotionId: string;
-  promotionCode: string;
-  note: string;
-  unitName: string;
+export interface RestaurantBodyLine extends BodyLine {
   prodId: string;
   mainVId: string;
   tGroupId: string;
