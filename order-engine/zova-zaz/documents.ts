@@ -1,6 +1,7 @@
 // The restaurant order as the sales service stores it and as a receipt prints it.
 import { bodyLineFields, orderBodyFields } from '../body-fields';
-import type { CompanySettings, CustomerDetails, SalesUser } from '../models';
+import type { CompanySettings, SalesUser } from '../models';
+import { TAKE_AWAY_NAME, addressOf, hasId, printFigures } from '../print-model';
 import type {
   PrintStore,
   RestaurantBodyLine,
@@ -12,7 +13,7 @@ import type {
   ToppingEntry,
 } from './models';
 
-const TAKE_AWAY = 'Mang về';
+export { formatTime } from '../print-model';
 
 // ISO 8601 in UTC, as JSON dates are sent.
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(.\d{1,3})?Z$/;
@@ -20,15 +21,6 @@ const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(.\d{1,3})?Z$/;
 export function convertDateTime<T>(value: T): T | Date {
   if (typeof value !== 'string' || !ISO_UTC.test(value)) return value;
   return new Date(value);
-}
-
-export function formatTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-function isPresent(id: string | null | undefined): boolean {
-  return id != null && id !== '';
 }
 
 function hasSelectedTopping(line: RestaurantLine): boolean {
@@ -105,8 +97,8 @@ export function prepareOrder(order: RestaurantOrder, settings: CompanySettings):
   const user = salesUserOf(order);
   return {
     ...orderBodyFields(order, { id: user.id, name: user.name }, order.items.flatMap(bodyLines)),
-    meta1: isPresent(order.zoneId) ? order.zoneName : '',
-    meta2: isPresent(order.tableId) ? order.tableName : TAKE_AWAY,
+    meta1: hasId(order.zoneId) ? order.zoneName : '',
+    meta2: hasId(order.tableId) ? order.tableName : TAKE_AWAY_NAME,
     meta3: startTimeText(order),
     genOrderNumber: settings.customSettings?.showOrderNumber === 'true',
   };
@@ -114,13 +106,6 @@ export function prepareOrder(order: RestaurantOrder, settings: CompanySettings):
 
 function textOrNull(value: string | null | undefined): string | null {
   return value == null || value === '' ? null : value;
-}
-
-function addressOf(customer: CustomerDetails): string | null {
-  const parts = [customer.address, customer.ward, customer.district, customer.province].filter(
-    (part): part is string => part != null && part !== '',
-  );
-  return parts.length > 0 ? parts.join(', ') : null;
 }
 
 function printLine(line: RestaurantLine, roundTwo: (value: number) => number): RestaurantPrinterItem {
@@ -175,7 +160,6 @@ export interface PrintContext {
 export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, context: PrintContext): RestaurantPrinterOrder {
   const customer = order.customerDetails;
   const oldDebt = customer?.oldDebt ?? 0;
-  const debt = Math.max(0, order.total - order.paid);
   return {
     logo: context.settings.logoBase64 ?? '',
     storeName: store.storeName,
@@ -198,27 +182,11 @@ export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, 
     userName: salesUserOf(order).name,
     cashierName: context.cashier?.name ?? '',
     items: order.items.map((line) => printLine(line, context.roundTwo)),
-    subtotal: order.subtotal,
-    discount: order.discount,
-    discountPercent: order.discountPercent,
-    fee: order.fee,
-    vat: order.vat,
-    total: order.total,
-    notes: [{ content: order.note }],
-    paid: order.paid,
-    debt,
-    oldDebt,
-    totalDebt: oldDebt + debt,
-    residual: Math.max(0, order.paid - order.total),
-    exchangedMoney: order.exchangedMoney,
-    exchangedPoints: order.exchangedPoints,
-    earnedPoints: order.earnedPoints,
-    totalQuantity: order.totalQuantity,
-    initialPaid: order.paid,
+    ...printFigures(order, oldDebt),
     totalBeforeVat: order.items.reduce((total, line) => total + lineBeforeVat(line), 0),
     startTime: order.startTime,
-    tableName: isPresent(order.tableId) ? order.tableName : '',
-    zoneName: isPresent(order.zoneId) ? order.zoneName : '',
+    tableName: hasId(order.tableId) ? order.tableName : '',
+    zoneName: hasId(order.zoneId) ? order.zoneName : '',
     waitingCode: order.waitingCode,
     orderNumber: order.orderNumber,
     takeAway: order.takeAway,
