@@ -11,6 +11,29 @@ export interface BodyPayment {
   amount: number;
 }
 
+// The order-level fields of a stored order's body, its lines aside.
+export interface OrderBodyFields {
+  initialPaid: number;
+  isDraft: boolean;
+  transactionDate: BodyDate;
+  storeId: string;
+  store: string;
+  salesUser: SalesUser;
+  subtotal: number;
+  discount: number;
+  vat: number;
+  promotionId: string;
+  promotionCode: string;
+  earnedPoints: number;
+  exchangedMoney: number;
+  exchangedPoints: number;
+  fee: number;
+  total: number;
+  note: string;
+  customerDetails: BodyCustomer | null;
+  payments: BodyPayment[];
+}
+
 // The figures of a line, with the serials the body sends for it.
 export function bodyLineFields(line: SaleOrderLine, serials: string[]) {
   return {
@@ -44,7 +67,11 @@ export function bodyPayments(order: SaleOrderRecord): BodyPayment[] {
 }
 
 // The order-level fields of a stored order's body, up to and including its lines.
-export function orderBodyFields<L>(order: SaleOrderRecord, salesUser: SalesUser, items: L[]) {
+export function orderBodyFields<L>(
+  order: SaleOrderRecord,
+  salesUser: SalesUser,
+  items: L[],
+): OrderBodyFields & { items: L[] } {
   return {
     initialPaid: order.paid,
     isDraft: order.isDraft,

@@ -9,6 +9,7 @@ import {
   bodyCustomer,
   bodyLineFields,
   bodyPayments,
+  type OrderBodyFields,
   orderBodyFields,
 } from './body-fields';
 import type { CompanySettings, SaleOrderLine, SaleOrderRecord, SalesUser, ShippingInfo } from './models';
@@ -36,26 +37,7 @@ export interface BodyLine {
   unitName: string;
 }
 
-export interface PosOrderBody {
-  initialPaid: number;
-  isDraft: boolean;
-  transactionDate: BodyDate;
-  storeId: string;
-  store: string;
-  salesUser: SalesUser;
-  subtotal: number;
-  discount: number;
-  vat: number;
-  promotionId: string;
-  promotionCode: string;
-  earnedPoints: number;
-  exchangedMoney: number;
-  exchangedPoints: number;
-  fee: number;
-  total: number;
-  note: string;
-  customerDetails: BodyCustomer | null;
-  payments: BodyPayment[];
+export interface PosOrderBody extends OrderBodyFields {
   items: BodyLine[];
   meta1?: string;
   meta2?: string;

@@ -1,11 +1,11 @@
 // Records of the restaurant order calculator: lines with toppings and preset notes,
 // the catalogue product it maps, and the sale product it offers.
+import type { BodyPayment, OrderBodyFields } from '../body-fields';
 import type { ProductType } from '../enums';
 import type { PrinterOrder, PrinterOrderItem } from '../printerOrder';
 import type { BodyLine } from '../server-bodies';
 import type {
   CompanySettings,
-  CustomerDetails,
   ProductVariant,
   PromotionCandidate,
   SaleOrderLine,
@@ -138,32 +138,9 @@ export interface RestaurantBodyLine extends BodyLine {
   tGroupId: string;
 }
 
-export interface RestaurantBodyPayment {
-  paymentDate: Date | string | null;
-  paymentMethod: number;
-  amount: number;
-}
+export type RestaurantBodyPayment = BodyPayment;
 
-export interface RestaurantOrderBody {
-  initialPaid: number;
-  isDraft: boolean;
-  transactionDate: Date | string | null;
-  storeId: string;
-  store: string;
-  salesUser: SalesUser;
-  subtotal: number;
-  discount: number;
-  vat: number;
-  promotionId: string;
-  promotionCode: string;
-  earnedPoints: number;
-  exchangedMoney: number;
-  exchangedPoints: number;
-  fee: number;
-  total: number;
-  note: string;
-  customerDetails: Pick<CustomerDetails, 'customerId' | 'code' | 'customerName' | 'phone' | 'address'> | null;
-  payments: RestaurantBodyPayment[];
+export interface RestaurantOrderBody extends OrderBodyFields {
   items: RestaurantBodyLine[];
   meta1: string;
   meta2: string;
