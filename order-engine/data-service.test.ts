@@ -2,23 +2,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { startBackend, type Backend } from '../test-backend/server';
 import { DataService } from './data-service';
-import type { PosServiceConfig, SaleOrderRecord } from './models';
+import type { SaleOrderRecord } from './models';
+import { configFor } from './testing/fixtures';
 
 let backend: Backend;
-
-function configFor(url: string): PosServiceConfig {
-  return {
-    accessToken: '',
-    tenantId: '',
-    productCatalogAPIBaseUrl: `${url}/catalog`,
-    salesAPIBaseUrl: `${url}/sales`,
-    crmAPIBaseUrl: `${url}/crm`,
-    cashflowAPIBaseUrl: `${url}/cashflow`,
-    inventoryAPIBaseUrl: `${url}/inventory`,
-    pricingAPIBaseUrl: `${url}/pricing`,
-    purchaseAPIBaseUrl: `${url}/purchase`,
-  };
-}
 
 function lastRequest() {
   const requests = backend.state.engineRequests as Record<string, string>[];

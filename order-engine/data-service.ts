@@ -4,6 +4,7 @@
 import axios from 'axios';
 import { Observable, map } from 'rxjs';
 
+import { bodyLineFields } from './body-fields';
 import { HelperService } from './helper-service';
 import type { CurrentStockRecord, PosServiceConfig, PricingRule, SaleOrderRecord } from './models';
 import { readRuleList } from './pricing/rule-cache';
@@ -14,21 +15,7 @@ function segment(value: unknown): string {
 
 // Lines of the details body of an online order.
 function detailLines(order: SaleOrderRecord) {
-  return order.items.map((line) => ({
-    variantId: line.variantId,
-    productName: line.productName,
-    barcode: line.barcode,
-    quantity: line.quantity,
-    serials: line.selectedSerials,
-    unitPrice: line.unitPrice,
-    unitDiscount: line.unitDiscount,
-    unitDiscountPercent: line.unitDiscountPercent,
-    vatAmount: line.vatAmount,
-    vatPercent: line.vatPercent,
-    subtotal: line.subtotal,
-    promotionId: line.promotionId,
-    promotionCode: line.promotionCode,
-  }));
+  return order.items.map((line) => bodyLineFields(line, line.selectedSerials));
 }
 
 export class DataService {

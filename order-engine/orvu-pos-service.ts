@@ -6,6 +6,7 @@ import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
 import { logFailure } from './log';
+import { baseOrderRecord } from './order-record';
 import type {
   TransformableItem,
   TransformableItemConfiguration,
@@ -183,56 +184,16 @@ export class OrvuPosService {
 
   generateOrder(store: StoreRecord, orderType = 0): SaleOrderRecord {
     const at = now();
-    return {
-      isDraft: false,
+    return baseOrderRecord(store, {
       orderId: this.helperService.generateGuid(),
       orderCode: this.helperService.formatCode('PX'),
       orderType,
       transactionDate: at,
       startTime: new Date(at.getTime()),
-      totalQuantity: 0,
-      subtotal: 0,
-      discount: 0,
-      discountPercent: 0,
-      isDiscountPercent: false,
-      fee: 0,
-      vat: 0,
-      total: 0,
-      paid: 0,
-      debt: 0,
-      customerDetails: null,
-      payments: [],
       salesUser: { id: this.cashier?.id ?? '', name: this.cashier?.name ?? '' },
-      promotionId: '',
-      promotionCode: '',
-      isPromotion: false,
       promotions: this.promotions,
-      availablePromotions: [],
-      promotionSelected: null,
-      promotionVoucher: null,
-      earnedPoints: 0,
-      exchangedMoney: 0,
-      exchangedPoints: 0,
-      storeId: store.storeId,
-      store: store.store,
-      note: '',
-      notes: [],
-      isModifiedPaid: false,
-      items: [],
-      tableId: null,
-      tableName: '',
-      zoneId: null,
-      zoneName: '',
-      isModifiedSaleDate: false,
-      waitingCode: '',
-      sourceId: '',
-      orderNumber: 0,
-      paymentType: 0,
       takeAway: true,
-      persons: 1,
-      isNew: true,
-      isFulfilled: false,
-    };
+    });
   }
 
   // ---- Order book ----

@@ -48,7 +48,8 @@ function notEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
 
-function addressOf(customer: CustomerDetails): string | null {
+// The customer's address, ward, district and province, those given joined with ", ".
+export function addressOf(customer: CustomerDetails): string | null {
   const parts = [customer.address, customer.ward, customer.district, customer.province].filter(notEmpty);
   return parts.length > 0 ? parts.join(', ') : null;
 }
@@ -110,28 +111,10 @@ function printLine(engine: PrintEngine, line: SaleOrderLine): PrinterOrderItem {
   };
 }
 
-export function generatePrinterOrder(
-  engine: PrintEngine,
-  source: SaleOrderRecord,
-  store: PrintStoreRecord,
-): PrinterOrder {
-  const order = { ...source };
+// The money and quantity figures of a print model, from the order's total to its initial payment.
+export function printFigures(order: SaleOrderRecord, oldDebt: number) {
   const debt = Math.max(order.total - order.paid, 0);
-  const oldDebt = order.customerDetails ? order.customerDetails.oldDebt : 0;
-  const items = order.items.map((line) => printLine(engine, line));
-  const totalBeforeVat = items.reduce((sum, item) => sum + item.subtotalBeforeVat, 0);
   return {
-    logo: engine.companySettings?.logoBase64 ?? '',
-    storeName: store.storeName,
-    storeAddress: store.storeAddress,
-    storePhone: store.storePhone,
-    currentDate: now(),
-    transactionDate: order.transactionDate,
-    customer: customerOf(order),
-    saleOrderCode: order.orderCode,
-    userName: order.salesUser.name,
-    cashierName: engine.cashier?.name ?? '',
-    items,
     subtotal: order.subtotal,
     discount: order.discount,
     discountPercent: order.discountPercent,
@@ -149,6 +132,31 @@ export function generatePrinterOrder(
     earnedPoints: order.earnedPoints,
     totalQuantity: order.totalQuantity,
     initialPaid: order.paid,
+  };
+}
+
+export function generatePrinterOrder(
+  engine: PrintEngine,
+  source: SaleOrderRecord,
+  store: PrintStoreRecord,
+): PrinterOrder {
+  const order = { ...source };
+  const oldDebt = order.customerDetails ? order.customerDetails.oldDebt : 0;
+  const items = order.items.map((line) => printLine(engine, line));
+  const totalBeforeVat = items.reduce((sum, item) => sum + item.subtotalBeforeVat, 0);
+  return {
+    logo: engine.companySettings?.logoBase64 ?? '',
+    storeName: store.storeName,
+    storeAddress: store.storeAddress,
+    storePhone: store.storePhone,
+    currentDate: now(),
+    transactionDate: order.transactionDate,
+    customer: customerOf(order),
+    saleOrderCode: order.orderCode,
+    userName: order.salesUser.name,
+    cashierName: engine.cashier?.name ?? '',
+    items,
+    ...printFigures(order, oldDebt),
     totalBeforeVat,
     startTime: order.startTime,
     tableName: tableNameOf(order),

@@ -2,28 +2,22 @@
 // the resets of a saved order and the count-down of limited promotions.
 import { AsyncSubject, type Observable, throwError } from 'rxjs';
 
-import type {
-  CompanySettings,
-  CustomerDetails,
-  PaymentLine,
-  SaleOrderLine,
-  SaleOrderRecord,
-  SalesUser,
-  ShippingInfo,
-} from './models';
+import {
+  type BodyCustomer,
+  type BodyDate,
+  type BodyPayment,
+  bodyCustomer,
+  bodyLineFields,
+  bodyPayments,
+  type OrderBodyFields,
+  orderBodyFields,
+} from './body-fields';
+import type { CompanySettings, SaleOrderLine, SaleOrderRecord, SalesUser, ShippingInfo } from './models';
 import type { OrvuPosService } from './orvu-pos-service';
 import { isoTime, tableNameOf, zoneNameOf } from './print-model';
 import { now } from './sources';
 
-export type BodyDate = Date | string | null;
-
-export type BodyCustomer = Pick<CustomerDetails, 'customerId' | 'code' | 'customerName' | 'phone' | 'address'>;
-
-export interface BodyPayment {
-  paymentDate: BodyDate;
-  paymentMethod: number;
-  amount: number;
-}
+export type { BodyCustomer, BodyDate, BodyPayment } from './body-fields';
 
 export interface BodyLine {
   variantId: string;
@@ -43,26 +37,7 @@ export interface BodyLine {
   unitName: string;
 }
 
-export interface PosOrderBody {
-  initialPaid: number;
-  isDraft: boolean;
-  transactionDate: BodyDate;
-  storeId: string;
-  store: string;
-  salesUser: SalesUser;
-  subtotal: number;
-  discount: number;
-  vat: number;
-  promotionId: string;
-  promotionCode: string;
-  earnedPoints: number;
-  exchangedMoney: number;
-  exchangedPoints: number;
-  fee: number;
-  total: number;
-  note: string;
-  customerDetails: BodyCustomer | null;
-  payments: BodyPayment[];
+export interface PosOrderBody extends OrderBodyFields {
   items: BodyLine[];
   meta1?: string;
   meta2?: string;
@@ -130,36 +105,8 @@ function salesUserOf(order: SaleOrderRecord): SalesUser {
   return { id: order.salesUser.id, name: order.salesUser.name };
 }
 
-function customerOf(order: SaleOrderRecord): BodyCustomer | null {
-  const c = order.customerDetails;
-  if (!c) return null;
-  return { customerId: c.customerId, code: c.code, customerName: c.customerName, phone: c.phone, address: c.address };
-}
-
-function paymentsOf(order: SaleOrderRecord): BodyPayment[] {
-  return (order.payments ?? [])
-    .filter((p: PaymentLine) => p.amount > 0)
-    .map((p) => ({ paymentDate: order.transactionDate, paymentMethod: p.paymentMethod, amount: p.amount }));
-}
-
 function lineOf(line: SaleOrderLine): BodyLine {
-  return {
-    variantId: line.variantId,
-    productName: line.productName,
-    barcode: line.barcode,
-    quantity: line.quantity,
-    serials: line.selectedSerials,
-    unitPrice: line.unitPrice,
-    unitDiscount: line.unitDiscount,
-    unitDiscountPercent: line.unitDiscountPercent,
-    vatAmount: line.vatAmount,
-    vatPercent: line.vatPercent,
-    subtotal: line.subtotal,
-    promotionId: line.promotionId,
-    promotionCode: line.promotionCode,
-    note: line.note,
-    unitName: line.unitName,
-  };
+  return { ...bodyLineFields(line, line.selectedSerials), note: line.note, unitName: line.unitName };
 }
 
 function asksOrderNumber(settings: CompanySettings | null): boolean {
@@ -171,28 +118,7 @@ export function preparePosOrder(engine: Pick<SavingEngine, 'companySettings'>, o
 }
 
 function posFields(order: SaleOrderRecord): Omit<PosOrderBody, 'genOrderNumber'> {
-  return {
-    initialPaid: order.paid,
-    isDraft: order.isDraft,
-    transactionDate: order.transactionDate,
-    storeId: order.storeId,
-    store: order.store,
-    salesUser: salesUserOf(order),
-    subtotal: order.subtotal,
-    discount: order.discount,
-    vat: order.vat,
-    promotionId: order.promotionId,
-    promotionCode: order.promotionCode,
-    earnedPoints: order.earnedPoints,
-    exchangedMoney: order.exchangedMoney,
-    exchangedPoints: order.exchangedPoints,
-    fee: order.fee,
-    total: order.total,
-    note: order.note,
-    customerDetails: customerOf(order),
-    payments: paymentsOf(order),
-    items: order.items.map(lineOf),
-  };
+  return orderBodyFields(order, salesUserOf(order), order.items.map(lineOf));
 }
 
 export function prepareCafeOrder(engine: Pick<SavingEngine, 'companySettings'>, order: SaleOrderRecord): PosOrderBody {
@@ -232,9 +158,9 @@ export function prepareOnlineOrder(order: SaleOrderRecord): OnlineOrderBody {
     },
     isConfirmed: order.processingState !== 'Pending',
     note: order.note,
-    customerDetails: customerOf(order),
+    customerDetails: bodyCustomer(order),
     shippingInfo: shippingOf(order.shippingInfo),
-    payments: paymentsOf(order),
+    payments: bodyPayments(order),
     details: {
       subtotal: order.subtotal,
       discount: order.discount,

@@ -5,7 +5,16 @@ import { ProductType, TransformationSolution } from './enums';
 import type { CompanySettings, PricingRule, ProductVariant, SaleOrderRecord } from './models';
 import { OrvuPosService } from './orvu-pos-service';
 import { setGuidSource } from './sources';
-import { configFor, initConfig, settings, store1, store2, testLine, variant } from './testing/fixtures';
+import {
+  configFor,
+  initConfig,
+  settings,
+  store1,
+  store2,
+  testLine,
+  tracePricingSteps,
+  variant,
+} from './testing/fixtures';
 
 const CANNOT_EXCHANGE = (name: string) =>
   'Hàng hóa ' +
@@ -389,23 +398,7 @@ describe('lines without the stock check', () => {
   const policy: PricingRule = { id: 'b1', name: 'Giá sỉ', category: 1, type: 2 };
 
   function trace() {
-    const calls: string[] = [];
-    for (const name of [
-      'calculatePricePolicy',
-      'applyPolicy',
-      'calculatePromotion',
-      'applyPromotion',
-      'cancelPromotion',
-      'calculateDiscount',
-      'calculateTotal',
-    ] as const) {
-      const original = service[name].bind(service) as (...args: any[]) => void;
-      jest.spyOn(service, name).mockImplementation((...args: any[]) => {
-        calls.push(name);
-        original(...args);
-      });
-    }
-    return calls;
+    return tracePricingSteps(service);
   }
 
   test('a new line of the quantity goes first, even without stock; an existing line grows', () => {

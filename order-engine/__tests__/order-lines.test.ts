@@ -4,7 +4,7 @@ import { startBackend, type Backend } from '../../test-backend/server';
 import type { PricingRule, SaleOrderRecord } from '../models';
 import { OrvuPosService } from '../orvu-pos-service';
 import { setGuidSource } from '../sources';
-import { configFor, initConfig, store1, store2, testLine, variant } from '../testing/fixtures';
+import { configFor, initConfig, store1, store2, testLine, tracePricingSteps, variant } from '../testing/fixtures';
 
 const promotion: PricingRule = { id: 'p1', name: 'KM', category: 0, type: 1 };
 const policy: PricingRule = { id: 'b1', name: 'Giá sỉ', category: 1, type: 2 };
@@ -31,25 +31,8 @@ afterEach(() => {
 });
 
 // Records the pricing steps in the order they run.
-function traceSteps(onCall: (name: string) => void = () => {}) {
-  const calls: string[] = [];
-  for (const name of [
-    'calculatePricePolicy',
-    'applyPolicy',
-    'calculatePromotion',
-    'applyPromotion',
-    'cancelPromotion',
-    'calculateDiscount',
-    'calculateTotal',
-  ] as const) {
-    const original = service[name].bind(service) as (...args: any[]) => void;
-    jest.spyOn(service, name).mockImplementation((...args: any[]) => {
-      calls.push(name);
-      original(...args);
-      onCall(name);
-    });
-  }
-  return calls;
+function traceSteps(onCall?: (name: string) => void) {
+  return tracePricingSteps(service, onCall);
 }
 
 describe('addVariant', () => {

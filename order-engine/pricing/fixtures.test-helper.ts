@@ -8,6 +8,7 @@ import type {
   SaleOrderRecord,
 } from '../models';
 import { OrvuPosService } from '../orvu-pos-service';
+import { configFor, testLine } from '../testing/fixtures';
 
 export const STORE = { storeId: 'store-01', store: 'Cà phê Phố Cổ' };
 
@@ -38,48 +39,19 @@ export function policy(fields: Partial<PricingRule> & { id: string }): PricingRu
 }
 
 export function line(variantId: string, retailPrice: number, quantity = 1, fields: Partial<SaleOrderLine> = {}): SaleOrderLine {
-  return {
+  return testLine({
     id: 'line-' + variantId,
     variantId,
-    barcode: '',
     productName: variantId,
-    serialTracking: false,
-    serials: [],
-    selectedSerials: [],
     quantity,
-    currentStock: 100,
-    stockTracking: false,
     overbookingAllowed: true,
     retailPrice,
     unitPrice: retailPrice,
     newUnitPrice: retailPrice,
-    isDiscountPercent: false,
-    unitDiscount: 0,
-    unitDiscountPercent: 0,
-    vatAmount: null,
-    vatPercent: null,
     subtotal: quantity * retailPrice,
-    promotionCode: '',
-    promotionId: '',
-    promotionOnItemSelected: null,
-    availablePromotions: [],
-    pricePolicies: [],
-    policySeletected: null,
     unitName: 'Ly',
-    categoryId: 0,
-    isExpanded: false,
-    note: '',
-    notes: [],
-    productType: 0,
-    orderedInKitchenQty: 0,
-    isNew: true,
-    toppings: undefined,
-    productId: undefined,
-    variants: [],
-    loc: '',
-    productAttributes: [],
     ...fields,
-  };
+  });
 }
 
 export function customer(customerId: string, groups?: string[]): CustomerDetails {
@@ -109,17 +81,7 @@ export function settings(fields: { supportPricePolicy?: string; supportPromotion
 
 // An engine holding the given rules and settings; its back-end address is never used.
 export function offlineEngine(rules: PricingRule[] = [], companySettings = settings()): OrvuPosService {
-  const engine = new OrvuPosService({
-    accessToken: '',
-    tenantId: '',
-    productCatalogAPIBaseUrl: 'http://127.0.0.1:9/catalog',
-    salesAPIBaseUrl: 'http://127.0.0.1:9/sales',
-    crmAPIBaseUrl: 'http://127.0.0.1:9/crm',
-    cashflowAPIBaseUrl: 'http://127.0.0.1:9/cashflow',
-    inventoryAPIBaseUrl: 'http://127.0.0.1:9/inventory',
-    pricingAPIBaseUrl: 'http://127.0.0.1:9/pricing',
-    purchaseAPIBaseUrl: 'http://127.0.0.1:9/purchase',
-  });
+  const engine = new OrvuPosService(configFor('http://127.0.0.1:9'));
   engine.initSelfOrder({ companySettings, store: STORE, cashier: { id: 'u1', name: 'An' }, initialOrderCount: 0 });
   engine.promotions = rules;
   return engine;

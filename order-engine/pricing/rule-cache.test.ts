@@ -4,24 +4,14 @@ import { startBackend, type Backend } from '../../test-backend/server';
 import type { PosServiceConfig, PricingRule } from '../models';
 import { OrvuPosService } from '../orvu-pos-service';
 import { setClock } from '../sources';
+import { configFor as sharedConfigFor } from '../testing/fixtures';
 import { STORE, rule, settings } from './fixtures.test-helper';
 import { readRuleList } from './rule-cache';
 
 let backend: Backend;
 
 function configFor(pricingBase: string): PosServiceConfig {
-  const url = backend.url;
-  return {
-    accessToken: '',
-    tenantId: '',
-    productCatalogAPIBaseUrl: `${url}/catalog`,
-    salesAPIBaseUrl: `${url}/sales`,
-    crmAPIBaseUrl: `${url}/crm`,
-    cashflowAPIBaseUrl: `${url}/cashflow`,
-    inventoryAPIBaseUrl: `${url}/inventory`,
-    pricingAPIBaseUrl: pricingBase,
-    purchaseAPIBaseUrl: `${url}/purchase`,
-  };
+  return { ...sharedConfigFor(backend.url), pricingAPIBaseUrl: pricingBase };
 }
 
 async function initialised(pricingBase = `${backend.url}/pricing`): Promise<OrvuPosService> {

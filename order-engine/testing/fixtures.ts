@@ -9,6 +9,7 @@ import type {
   SaleOrderLine,
   StoreRecord,
 } from '../models';
+import type { OrvuPosService } from '../orvu-pos-service';
 
 export const store1: StoreRecord = { storeId: 'store-01', store: 'Cà phê Phố Cổ' };
 export const store2: StoreRecord = { storeId: 'store-02', store: 'Cà phê Hồ Tây' };
@@ -123,4 +124,26 @@ export function testLine(overrides: Partial<SaleOrderLine>): SaleOrderLine {
     productAttributes: [],
     ...overrides,
   };
+}
+
+// Records the engine's pricing steps in the order they run; onCall follows each step.
+export function tracePricingSteps(service: OrvuPosService, onCall: (name: string) => void = () => {}): string[] {
+  const calls: string[] = [];
+  for (const name of [
+    'calculatePricePolicy',
+    'applyPolicy',
+    'calculatePromotion',
+    'applyPromotion',
+    'cancelPromotion',
+    'calculateDiscount',
+    'calculateTotal',
+  ] as const) {
+    const original = service[name].bind(service) as (...args: any[]) => void;
+    jest.spyOn(service, name).mockImplementation((...args: any[]) => {
+      calls.push(name);
+      original(...args);
+      onCall(name);
+    });
+  }
+  return calls;
 }

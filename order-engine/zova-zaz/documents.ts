@@ -1,5 +1,7 @@
 // The restaurant order as the sales service stores it and as a receipt prints it.
-import type { CompanySettings, CustomerDetails, SalesUser } from '../models';
+import { bodyLineFields, orderBodyFields } from '../body-fields';
+import type { CompanySettings, SalesUser } from '../models';
+import { TAKE_AWAY_NAME, addressOf, hasId, printFigures } from '../print-model';
 import type {
   PrintStore,
   RestaurantBodyLine,
@@ -11,7 +13,7 @@ import type {
   ToppingEntry,
 } from './models';
 
-const TAKE_AWAY = 'Mang về';
+export { formatTime } from '../print-model';
 
 // ISO 8601 in UTC, as JSON dates are sent.
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(.\d{1,3})?Z$/;
@@ -19,15 +21,6 @@ const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(.\d{1,3})?Z$/;
 export function convertDateTime<T>(value: T): T | Date {
   if (typeof value !== 'string' || !ISO_UTC.test(value)) return value;
   return new Date(value);
-}
-
-export function formatTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-function isPresent(id: string | null | undefined): boolean {
-  return id != null && id !== '';
 }
 
 function hasSelectedTopping(line: RestaurantLine): boolean {
@@ -59,19 +52,7 @@ function salesUserOf(order: RestaurantOrder): SalesUser {
 
 function wholeLine(line: RestaurantLine): RestaurantBodyLine {
   return {
-    variantId: line.variantId,
-    productName: line.productName,
-    barcode: line.barcode,
-    quantity: line.quantity,
-    serials: [],
-    unitPrice: line.unitPrice,
-    unitDiscount: line.unitDiscount,
-    unitDiscountPercent: line.unitDiscountPercent,
-    vatAmount: line.vatAmount,
-    vatPercent: line.vatPercent,
-    subtotal: line.subtotal,
-    promotionId: line.promotionId,
-    promotionCode: line.promotionCode,
+    ...bodyLineFields(line, []),
     note: lineNoteText(line),
     unitName: line.unitName,
     prodId: line.productId,
@@ -114,44 +95,10 @@ function bodyLines(line: RestaurantLine): RestaurantBodyLine[] {
 
 export function prepareOrder(order: RestaurantOrder, settings: CompanySettings): RestaurantOrderBody {
   const user = salesUserOf(order);
-  const customer = order.customerDetails;
   return {
-    initialPaid: order.paid,
-    isDraft: order.isDraft,
-    transactionDate: order.transactionDate,
-    storeId: order.storeId,
-    store: order.store,
-    salesUser: { id: user.id, name: user.name },
-    subtotal: order.subtotal,
-    discount: order.discount,
-    vat: order.vat,
-    promotionId: order.promotionId,
-    promotionCode: order.promotionCode,
-    earnedPoints: order.earnedPoints,
-    exchangedMoney: order.exchangedMoney,
-    exchangedPoints: order.exchangedPoints,
-    fee: order.fee,
-    total: order.total,
-    note: order.note,
-    customerDetails: customer
-      ? {
-          customerId: customer.customerId,
-          code: customer.code,
-          customerName: customer.customerName,
-          phone: customer.phone,
-          address: customer.address,
-        }
-      : null,
-    payments: (order.payments ?? [])
-      .filter((payment) => payment.amount > 0)
-      .map((payment) => ({
-        paymentDate: order.transactionDate,
-        paymentMethod: payment.paymentMethod,
-        amount: payment.amount,
-      })),
-    items: order.items.flatMap(bodyLines),
-    meta1: isPresent(order.zoneId) ? order.zoneName : '',
-    meta2: isPresent(order.tableId) ? order.tableName : TAKE_AWAY,
+    ...orderBodyFields(order, { id: user.id, name: user.name }, order.items.flatMap(bodyLines)),
+    meta1: hasId(order.zoneId) ? order.zoneName : '',
+    meta2: hasId(order.tableId) ? order.tableName : TAKE_AWAY_NAME,
     meta3: startTimeText(order),
     genOrderNumber: settings.customSettings?.showOrderNumber === 'true',
   };
@@ -159,13 +106,6 @@ export function prepareOrder(order: RestaurantOrder, settings: CompanySettings):
 
 function textOrNull(value: string | null | undefined): string | null {
   return value == null || value === '' ? null : value;
-}
-
-function addressOf(customer: CustomerDetails): string | null {
-  const parts = [customer.address, customer.ward, customer.district, customer.province].filter(
-    (part): part is string => part != null && part !== '',
-  );
-  return parts.length > 0 ? parts.join(', ') : null;
 }
 
 function printLine(line: RestaurantLine, roundTwo: (value: number) => number): RestaurantPrinterItem {
@@ -220,7 +160,6 @@ export interface PrintContext {
 export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, context: PrintContext): RestaurantPrinterOrder {
   const customer = order.customerDetails;
   const oldDebt = customer?.oldDebt ?? 0;
-  const debt = Math.max(0, order.total - order.paid);
   return {
     logo: context.settings.logoBase64 ?? '',
     storeName: store.storeName,
@@ -243,27 +182,11 @@ export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, 
     userName: salesUserOf(order).name,
     cashierName: context.cashier?.name ?? '',
     items: order.items.map((line) => printLine(line, context.roundTwo)),
-    subtotal: order.subtotal,
-    discount: order.discount,
-    discountPercent: order.discountPercent,
-    fee: order.fee,
-    vat: order.vat,
-    total: order.total,
-    notes: [{ content: order.note }],
-    paid: order.paid,
-    debt,
-    oldDebt,
-    totalDebt: oldDebt + debt,
-    residual: Math.max(0, order.paid - order.total),
-    exchangedMoney: order.exchangedMoney,
-    exchangedPoints: order.exchangedPoints,
-    earnedPoints: order.earnedPoints,
-    totalQuantity: order.totalQuantity,
-    initialPaid: order.paid,
+    ...printFigures(order, oldDebt),
     totalBeforeVat: order.items.reduce((total, line) => total + lineBeforeVat(line), 0),
     startTime: order.startTime,
-    tableName: isPresent(order.tableId) ? order.tableName : '',
-    zoneName: isPresent(order.zoneId) ? order.zoneName : '',
+    tableName: hasId(order.tableId) ? order.tableName : '',
+    zoneName: hasId(order.zoneId) ? order.zoneName : '',
     waitingCode: order.waitingCode,
     orderNumber: order.orderNumber,
     takeAway: order.takeAway,

@@ -1,10 +1,11 @@
 // Records of the restaurant order calculator: lines with toppings and preset notes,
 // the catalogue product it maps, and the sale product it offers.
+import type { BodyPayment, OrderBodyFields } from '../body-fields';
 import type { ProductType } from '../enums';
 import type { PrinterOrder, PrinterOrderItem } from '../printerOrder';
+import type { BodyLine } from '../server-bodies';
 import type {
   CompanySettings,
-  CustomerDetails,
   ProductVariant,
   PromotionCandidate,
   SaleOrderLine,
@@ -131,53 +132,15 @@ export interface OrderPromotionDiscount extends OrderDiscount {
 
 // One line of the body the sales service stores: a whole line, or one entry of a line
 // with chosen toppings.
-export interface RestaurantBodyLine {
-  variantId: string;
-  productName: string;
-  barcode: string;
-  quantity: number;
-  serials: string[];
-  unitPrice: number;
-  unitDiscount: number;
-  unitDiscountPercent: number;
-  vatAmount: number | null;
-  vatPercent: number | null;
-  subtotal: number;
-  promotionId: string;
-  promotionCode: string;
-  note: string;
-  unitName: string;
+export interface RestaurantBodyLine extends BodyLine {
   prodId: string;
   mainVId: string;
   tGroupId: string;
 }
 
-export interface RestaurantBodyPayment {
-  paymentDate: Date | string | null;
-  paymentMethod: number;
-  amount: number;
-}
+export type RestaurantBodyPayment = BodyPayment;
 
-export interface RestaurantOrderBody {
-  initialPaid: number;
-  isDraft: boolean;
-  transactionDate: Date | string | null;
-  storeId: string;
-  store: string;
-  salesUser: SalesUser;
-  subtotal: number;
-  discount: number;
-  vat: number;
-  promotionId: string;
-  promotionCode: string;
-  earnedPoints: number;
-  exchangedMoney: number;
-  exchangedPoints: number;
-  fee: number;
-  total: number;
-  note: string;
-  customerDetails: Pick<CustomerDetails, 'customerId' | 'code' | 'customerName' | 'phone' | 'address'> | null;
-  payments: RestaurantBodyPayment[];
+export interface RestaurantOrderBody extends OrderBodyFields {
   items: RestaurantBodyLine[];
   meta1: string;
   meta2: string;

@@ -1,25 +1,14 @@
 // Builders shared by the restaurant calculator's tests.
 import { ProductType } from '../enums';
 import type { CompanySettings, CustomerDetails, PosServiceConfig } from '../models';
+import { configFor } from '../testing/fixtures';
 import type { CatalogueProduct, CatalogueVariant, ToppingOffer } from './models';
 import { ZovaZazService } from './zova-zaz-service';
 
 export const STORE = { storeId: 'store-01', store: 'Chi nhánh Quận 1' };
 export const CASHIER = { id: 'user-01', name: 'Nguyễn Văn An' };
 
-export function configFor(url: string): PosServiceConfig {
-  return {
-    accessToken: '',
-    tenantId: '',
-    productCatalogAPIBaseUrl: `${url}/catalog`,
-    salesAPIBaseUrl: `${url}/sales`,
-    crmAPIBaseUrl: `${url}/crm`,
-    cashflowAPIBaseUrl: `${url}/cashflow`,
-    inventoryAPIBaseUrl: `${url}/inventory`,
-    pricingAPIBaseUrl: `${url}/pricing`,
-    purchaseAPIBaseUrl: `${url}/purchase`,
-  };
-}
+export { configFor } from '../testing/fixtures';
 
 export function settings(overrides: Partial<CompanySettings> = {}): CompanySettings {
   return {

@@ -6,6 +6,7 @@ import { DataService } from '../data-service';
 import { ProductType } from '../enums';
 import { HelperService } from '../helper-service';
 import { ORDER_MESSAGES } from '../messages';
+import { baseOrderRecord } from '../order-record';
 import type {
   CompanySettings,
   CustomerDetails,
@@ -150,56 +151,16 @@ export class ZovaZazService {
   generateOrder(store: StoreRecord, orderType = 0): RestaurantOrder {
     const cashier = this.cashier;
     if (!cashier) throw new Error('ZovaZazService: initConfig must run before an order is made');
-    return {
-      isDraft: false,
+    return baseOrderRecord<RestaurantLine>(store, {
       orderId: this.helperService.generateGuid(),
       orderCode: this.helperService.formatCode('PX'),
       orderType,
       transactionDate: now(),
       startTime: now(),
-      totalQuantity: 0,
-      subtotal: 0,
-      discount: 0,
-      discountPercent: 0,
-      isDiscountPercent: false,
-      fee: 0,
-      vat: 0,
-      total: 0,
-      paid: 0,
-      debt: 0,
-      customerDetails: null,
-      payments: [],
       salesUser: { id: cashier.id, name: cashier.name },
-      promotionId: '',
-      promotionCode: '',
-      isPromotion: false,
       promotions: this.promotions,
-      availablePromotions: [],
-      promotionSelected: null,
-      promotionVoucher: null,
-      earnedPoints: 0,
-      exchangedMoney: 0,
-      exchangedPoints: 0,
-      storeId: store.storeId,
-      store: store.store,
-      note: '',
-      notes: [],
-      isModifiedPaid: false,
-      items: [],
-      tableId: null,
-      tableName: '',
-      zoneId: null,
-      zoneName: '',
-      isModifiedSaleDate: false,
-      waitingCode: '',
-      sourceId: '',
-      orderNumber: 0,
-      paymentType: 0,
       takeAway: false,
-      persons: 1,
-      isNew: true,
-      isFulfilled: false,
-    };
+    });
   }
 
   initOrder(store: StoreRecord): RestaurantOrder {

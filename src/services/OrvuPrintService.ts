@@ -205,8 +205,7 @@ export class OrvuPrintService {
       await this.native(netPrinter).printPdf(ip, port, pdf, width, copies, flag);
       return;
     }
-    if (os !== 'android') throw new PrintError(PrintMessages.noNativeModule);
-    await this.ensureStoragePermissions();
+    await this.readyOnAndroid(os);
     const pdf = await this.toPdf(html, 'orvuprintlan', 0);
     const printer = this.native(netPrinter);
     await printer.init();
@@ -224,9 +223,7 @@ export class OrvuPrintService {
     const width = printWidth(size);
     const { os, blePrinter } = this.platform;
     if (os === 'web') return this.printInBrowser(html, width);
-    if (os !== 'android')
-      throw new PrintError(os === 'ios' ? PrintMessages.notSupportedOnIos : PrintMessages.noNativeModule);
-    await this.ensureStoragePermissions();
+    await this.readyOnAndroid(os);
     const pdf = await this.toPdf(html, 'orvuprintbluetooth', 5);
     const printer = this.native(blePrinter);
     await printer.init();
@@ -238,9 +235,7 @@ export class OrvuPrintService {
     const width = printWidth(size);
     const { os, sunmiPrinter } = this.platform;
     if (os === 'web') return this.printInBrowser(html, width);
-    if (os !== 'android')
-      throw new PrintError(os === 'ios' ? PrintMessages.notSupportedOnIos : PrintMessages.noNativeModule);
-    await this.ensureStoragePermissions();
+    await this.readyOnAndroid(os);
     const pdf = await this.toPdf(html, 'orvuprintSunmi', 0);
     const printer = this.native(sunmiPrinter);
     await printer.setAlignment(0);
@@ -259,6 +254,13 @@ export class OrvuPrintService {
   private native<T>(module: T | null): T {
     if (!module) throw new PrintError(PrintMessages.noNativeModule);
     return module;
+  }
+
+  /** Only Android has the native printer modules; there the PDF needs the storage permissions. */
+  private async readyOnAndroid(os: string): Promise<void> {
+    if (os !== 'android')
+      throw new PrintError(os === 'ios' ? PrintMessages.notSupportedOnIos : PrintMessages.noNativeModule);
+    await this.ensureStoragePermissions();
   }
 
   private async ensureStoragePermissions(): Promise<void> {

@@ -2,8 +2,8 @@
 
 export type CustomMap = Record<string, unknown>;
 
-/** One of the company's stored print templates. */
-export interface PrintTemplate {
+/** The rows a print template states itself; a bound setting carries them too. */
+interface TemplateRows {
   contentType: number;
   paperSize: number;
   useCompanyInfoAsHeaderContent: boolean;
@@ -25,6 +25,10 @@ export interface PrintTemplate {
   footerContent: string;
   contentTemplate: string;
   custom: CustomMap | null;
+}
+
+/** One of the company's stored print templates. */
+export interface PrintTemplate extends TemplateRows {
   [field: string]: unknown;
 }
 
@@ -33,49 +37,29 @@ export interface PrintCompanySettings {
   customSettings?: CustomMap | null;
 }
 
-export interface PrintSetting {
-  contentType: number;
-  paperSize: number;
+/** A template's rows, the rows its custom map turns on, and the company's order-number switch. */
+export interface PrintSetting extends TemplateRows {
   isCustomized: boolean;
-  useCompanyInfoAsHeaderContent: boolean;
-  showCompanyLogoInHeader: boolean;
-  showCurrentStoreHeaderOnly: boolean;
-  customHeaderContent: string;
-  printCodeInBarcode: boolean;
-  dateSelection: number;
-  personnelSeletion: number;
-  showCustomerInfo: boolean;
-  showCustomerTelephone: boolean;
-  showCustomerAddress: boolean;
   showCustomerCode: boolean;
   showCustomerEmail: boolean;
   showCustomerContact: boolean;
   showCustomerPoint: boolean;
   showCustomerTaxCode: boolean;
-  productLayout: number;
   showProductCode: boolean;
-  showProductDiscount: boolean;
   showProductPriceAfterDiscount: boolean;
   showProductIngredients: boolean;
   showProductUnit: boolean;
   productIsDiscountPercent: boolean;
   showExchangeMoney: boolean;
-  showOrderDiscount: boolean;
   isDiscountPercent: boolean;
   showPaid: boolean;
-  showDebt: boolean;
   showOldDebt: boolean;
   showTotalDebt: boolean;
   showTotalQuantity: boolean;
-  showVat: boolean;
   showUnitPriceBeforeVat: boolean;
   showSubTotalBeforeVat: boolean;
   showTotalBeforeVat: boolean;
   showEarningPoints: boolean;
-  showNoteInFooter: boolean;
-  footerContent: string;
-  contentTemplate: string;
-  custom: CustomMap | null;
   showSignature: boolean;
   showOrderNumber: boolean;
 }
