@@ -132,6 +132,61 @@ const fnbSetting = {
   resetSettings: stores.map((s) => ({ storeId: s.id, isClearedDataBySystem: false })),
 };
 
+// Provider identities linked to seed users, and the provider tokens that the providers
+// issued for them (the account server checks a provider sign-in against these).
+const externalLogins = [
+  { provider: 'Google', providerUserId: 'google-1001', userId: 'user-01' },
+  { provider: 'Facebook', providerUserId: 'fb-2002', userId: 'user-02' },
+  { provider: 'Zalo', providerUserId: 'zalo-3003', userId: 'user-03' },
+];
+const providerTokens = [
+  { provider: 'Google', providerUserId: 'google-1001', token: 'google-token-1001' },
+  { provider: 'Facebook', providerUserId: 'fb-2002', token: 'facebook-token-2002' },
+  { provider: 'Zalo', providerUserId: 'zalo-3003', token: 'zalo-token-3003' },
+];
+
+// The variants that each store's bar makes.
+const barProducts = [
+  { storeId: 'store-01', variantIds: ['var-04', 'var-05'] },
+  { storeId: 'store-02', variantIds: ['var-04'] },
+];
+
+// Sale orders already kept by the sales service (the reports read them).
+function savedOrder(n, day, userId, storeId, lines, paid) {
+  const total = lines.reduce((sum, l) => sum + l.quantity * l.price, 0);
+  return {
+    id: `so-${String(n).padStart(3, '0')}`, code: `PX2025060${day}0930${String(n).padStart(2, '0')}`, number: n, type: 'Pos',
+    transactionDate: `2025-06-0${day}T09:30:00+07:00`, storeId, salesPersonId: userId, createdBy: userId,
+    customerId: null, subTotal: total, discount: 0, vat: 0, total, paid: paid ?? total, debt: total - (paid ?? total),
+    isReturned: false, items: lines.map((l) => ({ variantId: l.variantId, name: l.name, quantity: l.quantity, price: l.price, amount: l.quantity * l.price })),
+    payments: [{ voucherId: `vc-${n}`, paymentMethod: 0, paymentDate: `2025-06-0${day}T09:30:00+07:00`, amount: paid ?? total }],
+  };
+}
+const savedOrders = [
+  savedOrder(1, 2, 'user-01', 'store-01', [{ variantId: 'var-01', name: 'Cà phê sữa đá', quantity: 2, price: 29000 }]),
+  savedOrder(2, 2, 'user-02', 'store-01', [{ variantId: 'var-04', name: 'Trà đào cam sả - Size M', quantity: 1, price: 45000 }, { variantId: 'var-06', name: 'Bánh tiramisu', quantity: 1, price: 35000 }]),
+  savedOrder(3, 3, 'user-02', 'store-01', [{ variantId: 'var-02', name: 'Cà phê đen - Nóng', quantity: 3, price: 25000 }], 50000),
+  savedOrder(4, 3, 'user-01', 'store-02', [{ variantId: 'var-03', name: 'Cà phê đen - Đá', quantity: 1, price: 27000 }]),
+];
+
+// Open orders kept by the F&B service in synchronised stores, kitchen tickets and the
+// cancelled-item history.
+const fnbOrders = [
+  {
+    orderId: 'fo-01', code: 'PX20250603101500', storeId: 'store-01', tableId: 'table-02', tableName: '2', zoneId: 'zone-01', zoneName: 'Tầng 1',
+    startTime: '2025-06-03T10:15:00+07:00', createdBy: 'user-03', salesUser: { userId: 'user-03', displayName: 'Lê Văn Cường' },
+    items: [{ variantId: 'var-01', name: 'Cà phê sữa đá', quantity: 1, retail: 29000 }], total: 29000, paid: 0, payments: [],
+  },
+];
+const kitchenOrders = [
+  {
+    commandId: 'kc-01', storeId: 'store-01', tableId: 'table-02', tableName: '2', zoneId: 'zone-01', zoneName: 'Tầng 1',
+    orderId: 'fo-01', orderCode: 'PX20250603101500', createdDate: '2025-06-03T10:16:00+07:00', orderById: 'user-03', orderByName: 'Lê Văn Cường',
+    type: 0, status: 0, isDisplay: true, notes: '',
+    items: [{ variantId: 'var-01', productName: 'Cà phê sữa đá', barcode: '8930000000011', quantity: 1, unitName: 'Ly', description: 'Ít đường', status: 1 }],
+  },
+];
+
 function createState() {
   return JSON.parse(JSON.stringify({
     tenantId: TENANT_ID,
@@ -140,6 +195,7 @@ function createState() {
     stores, users, zones, tables, categories, products, pricingRules, customerGroups, customers,
     printTemplates, companySettings, fnbSetting,
     orders: [],
+    externalLogins, providerTokens, barProducts, savedOrders, fnbOrders, kitchenOrders, cancelledHistory: [],
   }));
 }
 

@@ -52,7 +52,8 @@ function startBackend({ port = 0, webRoot, log = () => {} } = {}) {
     if (req.method === 'OPTIONS') return res.sendStatus(204);
     next();
   });
-  app.use(express.json({ limit: '5mb' }));
+  // Not strict: a body of JSON null (sent by PUTs without content) is valid.
+  app.use(express.json({ limit: '5mb', strict: false }));
   app.use(express.urlencoded({ extended: false }));
   loadRoutes(app, state);
   if (webRoot) app.use(staticSite(path.resolve(webRoot)));
@@ -60,7 +61,7 @@ function startBackend({ port = 0, webRoot, log = () => {} } = {}) {
 
   const server = http.createServer(app);
   const io = new Server(server, { cors: { origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/ } });
-  attachRealtime(io, log);
+  attachRealtime(io, log, state);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

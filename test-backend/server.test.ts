@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { issueTestToken } from './auth';
 import { startBackend, type Backend } from './server';
 
 let backend: Backend;
@@ -14,8 +15,9 @@ afterAll(async () => {
   await backend.close();
 });
 
-function open(ns: string): Promise<Socket> {
-  const s = connect(`${backend.url}/${ns}`, { transports: ['websocket'], forceNew: true });
+async function open(ns: string): Promise<Socket> {
+  const token = await issueTestToken(backend.state);
+  const s = connect(`${backend.url}/${ns}`, { transports: ['websocket'], forceNew: true, auth: { token } });
   sockets.push(s);
   return new Promise((resolve) => s.on('connect', () => resolve(s)));
 }

@@ -1,0 +1,29 @@
+// Products and their variants, product categories and the bar's products.
+import { AppConfig, type AppConfigRecord } from '../config';
+import { httpClient } from './httpClient';
+import { withoutUnset } from './query';
+import type { PageResult } from './records';
+
+export class OrvuProductService {
+  private readonly productCatalogBaseUrl: string;
+  private readonly cafeServiceUrl: string;
+
+  constructor(config: AppConfigRecord = AppConfig) {
+    this.productCatalogBaseUrl = config.Api_V2.ProductCatalogBaseUrl;
+    this.cafeServiceUrl = config.Api_Cafe.Cafe_Service;
+  }
+
+  async getProducts(filter: Record<string, unknown>): Promise<PageResult<any>> {
+    const params = withoutUnset(filter);
+    return (await httpClient.get(`${this.productCatalogBaseUrl}/api/Products/Variants`, { params })).data;
+  }
+
+  async getProductCategories(): Promise<any[]> {
+    return (await httpClient.get(`${this.productCatalogBaseUrl}/api/MasterData/ProductCategories`)).data;
+  }
+
+  /** The ids of the variants that the store's bar makes. */
+  async getBarProducts(storeId: string): Promise<string[]> {
+    return (await httpClient.get(`${this.cafeServiceUrl}/api/Bar/Products`, { params: { storeId } })).data;
+  }
+}

@@ -1,0 +1,118 @@
+// Records that the back-end services send and the app keeps; fields beyond those named
+// are passed on as they came.
+
+/** A page of a list request: the entries and their number on the server. */
+export interface PageResult<T> {
+  result: T[];
+  totalCount: number;
+}
+
+export interface CompanyUser {
+  userId: string;
+  displayName: string;
+  storeAccess: string[];
+  enabled?: boolean;
+  [field: string]: unknown;
+}
+
+export interface CompanyStore {
+  storeId: string;
+  storeName: string;
+  isDeleted: boolean;
+  createdDate: string;
+  [field: string]: unknown;
+}
+
+export interface CompanyInfo {
+  tenantId: string;
+  allUser: { items: CompanyUser[]; [field: string]: unknown };
+  allStore: { items: CompanyStore[]; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface CompanySettings {
+  generalSettings?: { limitReportTo?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface PrintTemplateRecord {
+  contentType?: number;
+  [field: string]: unknown;
+}
+
+export interface NotificationSetting {
+  storeId: string;
+  isOrderNotification: boolean;
+  isBarNotification: boolean;
+}
+
+export interface ResetSetting {
+  storeId: string;
+  isClearedDataBySystem: boolean;
+}
+
+export interface FnBSetting {
+  notificationSettings: NotificationSetting[];
+  printingSetting: { isCreatedOrder: boolean; isCreatedBar: boolean };
+  orderSetting: { cancellingOrder: number; isCreatedOrderByStaff: boolean; isCreatedOrderOfOtherStaff: boolean };
+  resetSettings: ResetSetting[];
+  [field: string]: unknown;
+}
+
+/** The stored sign-in record. */
+export interface AuthorizationResult {
+  accessToken: string;
+  accessTokenExpirationDate?: string;
+  idToken?: string;
+  refreshToken?: string;
+  tokenType?: string;
+  provider?: string;
+  [field: string]: unknown;
+}
+
+export interface TableRecord {
+  id: string;
+  name: string;
+  zoneId: string;
+  zoneName?: string;
+  status: number;
+  type?: number;
+  [field: string]: unknown;
+}
+
+export interface ZoneRecord {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface KitchenOrderItem {
+  variantId: string;
+  productName: string;
+  barcode?: string;
+  quantity: number;
+  unitName?: string;
+  description?: string;
+  status: number;
+  [field: string]: unknown;
+}
+
+export interface KitchenOrder {
+  commandId?: string;
+  storeId: string;
+  tableId?: string | null;
+  tableName: string;
+  zoneId?: string | null;
+  zoneName?: string;
+  orderId: string;
+  orderCode: string;
+  createdDate?: string;
+  orderById: string;
+  orderByName: string;
+  type: number;
+  status: number;
+  isDisplay: boolean;
+  notes?: string;
+  items: KitchenOrderItem[];
+  [field: string]: unknown;
+}

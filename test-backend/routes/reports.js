@@ -1,0 +1,135 @@
+'use strict';
+// Sales under /sales: the sales reports and the saved sale orders; cash flow under
+// /cashflow: the voucher summary. Both read the saved orders.
+const { requireAuth } = require('../auth');
+const { first, time, inRange, number, list, page, handle } = require('../query');
+
+function savedOrders(state) {
+  const byId = new Map();
+  for (const o of [...state.savedOrders, ...(state.orders ?? [])]) if (o && o.id) byId.set(o.id, o);
+  return [...byId.values()];
+}
+
+function period(q) {
+  return { from: time(q.fromDate ?? q.transactionDateFrom), to: time(q.toDate ?? q.transactionDateTo) };
+}
+
+// Local (UTC+7) date of an order, as YYYY-MM-DD.
+function day(dateText) {
+  return new Date(Date.parse(dateText) + 7 * 3600 * 1000).toISOString().slice(0, 10);
+}
+
+module.exports = function register(app, state) {
+  const auth = requireAuth(state);
+
+  const select = (q, { person } = {}) => {
+    const { from, to } = period(q);
+    const people = list(person);
+    return savedOrders(state).filter(
+      (o) =>
+        inRange(o.transactionDate, from, to) &&
+        (!first(q.storeId) || o.storeId === first(q.storeId)) &&
+        (people.length === 0 || people.includes(o.salesPersonId)),
+    );
+  };
+
+  app.get(
+    '/sales/api/Reports/DailyProfit',
+    auth,
+    handle((req, res) => {
+      const days = new Map();
+      for (const o of select(req.query)) {
+        const key = day(o.transactionDate);
+        const d = days.get(key) ?? { date: key, revenue: 0, orderCount: 0, profit: 0 };
+        d.revenue += o.total;
+        d.profit += o.total;
+        d.orderCount += 1;
+        days.set(key, d);
+      }
+      const rows = [...days.values()].sort((a, b) => a.date.localeCompare(b.date));
+      if (String(first(req.query.orderByDesc)) === 'true') rows.reverse();
+      res.json(page(rows, req.query, { defaultSize: 100 }));
+    }),
+  );
+
+  app.get(
+    '/sales/api/Reports/OrderRevenueSummary',
+    auth,
+    handle((req, res) => {
+      const orders = select(req.query, { person: req.query.salespersonId });
+      res.json({
+        revenue: orders.filter((o) => !o.isReturned).reduce((s, o) => s + o.total, 0),
+        orderCount: orders.filter((o) => !o.isReturned).length,
+        returnedOrderCount: orders.filter((o) => o.isReturned).length,
+        debt: orders.reduce((s, o) => s + (o.debt ?? 0), 0),
+      });
+    }),
+  );
+
+  app.get(
+    '/sales/api/Reports/SalespersonRevenue',
+    auth,
+    handle((req, res) => {
+      const people = new Map();
+      for (const o of select(req.query, { person: req.query.salespersonId })) {
+        const p = people.get(o.salesPersonId) ?? { salespersonId: o.salesPersonId, revenue: 0, orderCount: 0 };
+        p.revenue += o.total;
+        p.orderCount += 1;
+        people.set(o.salesPersonId, p);
+      }
+      res.json({ result: [...people.values()], totalCount: people.size });
+    }),
+  );
+
+  app.get(
+    '/sales/api/Orders',
+    auth,
+    handle((req, res) => {
+      const q = req.query;
+      const type = first(q.type);
+      const rows = select(q, { person: q.salesPersonIds })
+        .filter((o) => !type || o.type === type)
+        .sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate));
+      res.json(page(rows, q, { defaultSize: 10, sizeKey: 'PagSize' }));
+    }),
+  );
+
+  app.get(
+    '/sales/api/Orders/:id',
+    auth,
+    handle((req, res) => {
+      const order = savedOrders(state).find((o) => o.id === req.params.id);
+      if (!order) return res.status(404).json({ message: 'Không tìm thấy đơn hàng.' });
+      res.json(order);
+    }),
+  );
+
+  // Cash-flow summary: the payments of the period, with the vouchers paged.
+  app.get(
+    '/cashflow/api/Vouchers/Summary',
+    auth,
+    handle((req, res) => {
+      const q = req.query;
+      const vouchers = select(q, { person: q.createdBy }).flatMap((o) =>
+        (o.payments ?? []).map((p) => ({
+          ...p,
+          orderId: o.id,
+          orderCode: o.code,
+          transactionDate: o.transactionDate,
+          createdBy: o.createdBy,
+        })),
+      );
+      vouchers.sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate));
+      const byMethod = (m) => vouchers.filter((v) => v.paymentMethod === m).reduce((s, v) => s + v.amount, 0);
+      const size = number(q.pageSize, 20);
+      res.json({
+        totalAmount: vouchers.reduce((s, v) => s + v.amount, 0),
+        cashAmount: byMethod(0),
+        cardAmount: byMethod(1),
+        transferAmount: byMethod(2),
+        vouchers:
+          size > 0 ? page(vouchers, q, { base: 0, defaultSize: 20 }) : { result: [], totalCount: vouchers.length },
+      });
+    }),
+  );
+};
