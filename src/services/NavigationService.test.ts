@@ -1,0 +1,114 @@
+import NavigationService, { activeRouteName, type NavState } from './NavigationService';
+import { createRecordingNavigator } from './testDoubles';
+
+const tabs = (tab: string, leaf: string, stack: string[] = []): NavState => ({
+  index: 0,
+  routes: [
+    {
+      name: 'Main',
+      state: {
+        index: stack.length,
+        routes: [
+          {
+            name: 'BottomTabs',
+            state: { index: 0, routes: [{ name: tab, state: { index: 0, routes: [{ name: leaf }] } }] },
+          },
+          ...stack.map((name) => ({ name })),
+        ],
+      },
+    },
+  ],
+});
+
+test('before a navigator is bound, or without a route name, nothing is dispatched', () => {
+  NavigationService.navigate('Main');
+  NavigationService.goBack();
+  const nav = createRecordingNavigator();
+  NavigationService.setNavigator(nav);
+  NavigationService.navigate('');
+  NavigationService.navigate(undefined);
+  NavigationService.navigate(null);
+  expect(nav.actions).toEqual([]);
+  NavigationService.setNavigator(null); // ignored: the bound one stays
+  NavigationService.navigate('Login');
+  NavigationService.goBack();
+  expect(nav.targets()).toEqual(['Login', '<back>']);
+});
+
+test('a navigator that is not ready yet is left alone', () => {
+  const nav = { ...createRecordingNavigator(), isReady: () => false, actions: [] as any[] };
+  nav.dispatch = (a: any) => nav.actions.push(a);
+  NavigationService.setNavigator(nav);
+  NavigationService.navigate('Main');
+  expect(nav.actions).toEqual([]);
+});
+
+describe('bare names become nested navigation', () => {
+  test.each([
+    ['Table', undefined, ['Main', 'BottomTabs', 'Table', 'Table']],
+    ['Order', undefined, ['Main', 'BottomTabs', 'Order']],
+    ['StoreList', undefined, ['Main', 'BottomTabs', 'Setting', 'StoreList']],
+    ['SaleOrder', undefined, ['Main', 'SaleOrder']],
+    ['SaleOrderItem', { item: { id: 'l1' } }, ['Main', 'SaleOrderItem']],
+  ])('%s', (name, params, path) => {
+    const nav = createRecordingNavigator(tabs('Table', 'Table'));
+    NavigationService.setNavigator(nav);
+    NavigationService.navigate(name, params);
+    expect(nav.actions).toHaveLength(1);
+    const action: any = nav.actions[0];
+    expect(action.type).toBe('NAVIGATE');
+    expect(action.payload.pop).toBe(true);
+    const names = [action.payload.name];
+    let p = action.payload.params;
+    while (p?.screen) {
+      expect(p.pop).toBe(true);
+      names.push(p.screen);
+      if (!p.params?.screen) expect(p.params).toEqual(params);
+      p = p.params;
+    }
+    expect(names).toEqual(path);
+  });
+
+  test('another top-level route replaces the one shown', () => {
+    const nav = createRecordingNavigator(tabs('Table', 'Table', ['SaleOrder']));
+    NavigationService.setNavigator(nav);
+    NavigationService.navigate('Login');
+    expect(nav.actions).toEqual([{ type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } }]);
+    nav.rootState = { index: 0, routes: [{ name: 'Login' }] };
+    NavigationService.navigate('Main');
+    expect(nav.actions[1]).toEqual({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Main' }] } });
+  });
+
+  test('a name outside the route table is passed on as it is', () => {
+    const nav = createRecordingNavigator(tabs('Table', 'Table'));
+    NavigationService.setNavigator(nav);
+    NavigationService.navigate('Elsewhere', { a: 1 });
+    expect(nav.actions).toEqual([{ type: 'NAVIGATE', payload: { name: 'Elsewhere', params: { a: 1 } } }]);
+  });
+});
+
+describe('recorded screens', () => {
+  test('the deepest active route names the screen', () => {
+    expect(activeRouteName(tabs('Order', 'OrderDrawer'))).toBe('OrderDrawer');
+    expect(activeRouteName(tabs('Table', 'Table', ['SaleOrder', 'Product']))).toBe('Product');
+    expect(activeRouteName(undefined)).toBeUndefined();
+    expect(activeRouteName({ routes: [{ name: 'A' }, { name: 'B' }] })).toBe('B'); // partial state
+  });
+
+  test('moving above the tabs records the tab screen as the previous one', () => {
+    NavigationService.setDataNavigation(undefined, tabs('Table', 'Table'));
+    expect(NavigationService.getCurrentScreen()).toBe('Table');
+    expect(NavigationService.getPreviousScreen()).toBeUndefined();
+    NavigationService.setDataNavigation(tabs('Order', 'OrderDrawer'), tabs('Order', 'OrderDrawer', ['SaleOrder']));
+    expect(NavigationService.getCurrentScreen()).toBe('SaleOrder');
+    expect(NavigationService.getPreviousScreen()).toBe('OrderDrawer');
+  });
+
+  test('a change that ends on the same screen leaves the previous screen as it was', () => {
+    NavigationService.setDataNavigation(tabs('Table', 'Table'), tabs('Table', 'Table', ['SaleOrder']));
+    const withParams: NavState = tabs('Table', 'Table', ['SaleOrder']);
+    NavigationService.setDataNavigation(tabs('Table', 'Table', ['SaleOrder']), withParams, { type: 'SET_PARAMS' });
+    expect(NavigationService.getCurrentScreen()).toBe('SaleOrder');
+    expect(NavigationService.getPreviousScreen()).toBe('Table');
+  });
+});

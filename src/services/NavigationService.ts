@@ -1,0 +1,106 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import { routePath } from './navigationRoutes';
+
+/** A navigation state as the container reports it: a tree of routes with an active index. */
+export interface NavState {
+  index?: number;
+  routes: readonly NavRoute[];
+}
+
+export interface NavRoute {
+  name: string;
+  params?: object;
+  state?: NavState;
+}
+
+/** What the service needs of the top-level navigator (the navigation container's ref). */
+export interface Navigator {
+  dispatch(action: NavigationAction): void;
+  getRootState?(): NavState | undefined;
+  isReady?(): boolean;
+  canGoBack?(): boolean;
+}
+
+let navigator: Navigator | undefined;
+let currentScreen: string | undefined;
+let prevScreen: string | undefined;
+
+export function setNavigator(nav: Navigator | null | undefined): void {
+  if (nav) navigator = nav;
+}
+
+/** The name of the deepest active route of a state; none for an absent state. */
+export function activeRouteName(state: NavState | null | undefined): string | undefined {
+  let route: NavRoute | undefined;
+  let at: NavState | undefined = state ?? undefined;
+  while (at && at.routes.length > 0) {
+    route = at.routes[at.index ?? at.routes.length - 1];
+    at = route?.state;
+  }
+  return route?.name;
+}
+
+export function setDataNavigation(
+  previousState: NavState | null | undefined,
+  newState: NavState | null | undefined,
+  _action?: unknown,
+): void {
+  const previous = activeRouteName(previousState);
+  const next = activeRouteName(newState);
+  currentScreen = next;
+  if (previous !== next) prevScreen = previous;
+}
+
+// Nested navigation down the path; `pop` returns to a route already in a stack
+// instead of pushing a second one.
+function nestedParams(path: readonly string[], params: object | undefined): object | undefined {
+  if (path.length === 0) return params;
+  return { screen: path[0], params: nestedParams(path.slice(1), params), pop: true };
+}
+
+/**
+ * Goes to a route by its bare name. The root is a switch: another top-level route replaces
+ * the one shown. Inside it the route is reached down its nested path, returning to it when
+ * it is already in a stack.
+ */
+export function navigate(routeName: string | null | undefined, params?: object): void {
+  if (!navigator || !routeName || navigator.isReady?.() === false) return;
+  const path = routePath(routeName);
+  if (!path) {
+    navigator.dispatch(CommonActions.navigate(routeName, params));
+    return;
+  }
+  const [top, ...rest] = path as [string, ...string[]];
+  const root = navigator.getRootState?.();
+  const shown = root?.routes[root.index ?? root.routes.length - 1]?.name;
+  if (root && shown !== top) {
+    navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: top, params: nestedParams(rest, params) }] }));
+  } else {
+    navigator.dispatch(CommonActions.navigate(top, nestedParams(rest, params), { pop: true }));
+  }
+}
+
+export function goBack(): void {
+  if (!navigator || navigator.isReady?.() === false || navigator.canGoBack?.() === false) return;
+  navigator.dispatch(CommonActions.goBack());
+}
+
+export function getCurrentScreen(): string | undefined {
+  return currentScreen;
+}
+
+export function getPreviousScreen(): string | undefined {
+  return prevScreen;
+}
+
+const NavigationService = {
+  setNavigator,
+  setDataNavigation,
+  navigate,
+  goBack,
+  getCurrentScreen,
+  getPreviousScreen,
+};
+
+export default NavigationService;
