@@ -9,3 +9,10 @@ export { now, newGuid, setClock, setGuidSource } from './sources';
 export type * from './models';
 export { ZovaZazService } from './zova-zaz/zova-zaz-service';
 export type * from './zova-zaz/models';
+export type {
+  PrintDateTime,
+  PrinterOrder,
+  PrinterOrderCustomer,
+  PrinterOrderItem,
+  PrinterOrderNote,
+} from './printerOrder';

@@ -139,7 +139,11 @@ function apiAddresses(production: boolean, origin: string, env: BuildEnv): ApiV2
     AclBaseUrl: trimSlash(env.aclBaseUrl ?? (production ? PRODUCTION_HOSTS.account : `${origin}/account`)),
     CdnBaseUrl: trimSlash(env.cdnBaseUrl ?? (production ? PRODUCTION_HOSTS.cdn : `${origin}/static`)),
     ProductCatalogBaseUrl: pick(env.productCatalogBaseUrl, '/ProductCatalog/WebApi', '/catalog'),
-    ProductCatalogReportBaseUrl: pick(env.productCatalogReportBaseUrl, '/ProductCatalog/Reporting', '/catalog/Reporting'),
+    ProductCatalogReportBaseUrl: pick(
+      env.productCatalogReportBaseUrl,
+      '/ProductCatalog/Reporting',
+      '/catalog/Reporting',
+    ),
     InventoryBaseUrl: pick(env.inventoryBaseUrl, '/Inventory/WebApi', '/inventory'),
     InventoryReportBaseUrl: pick(env.inventoryReportBaseUrl, '/Inventory/Reporting', '/inventory/Reporting'),
     SalesBaseUrl: pick(env.salesBaseUrl, '/Sales/WebApi', '/sales'),
@@ -197,7 +201,10 @@ export function createAppConfig(
     },
     Login_Provider: {
       Facebook: { ClientId: '', ClientSecret: '' },
-      Google: { ClientId: env.googleWebClientId ?? '000000000000-orvufnb.apps.googleusercontent.com', ClientSecret: '' },
+      Google: {
+        ClientId: env.googleWebClientId ?? '000000000000-orvufnb.apps.googleusercontent.com',
+        ClientSecret: '',
+      },
       Zalo: { ClientId: '', ClientSecret: '' },
     },
     Version: info.version,

@@ -40,7 +40,9 @@ test('roles in order, and every state but Cancel for a split', () => {
     [1, 'Bếp'],
     [2, 'Bar'],
   ]);
-  expect([PrinterModel.Lan, PrinterModel.Bluetooth80, PrinterModel.Bluetooth58, PrinterModel.Sunmi]).toEqual([1, 2, 3, 4]);
+  expect([PrinterModel.Lan, PrinterModel.Bluetooth80, PrinterModel.Bluetooth58, PrinterModel.Sunmi]).toEqual([
+    1, 2, 3, 4,
+  ]);
   expect([SizePrinter.print80, SizePrinter.print58]).toEqual([1, 2]);
   expect(Object.values(KitchenOrderItemStatus)).toEqual([0, 1, 2, 3, 4]);
 });

@@ -1,0 +1,5 @@
+export * from './types';
+export { devicePrinting, CACHE_DIRECTORY } from './nativePrinting';
+export { createBrowserPrinter } from './browserPrinter';
+export { androidStoragePermissions, noStoragePermissions } from './storagePermissions';
+export type { PermissionApi } from './storagePermissions';
