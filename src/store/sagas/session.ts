@@ -68,7 +68,9 @@ export function* loadSession(userId: string): Generator<any, void, any> {
       initialOrderCount: 1,
     } as any),
   );
-  SocketService.establishSocketConnections(NAMESPACES);
+  // A namespace opened by an earlier session keeps its connection.
+  const opened = new Set(SocketService.connections.map((c) => c.feature));
+  SocketService.establishSocketConnections(NAMESPACES.filter((ns) => !opened.has(ns)));
 
   yield put(initialStore(stores as StoreRecord[], selectedStore as StoreRecord));
   yield take(settingActionTypes.GET_STORES_SUCCESS);
