@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app is loaded after the configuration is pointed at the test back-end */
 // Test support for the session scenarios: the test back-end with the app's configuration
 // pointed at it, the real store and workflows, and recording doubles of the platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
