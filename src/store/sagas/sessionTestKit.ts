@@ -131,6 +131,8 @@ export async function openSessionKit(): Promise<SessionKit> {
       roomEvents.length = 0;
     },
     async close() {
+      // Stops the refresh loop's timer.
+      store.dispatch({ type: 'CANCEL_REFRESH_TOKEN' });
       const { SocketService } = require('../../services/SocketService');
       for (const connection of SocketService.connections) connection.socket.disconnect();
       await backend.close();
