@@ -77,6 +77,8 @@ export async function openSessionKit(): Promise<SessionKit> {
     accessToken: 'facebook-token-2002',
   });
   const zalo = platform.createRecordingZalo({
+    // Tests run as iOS: the native login answers with the OAuth code, then the profile is read.
+    platform: require('react-native').Platform.OS === 'ios' ? 'ios' : 'android',
     user: { id: 'zalo-3003', name: 'Lê Văn Cường' },
     oauthCode: 'zalo-token-3003',
   });
@@ -134,7 +136,11 @@ export async function openSessionKit(): Promise<SessionKit> {
       // Stops the refresh loop's timer.
       store.dispatch({ type: 'CANCEL_REFRESH_TOKEN' });
       const { SocketService } = require('../../services/SocketService');
-      for (const connection of SocketService.connections) connection.socket.disconnect();
+      for (const { socket } of SocketService.connections) {
+        socket.off();
+        socket.io.reconnection(false);
+        socket.disconnect();
+      }
       await backend.close();
     },
   };
