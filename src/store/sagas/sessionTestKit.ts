@@ -33,7 +33,7 @@ export interface SessionKit {
   device: RecordingDeviceInfo;
   /** Requests that reached the back-end, as "METHOD /path". */
   requests(prefix?: string): string[];
-  /** Empties both storages and the records of actions, routes, alerts and room events. */
+  /** Empties both storages and the records of actions, routes, alerts, room events and requests. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -131,6 +131,7 @@ export async function openSessionKit(): Promise<SessionKit> {
       navigator.actions.length = 0;
       dropDown.alerts.length = 0;
       roomEvents.length = 0;
+      backend.state.requests.length = 0;
     },
     async close() {
       // Stops the refresh loop's timer.
