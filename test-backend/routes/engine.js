@@ -174,10 +174,11 @@ module.exports = function register(app, state) {
     res.json({ result, totalCount: result.length });
   });
 
-  app.get('/sales/api/Orders/:id', (req, res) => {
+  app.get('/sales/api/Orders/:id', (req, res, next) => {
     record(req);
     const entry = state.posOrders.find((o) => o.id === req.params.id);
-    if (!entry) return res.status(404).json({ message: 'Order not found' });
+    // Orders saved elsewhere (the report routes) answer after this one.
+    if (!entry) return next();
     res.json(savedOrder(entry));
   });
 

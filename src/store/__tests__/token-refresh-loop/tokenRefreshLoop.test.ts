@@ -76,6 +76,8 @@ test.each([
   expect(await onePeriod()).toBe(perPeriod[0]);
   for (const expected of perPeriod.slice(1)) expect(await onePeriod()).toBe(expected);
 
+  // The new record is written without waiting: let the answer arrive and be stored.
+  await settle(() => updateToken.mock.calls.length > 0, 20000);
   const record = await Helpers.getStorage('orvu_authorization_result');
   expect(record.accessToken).not.toBe(stored.accessToken);
   expect(record.refreshToken).not.toBe(stored.refreshToken);
@@ -116,10 +118,12 @@ test('without the signed-in flag the loop makes no request', async () => {
 
 test('one loop at a time: a second request while it runs starts none; a cancel ends it, a request starts it again', async () => {
   await storeSession(-30);
+  const updateToken = jest.spyOn(services.PosService, 'updateToken');
   kit.store.dispatch({ type: 'CANCEL_REFRESH_TOKEN' }); // no loop yet: changes nothing
   kit.store.dispatch({ type: 'REQUEST_REFRESH_TOKEN' });
   kit.store.dispatch({ type: 'REQUEST_REFRESH_TOKEN' });
   expect(await onePeriod()).toBe(1);
+  await settle(() => updateToken.mock.calls.length > 0, 20000);
   // The refreshed token is fresh; make the stored one due again.
   const record = await Helpers.getStorage('orvu_authorization_result');
   await Helpers.setStorage('orvu_authorization_result', {
@@ -153,7 +157,7 @@ test('a refresh token that the account server refuses ends the session and the l
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   kit.store.dispatch({ type: 'REQUEST_REFRESH_TOKEN' });
   expect(await onePeriod()).toBe(1);
-  await settle(() => kit.routes().includes('Login'));
+  await settle(() => kit.routes().includes('Login'), 20000);
   expect(kit.routes()).toEqual(['Login']);
   expect(await AsyncStorage.getItem('orvu_isauthenticated')).toBeNull();
   expect(await Helpers.getStorage('orvu_authorization_result')).toBeNull();
