@@ -29,7 +29,9 @@ test.each([
   DropDownHolder.setDropDown(dropDown);
   expect(DropDownHolder.getDropDown()).toBe(dropDown);
   Helpers[op]('Thêm món không thành công.');
-  expect(dropDown.alerts).toEqual([{ type, title: 'Thông báo', message: 'Thêm món không thành công.', interval: 2000 }]);
+  expect(dropDown.alerts).toEqual([
+    { type, title: 'Thông báo', message: 'Thêm món không thành công.', interval: 2000 },
+  ]);
 });
 
 test('confirm box: "Đóng" only closes; the action button runs its operation', () => {

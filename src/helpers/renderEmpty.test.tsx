@@ -8,7 +8,11 @@ test('renderEmpty: greyed icon above an italic greyed text, centred', async () =
   await act(async () => {}); // the icon font settles
   expect(screen.UNSAFE_getAllByProps({ name: 'shopping-cart' })[0]!.props).toMatchObject({ size: 48 });
   const view = screen.getByTestId('empty-state');
-  expect(StyleSheet.flatten(view.props.style)).toMatchObject({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+  expect(StyleSheet.flatten(view.props.style)).toMatchObject({
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
   const text = screen.getByText('Chưa có đơn hàng');
   expect(StyleSheet.flatten(text.props.style)).toMatchObject({
     fontStyle: 'italic',

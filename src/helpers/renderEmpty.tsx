@@ -11,7 +11,11 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function renderEmpty(icon: string, text: string, iconSize = 48, fontSize = 14): ReactElement {
   return (
     <View style={styles.container} testID="empty-state">
-      <MaterialIcons name={icon.replace(/_/g, '-') as IconName} size={iconSize} color={ORVU_STYLES.palette.disabledColor} />
+      <MaterialIcons
+        name={icon.replace(/_/g, '-') as IconName}
+        size={iconSize}
+        color={ORVU_STYLES.palette.disabledColor}
+      />
       <Text style={[styles.text, { fontSize, color: ORVU_STYLES.palette.disabledTextColor }]}>{text}</Text>
     </View>
   );

@@ -58,7 +58,12 @@ test('a failed write is reported to its caller and does not stop later operation
 test('a multi-set failure rejects; bad pairs are refused before anything is written', async () => {
   jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('quota'));
   await expect(multiSetStorages([['a', '1']])).rejects.toThrow('quota');
-  await expect(multiSetStorages([['a', '1'], ['b', 2 as any]])).rejects.toThrow(TypeError);
+  await expect(
+    multiSetStorages([
+      ['a', '1'],
+      ['b', 2 as any],
+    ]),
+  ).rejects.toThrow(TypeError);
   expect(await AsyncStorage.getItem('a')).toBeNull();
 });
 

@@ -7,7 +7,10 @@ test('shows each dialog in turn; a button closes it and runs its action', () => 
   const fn = jest.fn();
   render(<AlertDialogHost />);
   act(() => {
-    webAlertDialog.show('Thông báo', 'Có phiên bản mới', [{ text: 'Đóng', style: 'cancel' }, { text: 'Cập nhật', onPress: fn }]);
+    webAlertDialog.show('Thông báo', 'Có phiên bản mới', [
+      { text: 'Đóng', style: 'cancel' },
+      { text: 'Cập nhật', onPress: fn },
+    ]);
     webAlertDialog.show('Thứ hai', 'Tin khác', [{ text: 'Đóng', style: 'cancel' }]);
   });
   expect(screen.getByText('Có phiên bản mới')).toBeTruthy();

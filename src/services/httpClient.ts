@@ -1,18 +1,36 @@
-// The common HTTP client (minimal form until the shared one is merged): the session's credentials on every request.
-import axios from 'axios';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import qs from 'qs';
 
 import { AppConfig } from '../config';
 import { getStorage } from '../helpers/storage';
 
-export const httpClient = axios;
-httpClient.interceptors.request.use(async (config) => {
-  const auth = await getStorage<any>(AppConfig.Storage.AuthorizationResultKey);
+interface StoredAuthorization {
+  accessToken?: string;
+}
+
+/**
+ * Puts the session's credentials on a request while a sign-in is stored: the request's
+ * headers are replaced as a whole by the JSON content type, the bearer token and the tenant.
+ * Both records are read anew for every request.
+ */
+export async function authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const authorization = await getStorage<StoredAuthorization>(AppConfig.Storage.AuthorizationResultKey);
   const tenantId = await getStorage<string>(AppConfig.Storage.TenantIdKey);
-  if (auth) {
-    config.headers.clear();
-    config.headers.set('Content-Type', 'application/json');
-    config.headers.set('Authorization', `Bearer ${auth.accessToken}`);
-    config.headers.set('tenantId', tenantId ?? '');
+  if (authorization) {
+    const headers = new AxiosHeaders();
+    headers.set('Content-Type', 'application/json');
+    headers.set('Authorization', `Bearer ${authorization.accessToken}`);
+    if (tenantId !== null && tenantId !== undefined) headers.set('tenantId', String(tenantId));
+    config.headers = headers;
   }
   return config;
+}
+
+/** The one client through which the app's services reach the back-end. */
+export const httpClient = axios.create({
+  // Parameters without a value are left out; lists repeat their key.
+  paramsSerializer: { serialize: (params) => qs.stringify(params, { arrayFormat: 'repeat', skipNulls: true }) },
 });
+httpClient.interceptors.request.use(authorize);
+
+export default httpClient;
