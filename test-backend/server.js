@@ -52,7 +52,7 @@ function startBackend({ port = 0, webRoot, log = () => {} } = {}) {
     if (req.method === 'OPTIONS') return res.sendStatus(204);
     next();
   });
-  // Not strict: a body of JSON null (sent by PUTs without content) is valid.
+  // Not strict: a PUT whose body is JSON null ("null") is valid.
   app.use(express.json({ limit: '5mb', strict: false }));
   app.use(express.urlencoded({ extended: false }));
   loadRoutes(app, state);

@@ -211,14 +211,15 @@ describe('realtime', () => {
   test('a socket joins only rooms of its tenant', async () => {
     const token = await issueTestToken(backend.state);
     const [a, b] = await Promise.all([open(token), open(token)]);
+    const joined = () =>
+      [...backend.io.of('/table').sockets.values()].flatMap((x) => [...x.rooms].filter((r) => r !== x.id));
     a.emit('join', 'store-01_tenant-02');
     b.emit('join', 'store-01_tenant-02');
-    await new Promise((r) => setTimeout(r, 50));
-    const rooms = [...backend.io.of('/table').sockets.values()].flatMap((x) => [...x.rooms].filter((r) => r !== x.id));
-    expect(rooms).toEqual([]);
+    b.emit('join', 'store-99_tenant-01');
+    // Events of one socket are handled in order: once these are in, the refusals above are done.
     a.emit('join', 'store-01_tenant-01');
-    await new Promise((r) => setTimeout(r, 50));
-    const joined = [...backend.io.of('/table').sockets.values()].flatMap((x) => [...x.rooms].filter((r) => r !== x.id));
-    expect(joined).toEqual(['store-01_tenant-01']);
+    b.emit('join', 'store-02_tenant-01');
+    while (joined().length < 2) await new Promise((r) => setTimeout(r, 2));
+    expect(joined().sort()).toEqual(['store-01_tenant-01', 'store-02_tenant-01']);
   });
 });
