@@ -18,7 +18,7 @@ beforeEach(async () => {
   setProtectedStorage(secure);
 });
 afterEach(() => {
-  setProtectedStorage(undefined);
+  setProtectedStorage(null);
   jest.restoreAllMocks();
 });
 
@@ -94,7 +94,7 @@ describe('the sign-in record', () => {
     await setStorage(AUTH, record);
     expect(await getStorage(AUTH)).toEqual(record);
     expect(await AsyncStorage.getItem(AUTH)).toBeNull();
-    expect(secure.values.get(AUTH)).toBe(JSON.stringify(record));
+    expect(await secure.getItem(AUTH)).toBe(JSON.stringify(record));
 
     await multiSetStorages([
       [AUTH, JSON.stringify({ ...record, accessToken: 'token-2' })],
@@ -105,7 +105,7 @@ describe('the sign-in record', () => {
 
     await multiRemoveStorages([AUTH, 'orvu_isauthenticated']);
     expect(await getStorage(AUTH)).toBeNull();
-    expect(secure.values.size).toBe(0);
+    expect(await secure.getItem(AUTH)).toBeNull();
   });
 
   test('when it cannot be written, the flags beside it are not written either', async () => {
@@ -124,6 +124,7 @@ describe('the sign-in record', () => {
     const keystore = createSecureStoreProtectedStorage(require('expo-secure-store'));
     await setStorage(AUTH, record);
     expect(await keystore.getItem(AUTH)).toBe(JSON.stringify(record));
+    expect(await AsyncStorage.getItem(AUTH)).toBeNull();
     expect(await getStorage(AUTH)).toEqual(record);
     await multiRemoveStorages([AUTH]);
     expect(await keystore.getItem(AUTH)).toBeNull();

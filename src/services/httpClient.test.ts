@@ -22,7 +22,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   setProtectedStorage(createMemoryProtectedStorage());
 });
-afterAll(() => setProtectedStorage(undefined));
+afterAll(() => setProtectedStorage(null));
 
 const signIn = (accessToken: string, tenantId = 'tenant-01') =>
   multiSetStorages([

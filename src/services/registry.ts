@@ -1,4 +1,5 @@
-import { OrvuPosService, type PosServiceConfig } from 'order-engine';
+// The app's service singletons: made together on first use, kept for the life of the process.
+import { OrvuPosService } from 'order-engine';
 
 import { AppConfig } from '../config';
 import { OrvuAppService } from './AppService';
@@ -10,14 +11,31 @@ import { OrvuProductService } from './ProductService';
 import { OrvuReportService } from './ReportService';
 import { OrvuResetDataService } from './ResetDataService';
 import { OrvuSettingService } from './SettingService';
-import { SocketService } from './SocketService';
+import { SocketService, type OrvuSocketService } from './SocketService';
 import { OrvuTableService } from './TableService';
 import { OrvuZoneService } from './ZoneService';
 
-// The engine starts without a token and tenant; the session gives it both.
-export function createPosServiceConfig(): PosServiceConfig {
+export interface Services {
+  readonly AppService: OrvuAppService;
+  readonly PosService: OrvuPosService;
+  readonly TableService: OrvuTableService;
+  readonly ZoneService: OrvuZoneService;
+  readonly ProductService: OrvuProductService;
+  readonly ReportService: OrvuReportService;
+  readonly CustomerService: OrvuCustomerService;
+  readonly SettingService: OrvuSettingService;
+  readonly OrderService: OrvuOrderService;
+  readonly ResetDataService: OrvuResetDataService;
+  readonly AuthenticationService: OrvuAuthenticationService;
+  readonly PrintService: OrvuPrintService;
+  readonly SocketService: OrvuSocketService;
+}
+
+function makeServices(): Services {
   const api = AppConfig.Api_V2;
-  return {
+  // In this order; the engine starts without a token and a tenant.
+  const AppService = new OrvuAppService();
+  const PosService = new OrvuPosService({
     accessToken: '',
     tenantId: '',
     productCatalogAPIBaseUrl: api.ProductCatalogBaseUrl,
@@ -27,13 +45,7 @@ export function createPosServiceConfig(): PosServiceConfig {
     inventoryAPIBaseUrl: api.InventoryBaseUrl,
     pricingAPIBaseUrl: api.PricingBaseUrl,
     purchaseAPIBaseUrl: api.PurchaseBaseUrl,
-  };
-}
-
-function makeServices() {
-  // Made in this order, once, on first use.
-  const AppService = new OrvuAppService();
-  const PosService = new OrvuPosService(createPosServiceConfig());
+  });
   const TableService = new OrvuTableService();
   const ZoneService = new OrvuZoneService();
   const ProductService = new OrvuProductService();
@@ -61,34 +73,22 @@ function makeServices() {
   });
 }
 
-type Services = ReturnType<typeof makeServices>;
 let services: Services | undefined;
-const instances = (): Services => (services ??= makeServices());
 
-/** The app's service singletons, made together the first time any of them is used. */
-export const ServiceRegistry: Services = Object.freeze(
-  Object.defineProperties(
-    {},
-    Object.fromEntries(
-      (
-        [
-          'AppService',
-          'PosService',
-          'TableService',
-          'ZoneService',
-          'ProductService',
-          'ReportService',
-          'CustomerService',
-          'SettingService',
-          'OrderService',
-          'ResetDataService',
-          'AuthenticationService',
-          'PrintService',
-          'SocketService',
-        ] as const
-      ).map((name) => [name, { enumerable: true, get: () => instances()[name] }]),
-    ),
-  ) as Services,
-);
+function instances(): Services {
+  services ??= makeServices();
+  return services;
+}
+
+/** Hands out one instance of each service; all are made the first time any is asked for. */
+export const ServiceRegistry: Services = new Proxy({} as Services, {
+  get: (_target, name) => instances()[name as keyof Services],
+  has: (_target, name) => name in instances(),
+  ownKeys: () => Reflect.ownKeys(instances()),
+  getOwnPropertyDescriptor: (_target, name) => {
+    const descriptor = Reflect.getOwnPropertyDescriptor(instances(), name);
+    return descriptor && { ...descriptor, configurable: true };
+  },
+});
 
 export default ServiceRegistry;

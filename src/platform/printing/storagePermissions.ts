@@ -14,12 +14,19 @@ export interface PermissionApi {
   READ: Permission;
 }
 
+// Read when asked: browsers have no PermissionsAndroid, and this module loads there too.
 const androidApi: PermissionApi = {
   check: (p) => PermissionsAndroid.check(p),
   request: (p) => PermissionsAndroid.request(p),
-  GRANTED: PermissionsAndroid.RESULTS.GRANTED,
-  WRITE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-  READ: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+  get GRANTED() {
+    return PermissionsAndroid.RESULTS.GRANTED;
+  },
+  get WRITE() {
+    return PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  },
+  get READ() {
+    return PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+  },
 };
 
 async function held(api: PermissionApi, permission: Permission): Promise<boolean> {

@@ -1,0 +1,22 @@
+import { call } from 'redux-saga/effects';
+
+import { AppConfig, PRODUCTION } from '../../config';
+import { Helpers } from '../../helpers';
+import { describeFailure } from '../sagaHelpers';
+
+export interface ErrorReport {
+  error: unknown;
+  message: string;
+}
+
+/** Writes a failure to the development log: its message and stack only, and never in production. */
+export function logFailure(error: unknown, environment: string = AppConfig.Environment): void {
+  if (environment === PRODUCTION) return;
+  console.warn(`[error] ${describeFailure(error)}`);
+}
+
+/** Shows a caught failure's message in the error alert, after logging the failure. */
+export function* errorHandlingFlow({ error, message }: ErrorReport): Generator {
+  yield call(logFailure, error);
+  yield call(Helpers.showMessageError, message);
+}
