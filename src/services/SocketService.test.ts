@@ -97,6 +97,10 @@ test('one websocket connection per namespace, with the access token; "connect" y
     expect(s!.conn.transport.name).toBe('websocket');
     expect(s!.handshake.auth).toEqual({ token });
   }
+  // Establishing again keeps the open connections instead of opening second ones.
+  const sockets = service.connections.map((c) => c.socket);
+  service.establishSocketConnections(['order', 'main']);
+  expect(service.connections.map((c) => c.socket)).toEqual(sockets);
 });
 
 test('a room change leaves the room still joined, then joins; into the same room too', async () => {

@@ -53,8 +53,10 @@ export class OrvuSocketService {
     this.settings = { ...SOCKET_SETTINGS, ...options.settings };
   }
 
+  /** Opens one connection per feature; a feature already established keeps its connection. */
   establishSocketConnections(features: string[]): void {
     for (const feature of features) {
+      if (this.connections.some((c) => c.feature === feature)) continue;
       const manager = new Manager(this.url, { ...this.settings, query: { ...(this.settings.query ?? {}) } });
       const socket = manager.socket(`/${feature}`, {
         // Asked anew on every attempt, so a refreshed token is used after a reconnection.
