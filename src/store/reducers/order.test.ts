@@ -172,6 +172,11 @@ describe('order reducer', () => {
     expect(after.orders).toBe(before.orders);
   });
 
+  test('UPDATE_CURRENT_ORDER without an order clears the selection instead of failing', () => {
+    const after = orderReducer(filledState(), actions.updateCurrentOrder(undefined as any));
+    expect(after.saleOrder).toBeUndefined();
+  });
+
   test('UNSELECT_SALE_ORDER clears the order and keeps the table orders', () => {
     const before = filledState();
     const after = orderReducer(before, actions.unSelectSaleOrder());

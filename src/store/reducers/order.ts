@@ -1,3 +1,4 @@
+import { copy } from '../../helpers/data';
 import * as types from '../actionTypes/order';
 import type {
   KitchenOrder,
@@ -48,12 +49,6 @@ export const initialOrderState: OrderState = {
   inProcessOrder: false,
 };
 
-// The same copy as the helper toolkit's: a JSON round trip, so dates become ISO text
-// and fields without a value are dropped.
-function jsonCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 // Every line not yet sent in full counts as sent; lines already sent in full stay as they are.
 function markLinesSent(saleOrder: SaleOrderRecord): SaleOrderRecord {
   const items = (saleOrder.items as SaleOrderLine[]).map((line) => {
@@ -71,7 +66,7 @@ export function orderReducer(state: OrderState = initialOrderState, action: Orde
     case types.UPDATE_ORDER:
       return { ...state, saleOrder: action.order, orders: action.orders };
     case types.UPDATE_CURRENT_ORDER:
-      return { ...state, saleOrder: jsonCopy(action.order) };
+      return { ...state, saleOrder: copy(action.order) };
     case types.UNSELECT_SALE_ORDER:
       return { ...state, saleOrder: null };
     case types.ORDER_KITCHEN_SUCCESS:
