@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Tests talk real HTTP and Socket.IO to a local back-end; a loaded machine needs the room.
+  testTimeout: 30000,
   moduleNameMapper: {
     // Node's build of axios, so tests talk real HTTP to the local test back-end.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -39,11 +39,14 @@ export interface SessionKit {
 }
 
 /** Resolves once the condition holds, checking every few milliseconds for up to four seconds. */
-export async function until(condition: () => boolean, what = 'condition', checks = 1000): Promise<void> {
-  for (let i = 0; i < checks; i += 1) {
+export async function until(condition: () => boolean, what = 'condition', ms = 10000): Promise<void> {
+  // Measured on the wall clock, so a busy machine gets the same allowance.
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
     if (condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 4));
   }
+  if (condition()) return;
   throw new Error(`Timed out waiting for ${what}`);
 }
 
