@@ -173,8 +173,11 @@ export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, 
       phone: textOrNull(customer?.phone),
       address: customer ? addressOf(customer) : null,
       email: textOrNull(customer?.email),
-      // The balance after this order: earned points in, redeemed points out.
-      remainPoint: (customer?.remainPoint ?? 0) + order.earnedPoints - (order.exchangedPoints ?? 0),
+      // The balance after this order: earned points in, redeemed points out. Without a
+      // customer nothing is redeemed.
+      remainPoint: customer
+        ? (customer.remainPoint ?? 0) + order.earnedPoints - (order.exchangedPoints ?? 0)
+        : order.earnedPoints,
       taxCode: customer?.taxCode ?? '',
       contact: customer?.contact ?? '',
     },

@@ -454,8 +454,11 @@ export class ZovaZazService {
     };
     const best = this.getMaxPromotionByItem(withCandidates.availablePromotions);
     if (best) return this.applyPromotionOnItem(best, withCandidates);
-    // A promotion the line no longer reaches does not stay on it.
-    return withCandidates.promotionOnItemSelected ? this.cancelPromotionOnItem(withCandidates) : withCandidates;
+    // A promotion the line no longer reaches does not stay on it; one it still reaches
+    // (such as one chosen with a code) stays.
+    const applied = withCandidates.promotionOnItemSelected;
+    const reached = applied != null && withCandidates.availablePromotions.some((entry) => entry.id === applied.id);
+    return applied && !reached ? this.cancelPromotionOnItem(withCandidates) : withCandidates;
   }
 
   // Gives the line its price policy options and applies the best one, when policies apply.

@@ -220,7 +220,8 @@ describe('print model', () => {
   test('an order without customer, table or zone, paid above its total', () => {
     const service = setUp();
     const base = service.initOrder(STORE);
-    const order = { ...service.addItem(plainLine(service, base), base), earnedPoints: 7 };
+    // Exchanged points left from a removed customer redeem nothing without a customer.
+    const order = { ...service.addItem(plainLine(service, base), base), earnedPoints: 7, exchangedPoints: 5 };
     const model = service.generatePrinterOrder({ ...order, total: 100000, paid: 120000 }, PRINT_STORE);
     expect(model).toMatchObject({ tableName: '', zoneName: '', debt: 0, residual: 20000, oldDebt: 0, totalDebt: 0, paid: 120000 });
     expect(model.customer).toEqual({ customerName: '', code: '', phone: null, address: null, email: null, remainPoint: 7, taxCode: '', contact: '' });

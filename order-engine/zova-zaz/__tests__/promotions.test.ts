@@ -175,6 +175,15 @@ describe('line promotions', () => {
     expect(fewer).toMatchObject({ promotionId: '', promotionOnItemSelected: null, unitDiscount: 0, availablePromotions: [], subtotal: 30000 });
   });
 
+  test('a line promotion chosen with a code stays while the line still reaches it', () => {
+    const { service, order } = setUp([linePromotion('km-code', 2, 5000, 2, { mustInputPromotionCode: true, promotionCode: 'MA5K' })]);
+    const line = service.pickVariant(saleOf(service, 'v-1', 30000), order, 2);
+    const chosen = deepFreeze(service.selectPromotionOnItem(line.availablePromotions[0]!, line));
+    expect(chosen).toMatchObject({ promotionId: 'km-code', unitDiscount: 5000, subtotal: 50000 });
+    expect(service.changeItemQuantity(chosen, 3, order)).toMatchObject({ promotionId: 'km-code', unitDiscount: 5000, subtotal: 75000 });
+    expect(service.changeItemQuantity(chosen, 1, order)).toMatchObject({ promotionId: '', unitDiscount: 0, subtotal: 30000 });
+  });
+
   test('selectPromotionOnItem spreads the discount over the toppings', () => {
     const { service, order } = setUp([]);
     const sale = saleOf(service, 'v-main', 30000, { toppings: { groupId: 'group-top', ids: ['t-1'] } }, [offer('t-1', 10000)]);
