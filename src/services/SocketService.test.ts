@@ -121,6 +121,12 @@ test('a room change leaves the room still joined, then joins; into the same room
     ['join', OTHER_ROOM],
   ]);
   expect(service.connections[0]!.joinedRoom).toBe(OTHER_ROOM);
+  // Leaving sends "leave" once and forgets the room; leaving again sends nothing.
+  service.leaveRoom('order');
+  service.leaveRoom('order');
+  await until(() => mine().length === 6);
+  expect(mine()[5]).toEqual(['leave', OTHER_ROOM]);
+  expect(service.connections[0]!.joinedRoom).toBeNull();
 });
 
 test('a dropped socket reconnects and re-joins its room every time, and after a drop only "join" is sent', async () => {

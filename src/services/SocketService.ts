@@ -94,6 +94,15 @@ export class OrvuSocketService {
     return connection;
   }
 
+  /** Leaves the room the socket is in, if any; a disconnected socket has already left it. */
+  leaveRoom(feature: string): void {
+    const connection = this.find(feature);
+    const room = connection.joinedRoom;
+    if (room === null) return;
+    connection.joinedRoom = null;
+    if (connection.socket.connected) connection.socket.emit('leave', room);
+  }
+
   /** Leaves the room the socket is still in, then joins the new one. */
   handleChangingRoom(feature: string, room: string): void {
     const connection = this.find(feature);

@@ -53,12 +53,7 @@ export function* joinCurrentRooms(): Generator<any, void, any> {
 /** Leaves the room of every namespace (the connections stay open). */
 export function leaveAllRooms(): void {
   const { SocketService } = ServiceRegistry;
-  for (const connection of SocketService.connections) {
-    const room = connection.joinedRoom;
-    if (room === null) continue;
-    connection.joinedRoom = null;
-    if (connection.socket.connected) SocketService.dispatchEvent(connection.feature, 'leave', room);
-  }
+  for (const { feature } of SocketService.connections) SocketService.leaveRoom(feature);
 }
 
 function* onConnect(feature: string, announce: boolean): Generator<any, void, any> {

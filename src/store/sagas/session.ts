@@ -69,8 +69,7 @@ export function* loadSession(userId: string): Generator<any, void, any> {
     } as any),
   );
   // A namespace opened by an earlier session keeps its connection.
-  const opened = new Set(SocketService.connections.map((c) => c.feature));
-  SocketService.establishSocketConnections(NAMESPACES.filter((ns) => !opened.has(ns)));
+  SocketService.establishSocketConnections(NAMESPACES);
 
   yield put(initialStore(stores as StoreRecord[], selectedStore as StoreRecord));
   yield take(settingActionTypes.GET_STORES_SUCCESS);
