@@ -4,9 +4,9 @@ import {
   getPushClient,
   notificationTypeOf,
   type PushNotification,
-  PushNotificationKind,
   setPushClient,
 } from './pushNotifications';
+import { NotificationType } from '../services/enums';
 
 afterEach(() => setPushClient(null));
 
@@ -17,14 +17,14 @@ const notice = (customProperties?: PushNotification['customProperties']): PushNo
 });
 
 test.each([
-  ['no custom properties', undefined, PushNotificationKind.None],
-  ['no type', {}, PushNotificationKind.None],
-  ['an empty type', { notificationType: '' }, PushNotificationKind.None],
-  ['"0"', { notificationType: '0' }, PushNotificationKind.None],
-  ['"1"', { notificationType: '1' }, PushNotificationKind.UpdateVersion],
-  ['"2"', { notificationType: '2' }, PushNotificationKind.Report],
-  ['"3"', { notificationType: '3' }, PushNotificationKind.System],
-  ['"4"', { notificationType: '4' }, PushNotificationKind.Advertising],
+  ['no custom properties', undefined, NotificationType.None],
+  ['no type', {}, NotificationType.None],
+  ['an empty type', { notificationType: '' }, NotificationType.None],
+  ['"0"', { notificationType: '0' }, NotificationType.None],
+  ['"1"', { notificationType: '1' }, NotificationType.UpdateVersion],
+  ['"2"', { notificationType: '2' }, NotificationType.Report],
+  ['"3"', { notificationType: '3' }, NotificationType.System],
+  ['"4"', { notificationType: '4' }, NotificationType.Advertising],
   ['leading digits "2abc"', { notificationType: '2abc' }, 2],
   ['"02"', { notificationType: '02' }, 2],
   ['a number outside the kinds', { notificationType: '17' }, 17],

@@ -25,15 +25,6 @@ export interface PushClient {
   enable(): Promise<boolean>;
 }
 
-/** Kinds of notification: 0 none, 1 update version, 2 report, 3 system, 4 advertising. */
-export const PushNotificationKind = {
-  None: 0,
-  UpdateVersion: 1,
-  Report: 2,
-  System: 3,
-  Advertising: 4,
-} as const;
-
 /**
  * The kind of a notification: its `customProperties.notificationType` read as a whole decimal
  * number from its leading digits; 0 when absent or empty; null when it has no leading digits
