@@ -69,10 +69,6 @@ function started<T>(source: Observable<T>): Observable<T> {
   return subject.asObservable();
 }
 
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 function firstLine(order: SaleOrderRecord, variantId: string): SaleOrderLine | undefined {
   return order.items.find((line) => line.variantId === variantId);
 }
@@ -121,7 +117,7 @@ export class UnitTransformation {
   // The configuration of the variant's product and whether it came from the cache.
   private loadConfiguration(variantId: string): Observable<{ conf: UnitConfiguration; fromCache: boolean }> {
     const known = this.cached(variantId);
-    if (known) return of({ conf: copy(known), fromCache: true });
+    if (known) return of({ conf: this.engine.helperService.copy(known), fromCache: true });
     return this.engine.dataService.getProductVariantsByIds([variantId], false).pipe(
       mergeMap((records) => {
         const productId = Array.isArray(records) ? records[0]?.productId : undefined;
@@ -133,7 +129,7 @@ export class UnitTransformation {
   }
 
   private remember(conf: UnitConfiguration): void {
-    this.engine.cachedTransformationConf.push(copy(conf));
+    this.engine.cachedTransformationConf.push(this.engine.helperService.copy(conf));
   }
 
   getTransformationConfAndCacheIfNeeded(variantId: string): Observable<UnitConfiguration> {

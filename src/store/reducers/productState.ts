@@ -2,6 +2,7 @@ import type { Action } from 'redux';
 
 import { productActionTypes as types } from '../actionTypes/product';
 import type { ProductAction, ProductCategory, ProductPage, SoldOutItem } from '../actions/product';
+import { copy } from '../../helpers/data';
 
 export interface ProductState {
   isQuickSelect: boolean;
@@ -25,7 +26,6 @@ export const initialProductState: ProductState = {
 };
 
 // The chosen products are kept as a copy of their plain data.
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export function productReducer(state: ProductState = initialProductState, action: Action<string>): ProductState {
   const act = action as ProductAction;
@@ -54,7 +54,7 @@ export function productReducer(state: ProductState = initialProductState, action
     case types.RESET_PRODUCTS_SELECTED:
       return { ...state, productsSelected: [] };
     case types.SET_PRODUCT_SELECTED:
-      return { ...state, productsSelected: deepCopy(act.productsSelected) };
+      return { ...state, productsSelected: copy(act.productsSelected) };
     case types.GET_LIST_BAR_PRODUCT_SUCCESS:
       return { ...state, productsBar: act.productsBar };
     case types.GET_PRODUCT_OUT_OF_STOCK_SUCCESS:
