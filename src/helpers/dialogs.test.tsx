@@ -3,7 +3,7 @@ import { Dimensions, Linking, Platform, StatusBar } from 'react-native';
 import { AppConfig } from '../config';
 import { createRecordingAlertDialog, setAlertDialog } from '../platform/alertDialog';
 import { DropDownHolder } from '../services/DropDownHolder';
-import { createRecordingDropDown } from '../services/testDoubles';
+import { createRecordingDropDown } from '../testing/testDoubles';
 import { Helpers } from './Helpers';
 
 const flush = () => new Promise((resolve) => process.nextTick(resolve));

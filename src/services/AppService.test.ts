@@ -12,7 +12,7 @@ import {
   signOut,
   waitForRequest,
   type TestBackend,
-} from './testSession';
+} from '../testing/testSession';
 
 let t: TestBackend;
 let app: OrvuAppService;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRecordingFacebookLogin, FacebookError, setFacebookLogin } from '../platform/facebookLogin';
 import { OrvuAuthenticationService, type RegisterAccountRequest } from './AuthenticationService';
 import { decodeJwtPayload } from './jwt';
-import { lastReceived, openBackend, rawQuery, signIn, signOut, type TestBackend } from './testSession';
+import { lastReceived, openBackend, rawQuery, signIn, signOut, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 let auth: OrvuAuthenticationService;

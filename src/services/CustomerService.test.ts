@@ -1,5 +1,5 @@
 import { OrvuCustomerService } from './CustomerService';
-import { lastReceived, openBackend, sessionHeaders, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, sessionHeaders, signIn, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 let token: string;

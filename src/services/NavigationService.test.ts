@@ -1,5 +1,5 @@
 import NavigationService, { activeRouteName, type NavState } from './NavigationService';
-import { createRecordingNavigator } from './testDoubles';
+import { createRecordingNavigator } from '../testing/testDoubles';
 
 const tabs = (tab: string, leaf: string, stack: string[] = []): NavState => ({
   index: 0,

@@ -1,6 +1,6 @@
 import { OrvuOrderService } from './OrderService';
 import type { KitchenOrder } from './records';
-import { lastReceived, openBackend, rawQuery, sessionHeaders, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, rawQuery, sessionHeaders, signIn, type TestBackend } from '../testing/testSession';
 
 const ALL = '00000000-0000-0000-0000-000000000000';
 let t: TestBackend;

@@ -1,5 +1,5 @@
 import { OrvuProductService } from './ProductService';
-import { lastReceived, openBackend, rawQuery, sessionHeaders, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, rawQuery, sessionHeaders, signIn, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 let token: string;

@@ -1,6 +1,6 @@
 import { httpClient } from './httpClient';
 import { OrvuReportService } from './ReportService';
-import { lastReceived, openBackend, rawQuery, sessionHeaders, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, rawQuery, sessionHeaders, signIn, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 let token: string;

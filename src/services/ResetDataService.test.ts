@@ -1,5 +1,5 @@
 import { OrvuResetDataService } from './ResetDataService';
-import { lastReceived, openBackend, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, signIn, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 beforeAll(async () => {

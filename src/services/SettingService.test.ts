@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setStorage } from '../helpers/storage';
 import { OrvuSettingService } from './SettingService';
-import { lastReceived, openBackend, received, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, received, signIn, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 let service: OrvuSettingService;

@@ -1,5 +1,5 @@
 import { OrvuTableService } from './TableService';
-import { lastReceived, openBackend, received, sessionHeaders, signIn, type TestBackend } from './testSession';
+import { lastReceived, openBackend, received, sessionHeaders, signIn, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 let token: string;

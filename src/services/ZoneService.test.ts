@@ -1,5 +1,5 @@
 import { OrvuZoneService } from './ZoneService';
-import { lastReceived, openBackend, signIn, signOut, type TestBackend } from './testSession';
+import { lastReceived, openBackend, signIn, signOut, type TestBackend } from '../testing/testSession';
 
 let t: TestBackend;
 beforeAll(async () => {

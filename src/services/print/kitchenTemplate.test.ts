@@ -1,7 +1,7 @@
 import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
 import { SizePrinter } from '../enums';
-import { kitchenTicket } from './printFixtures';
+import { kitchenTicket } from '../../testing/printFixtures';
 
 const { JSDOM } = require('jsdom');
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
 import { SizePrinter } from '../enums';
-import { kitchenTicket, printLine, printerOrder } from './printFixtures';
+import { kitchenTicket, printLine, printerOrder } from '../../testing/printFixtures';
 import { getDefaultPrintSetting } from './printSetting';
 
 const OUT = path.join(__dirname, '../../../e2e/artifacts/print');

@@ -1,7 +1,7 @@
 import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
 import { SizePrinter } from '../enums';
-import { printLine, printerOrder } from './printFixtures';
+import { printLine, printerOrder } from '../../testing/printFixtures';
 import { getDefaultPrintSetting, type PrintSetting } from './printSetting';
 
 const { JSDOM } = require('jsdom');

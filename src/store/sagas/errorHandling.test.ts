@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { DropDownHolder } from '../../services/DropDownHolder';
-import { createRecordingDropDown } from '../../services/testDoubles';
+import { createRecordingDropDown } from '../../testing/testDoubles';
 import { errorHandling } from '../actions/session';
 import { configStore } from '../configStore';
 import { safe } from '../sagaHelpers';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SessionKit } from '../../sagas/sessionTestKit';
-import { openSessionKit, until } from '../../sagas/sessionTestKit';
+import type { SessionKit } from '../../../testing/sessionTestKit';
+import { openSessionKit, until } from '../../../testing/sessionTestKit';
 
 let kit: SessionKit;
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { issueTestToken } from '../../../../test-backend/auth';
-import type { SessionKit } from '../../sagas/sessionTestKit';
-import { openSessionKit, until } from '../../sagas/sessionTestKit';
+import type { SessionKit } from '../../../testing/sessionTestKit';
+import { openSessionKit, until } from '../../../testing/sessionTestKit';
 
 let kit: SessionKit;
 

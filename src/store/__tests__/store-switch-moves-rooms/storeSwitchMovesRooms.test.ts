@@ -1,5 +1,5 @@
-import type { SessionKit } from '../../sagas/sessionTestKit';
-import { openSessionKit, until } from '../../sagas/sessionTestKit';
+import type { SessionKit } from '../../../testing/sessionTestKit';
+import { openSessionKit, until } from '../../../testing/sessionTestKit';
 
 let kit: SessionKit;
 let tenant: string;

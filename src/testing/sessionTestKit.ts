@@ -3,12 +3,12 @@
 // pointed at it, the real store and workflows, and recording doubles of the platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Backend } from '../../../test-backend/server';
-import type { RecordingDeviceInfo } from '../../platform/deviceInfo';
-import type { RecordingFacebookLogin } from '../../platform/facebookLogin';
-import type { RecordingGoogleSignin } from '../../platform/googleSignin';
-import type { RecordingZaloModule } from '../../platform/zalo';
-import type { RecordedAlert } from '../../services/testDoubles';
+import type { Backend } from '../../test-backend/server';
+import type { RecordingDeviceInfo } from '../platform/deviceInfo';
+import type { RecordingFacebookLogin } from '../platform/facebookLogin';
+import type { RecordingGoogleSignin } from '../platform/googleSignin';
+import type { RecordingZaloModule } from '../platform/zalo';
+import type { RecordedAlert } from './testDoubles';
 
 export interface RoomEvent {
   namespace: string;
@@ -55,13 +55,13 @@ export async function until(condition: () => boolean, what = 'condition', ms = 1
  * imports the configuration; the app's modules are loaded here.
  */
 export async function openSessionKit(): Promise<SessionKit> {
-  const { startBackend } = require('../../../test-backend/server');
+  const { startBackend } = require('../../test-backend/server');
   const backend: Backend = await startBackend({ port: 0 });
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
 
   const actions: SessionKit['actions'] = [];
-  jest.doMock('../reducers', () => {
-    const actual = jest.requireActual('../reducers');
+  jest.doMock('../store/reducers', () => {
+    const actual = jest.requireActual('../store/reducers');
     return {
       ...actual,
       rootReducer: (state: any, action: any) => {
@@ -71,7 +71,7 @@ export async function openSessionKit(): Promise<SessionKit> {
     };
   });
 
-  const platform = require('../../platform');
+  const platform = require('../platform');
   const google = platform.createRecordingGoogleSignin({
     user: { ...platform.sampleGoogleUser, id: 'google-1001', idToken: 'google-token-1001' },
   });
@@ -91,9 +91,9 @@ export async function openSessionKit(): Promise<SessionKit> {
   platform.setZaloModule(zalo);
   platform.setDeviceInfo(device);
 
-  const { setNavigator } = require('../../services/NavigationService');
-  const { DropDownHolder } = require('../../services/DropDownHolder');
-  const { createRecordingNavigator, createRecordingDropDown } = require('../../services/testDoubles');
+  const { setNavigator } = require('../services/NavigationService');
+  const { DropDownHolder } = require('../services/DropDownHolder');
+  const { createRecordingNavigator, createRecordingDropDown } = require('./testDoubles');
   const navigator = createRecordingNavigator();
   const dropDown = createRecordingDropDown();
   setNavigator(navigator);
@@ -108,7 +108,7 @@ export async function openSessionKit(): Promise<SessionKit> {
     });
   }
 
-  const { configStore } = require('../configStore');
+  const { configStore } = require('../store/configStore');
   const store = configStore();
 
   return {
@@ -139,7 +139,7 @@ export async function openSessionKit(): Promise<SessionKit> {
     async close() {
       // Stops the refresh loop's timer.
       store.dispatch({ type: 'CANCEL_REFRESH_TOKEN' });
-      const { SocketService } = require('../../services/SocketService');
+      const { SocketService } = require('../services/SocketService');
       for (const { socket } of SocketService.connections) {
         socket.off();
         socket.io.reconnection(false);

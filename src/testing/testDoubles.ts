@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import type { DropDownAlert, DropDownAlertType } from './DropDownHolder';
-import type { Navigator, NavState } from './NavigationService';
+import type { DropDownAlert, DropDownAlertType } from '../services/DropDownHolder';
+import type { Navigator, NavState } from '../services/NavigationService';
 
 /** The route an action leads to: the innermost `screen` of a navigate or reset, "<back>" for a back action. */
 export function targetOf(action: NavigationAction): string | undefined {

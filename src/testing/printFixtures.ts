@@ -1,7 +1,7 @@
 // Sample documents' inputs for tests and for the rendered previews.
 import type { PrinterOrder, PrinterOrderItem } from 'order-engine';
 
-import type { KitchenTicket } from './kitchenTemplate';
+import type { KitchenTicket } from '../services/print/kitchenTemplate';
 
 export function printLine(fields: Partial<PrinterOrderItem> = {}): PrinterOrderItem {
   return {
