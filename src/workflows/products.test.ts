@@ -9,7 +9,14 @@ let Helpers: any;
 let products: typeof import('./products');
 
 const VARIANTS = '/catalog/api/Products/Variants';
-const screenQuery = { pageIndex: 1, pageSize: 30, OrderBy: 'CreatedDate', OrderByDesc: true, shouldShownOnPos: true, state: 1 };
+const screenQuery = {
+  pageIndex: 1,
+  pageSize: 30,
+  OrderBy: 'CreatedDate',
+  OrderByDesc: true,
+  shouldShownOnPos: true,
+  state: 1,
+};
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -26,7 +33,8 @@ afterAll(() => kit.close());
 
 const state = () => kit.store.getState();
 const count = (type: string) => kit.types().filter((t) => t === type).length;
-const variantQueries = () => (kit.backend.state.requests as any[]).filter((r) => r.path === VARIANTS).map((r) => r.query);
+const variantQueries = () =>
+  (kit.backend.state.requests as any[]).filter((r) => r.path === VARIANTS).map((r) => r.query);
 const pause = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function dispatchAndWait(action: object, result: string) {
@@ -51,7 +59,10 @@ describe('product rows', () => {
   };
 
   test('take the selected store stock and keep only the row fields', () => {
-    const page = products.toProductVariantPage({ pageIndex: 2, totalCount: 9, aggregate: null, result: [variant] }, 'store-01');
+    const page = products.toProductVariantPage(
+      { pageIndex: 2, totalCount: 9, aggregate: null, result: [variant] },
+      'store-01',
+    );
     expect(page).toMatchObject({ pageIndex: 2, totalCount: 9, aggregate: null });
     expect(page.result[0]).toMatchObject({
       variantId: 'v1',
@@ -98,7 +109,10 @@ describe('pages and categories', () => {
       serials: [],
     });
 
-    await dispatchAndWait({ type: 'LOAD_MORE', query: { ...screenQuery, pageSize: 4, pageIndex: 2 } }, 'LOAD_MORE_SUCCESS');
+    await dispatchAndWait(
+      { type: 'LOAD_MORE', query: { ...screenQuery, pageSize: 4, pageIndex: 2 } },
+      'LOAD_MORE_SUCCESS',
+    );
     const after = state().productState.products;
     expect(after.result.slice(0, first.result.length)).toEqual(first.result);
     expect(after.result).toHaveLength(first.result.length + 2);
@@ -109,13 +123,19 @@ describe('pages and categories', () => {
     await dispatchAndWait({ type: 'GET_PRODUCT_CATEGORIES' }, 'GET_PRODUCT_CATEGORIES_SUCCESS');
     expect(state().productState.productCategories.map((c: any) => c.name)).toEqual(['Cà phê', 'Trà', 'Bánh ngọt']);
 
-    await dispatchAndWait({ type: 'SELECT_CATEGORY', query: { ...screenQuery, categoryId: 2 } }, 'SELECT_CATEGORY_SUCCESS');
+    await dispatchAndWait(
+      { type: 'SELECT_CATEGORY', query: { ...screenQuery, categoryId: 2 } },
+      'SELECT_CATEGORY_SUCCESS',
+    );
     expect(state().productState.categorySelected).toMatchObject({ id: 2, name: 'Trà' });
     expect(state().productState.products.result.map((p: any) => p.variantId)).toEqual(['var-04', 'var-05']);
     await dispatchAndWait({ type: 'LOAD_MORE', query: { ...screenQuery, pageIndex: 2 } }, 'LOAD_MORE_SUCCESS');
     expect(variantQueries().at(-1)).toMatchObject({ categoryId: '2', pageIndex: '2' });
 
-    await dispatchAndWait({ type: 'SELECT_CATEGORY', query: { ...screenQuery, categoryId: '-1' } }, 'SELECT_CATEGORY_SUCCESS');
+    await dispatchAndWait(
+      { type: 'SELECT_CATEGORY', query: { ...screenQuery, categoryId: '-1' } },
+      'SELECT_CATEGORY_SUCCESS',
+    );
     expect(variantQueries().at(-1)).not.toHaveProperty('categoryId');
     expect(state().productState.categorySelected).toBeUndefined();
     expect(state().productState.products.totalCount).toBe(6);
@@ -141,12 +161,20 @@ describe('pages and categories', () => {
     }
     expect(kit.alerts.map((a) => a.message)).toEqual([text]);
     expect(state().productState.isLoading).toBe(false);
-    await dispatchAndWait({ type, query: screenQuery }, type === 'GET_PRODUCTS' ? 'GET_PRODUCTS_SUCCESS' : 'LOAD_MORE_SUCCESS');
+    await dispatchAndWait(
+      { type, query: screenQuery },
+      type === 'GET_PRODUCTS' ? 'GET_PRODUCTS_SUCCESS' : 'LOAD_MORE_SUCCESS',
+    );
   });
 
   test.each([
     ['SEARCH_PRODUCTS', { query: { ...screenQuery, searchTerm: 'x' } }, VARIANTS, 'Tìm kiếm món thất bại'],
-    ['SELECT_CATEGORY', { query: { ...screenQuery, categoryId: 1 } }, VARIANTS, 'Đã có lỗi xảy ra vui lòng thử lại sau.'],
+    [
+      'SELECT_CATEGORY',
+      { query: { ...screenQuery, categoryId: 1 } },
+      VARIANTS,
+      'Đã có lỗi xảy ra vui lòng thử lại sau.',
+    ],
     ['GET_PRODUCT_CATEGORIES', {}, '/catalog/api/MasterData/ProductCategories', 'Lấy danh sách loại món thất bại'],
     ['GET_LIST_BAR_PRODUCT', {}, '/fnb/api/Bar/Products', 'Đã có lỗi xảy ra vui lòng thử lại sau.'],
   ])('a failed %s shows its alert and keeps the slice', async (type, payload, path, text) => {

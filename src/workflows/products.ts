@@ -81,7 +81,10 @@ export function toProductVariant(variant: Record<string, any>, storeId: string |
 }
 
 export function toProductVariantPage(page: Record<string, any>, storeId: string | null): ProductPage {
-  return { ...page, result: (page.result as any[]).map((variant) => toProductVariant(variant, storeId)) } as ProductPage;
+  return {
+    ...page,
+    result: (page.result as any[]).map((variant) => toProductVariant(variant, storeId)),
+  } as ProductPage;
 }
 
 /** One catalogue page; when the run is cancelled (a newer request replaces it) the request is aborted. */

@@ -5,7 +5,9 @@ import type { NotificationSetting } from '../services/records';
 import { ServiceRegistry } from '../services/registry';
 
 /** The store's entry of the stored setting's notification settings, or null when it has none. */
-export function* storeNotificationSetting(storeId: string | null | undefined): Generator<any, NotificationSetting | null, any> {
+export function* storeNotificationSetting(
+  storeId: string | null | undefined,
+): Generator<any, NotificationSetting | null, any> {
   const { AppService } = ServiceRegistry;
   const setting: { notificationSettings?: NotificationSetting[] } | null = yield call([
     AppService,

@@ -36,7 +36,12 @@ async function storeSetting(entries: object[] | null) {
   const stored = await Helpers.getStorage(SETTING_KEY);
   await Helpers.setStorage(SETTING_KEY, { ...stored, notificationSettings: entries });
 }
-const entry = (over: object = {}) => ({ storeId: 'store-01', isOrderNotification: true, isBarNotification: true, ...over });
+const entry = (over: object = {}) => ({
+  storeId: 'store-01',
+  isOrderNotification: true,
+  isBarNotification: true,
+  ...over,
+});
 
 async function loadTables() {
   const before = count('[table] get tables success');
@@ -185,7 +190,10 @@ describe('table and zone changes made elsewhere', () => {
   test('a created zone comes before its tables; a deleted zone goes before its tables and clears the filter', async () => {
     const zone = { id: 'zone-09', name: 'Tầng 2' };
     const tables = [{ id: 'table-91', name: '91', zoneId: 'zone-09', zoneName: 'Tầng 2', status: 0 }];
-    expect(await change('create zone', { storeId: 'store-01', zone, tables })).toEqual(['CREATE_ZONE', 'CREATE_MUTI_TABLE']);
+    expect(await change('create zone', { storeId: 'store-01', zone, tables })).toEqual([
+      'CREATE_ZONE',
+      'CREATE_MUTI_TABLE',
+    ]);
     expect(state().zoneState.zones.at(-1)).toEqual(zone);
     expect(state().tableState.tables.at(-1)).toEqual(tables[0]);
 

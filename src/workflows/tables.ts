@@ -29,10 +29,18 @@ import { tableActionTypes } from '../store/actionTypes/table';
 import { Messages } from '../store/messages';
 import type { RootState } from '../store/reducers';
 import { takeLatestSafe } from '../store/sagaHelpers';
+import { isStoreSynchronised } from './orderFrame';
 import { storeNotificationSetting } from './storeSetting';
 
 /** The pseudo-table of take-away orders, first in the table map. */
-export const takeAwayTable: TableRecord = { id: null, name: 'Mang về', zoneId: null, zoneName: null, status: 0, type: 0 };
+export const takeAwayTable: TableRecord = {
+  id: null,
+  name: 'Mang về',
+  zoneId: null,
+  zoneName: null,
+  status: 0,
+  type: 0,
+};
 
 const selectedStore = (state: RootState): StoreRecord | null => state.store.selectedStore;
 
@@ -66,8 +74,7 @@ export function* initKitchenNotificationFlow(): Generator<any, void, any> {
 export function* sendTableStatus(action: { tableId: string | null; status: number }): Generator<any, void, any> {
   try {
     const store: StoreRecord | null = yield select(selectedStore);
-    const setting = yield call(storeNotificationSetting, store?.storeId);
-    if (setting?.isOrderNotification !== true) return;
+    if (!(yield call(isStoreSynchronised, store?.storeId))) return;
     ServiceRegistry.SocketService.dispatchEvent('table', 'updateTableStatus', {
       id: action.tableId,
       status: action.status,

@@ -49,7 +49,9 @@ test('a new search while the last one is still loading aborts it and shows only 
   delete kit.backend.state.faults[VARIANTS];
   await pause(500);
 
-  expect(kit.backend.state.abandoned).toEqual([expect.objectContaining({ query: expect.objectContaining({ searchTerm: 'bánh' }) })]);
+  expect(kit.backend.state.abandoned).toEqual([
+    expect.objectContaining({ query: expect.objectContaining({ searchTerm: 'bánh' }) }),
+  ]);
   expect(successes()).toBe(1);
   expect(shown()).toEqual(['Cà phê đen - Nóng', 'Cà phê đen - Đá']);
 });
