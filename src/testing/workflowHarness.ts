@@ -17,8 +17,10 @@
  *   });
  *
  * A device's own modules (engine, services, helpers, action creators) are on `device.modules` and
- * `device.load('<path under src/>')`; never `require` the app from the test itself, since that loads
- * a third copy. `h.setOrderSync(storeId, on)` changes the F&B setting on the back-end and in both
+ * `device.load('<path under src/>')` (workflows, store, services, helpers, config); never `require`
+ * the app from the test itself, since that loads a third copy. `device.run(saga, ...args)` runs a
+ * saga such as a frame step against the device's store; `device.sent` / `device.received` record
+ * its realtime traffic. `h.setOrderSync(storeId, on)` changes the F&B setting on the back-end and in both
  * devices' storage. `h.backend.state` is the back-end's data (orders in `fnbOrders`).
  */
 import type { Backend } from '../../test-backend/server';
