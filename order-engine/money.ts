@@ -7,6 +7,10 @@ import { fromNumber } from './ratio';
 // How an exact half is rounded: to the greater neighbour, or away from zero.
 export type Halves = 'up' | 'awayFromZero';
 
+// Held here: the engines may run where every global look-up is slow.
+const { isFinite, isInteger, isSafeInteger, EPSILON } = Number;
+const { abs, round } = Math;
+
 const MAX_DECIMALS = 6;
 const POW10: number[] = Array.from({ length: 23 }, (_, k) => 10 ** k);
 
@@ -20,11 +24,11 @@ export function roundingStep(option: number | null | undefined): number | undefi
 // x as n / 10^s with n a safe integer and s at most six, or null when x is no such decimal.
 // A double lies within a few units of its last place of the decimal it was read from.
 function decimalOf(x: number): [number, number] | null {
-  if (Number.isInteger(x)) return Number.isSafeInteger(x) ? [x, 0] : null;
+  if (isInteger(x)) return isSafeInteger(x) ? [x, 0] : null;
   for (let s = 1; s <= MAX_DECIMALS; s++) {
     const scaled = x * POW10[s]!;
-    const n = Math.round(scaled);
-    if (Math.abs(scaled - n) <= Math.abs(scaled) * 4 * Number.EPSILON) return Number.isSafeInteger(n) ? [n, s] : null;
+    const n = round(scaled);
+    if (abs(scaled - n) <= abs(scaled) * 4 * EPSILON) return isSafeInteger(n) ? [n, s] : null;
   }
   return null;
 }
@@ -33,7 +37,7 @@ function decimalOf(x: number): [number, number] | null {
 function nearest(n: number, d: number, halves: Halves): number {
   const r = n % d;
   const q = (n - r) / d;
-  const twice = 2 * Math.abs(r);
+  const twice = 2 * abs(r);
   if (twice < d) return q;
   const outward = n < 0 ? q - 1 : q + 1;
   if (twice > d) return outward;
@@ -86,9 +90,9 @@ function bigMulDiv(a: number, b: number, c: number, step: number | undefined, ha
 // a × b / c, exact; rounded to the nearest multiple of `step` when one is given, a half
 // going up (or away from zero). A zero or non-finite input gives what plain arithmetic gives.
 export function mulDiv(a: number, b: number, c: number, step?: number, halves: Halves = 'up'): number {
-  if (!Number.isFinite(a) || !Number.isFinite(b) || !Number.isFinite(c) || c === 0) {
+  if (!isFinite(a) || !isFinite(b) || !isFinite(c) || c === 0) {
     const value = (a * b) / c;
-    return step === undefined ? value : Math.round(value / step) * step;
+    return step === undefined ? value : round(value / step) * step;
   }
   const da = decimalOf(a);
   const db = decimalOf(b);
@@ -101,13 +105,13 @@ export function mulDiv(a: number, b: number, c: number, step?: number, halves: H
       n = -n;
       d = -d;
     }
-    if (Number.isSafeInteger(n) && Number.isSafeInteger(d)) {
+    if (isSafeInteger(n) && isSafeInteger(d)) {
       if (!ds) return positiveZero(n / d);
       const num = n * POW10[ds[1]]!;
       const den = d * ds[0];
-      if (Number.isSafeInteger(num) && Number.isSafeInteger(den)) {
+      if (isSafeInteger(num) && isSafeInteger(den)) {
         const q = nearest(num, den, halves) * ds[0];
-        if (Number.isSafeInteger(q)) return positiveZero(ds[1] === 0 ? q : q / POW10[ds[1]]!);
+        if (isSafeInteger(q)) return positiveZero(ds[1] === 0 ? q : q / POW10[ds[1]]!);
       }
     }
   }
