@@ -1,6 +1,7 @@
 // Small utilities that each engine class and its data access create.
 import qs from 'qs';
 
+import { roundTwoDecimals } from './money';
 import { newGuid, now } from './sources';
 
 function pad(value: number, width = 2): string {
@@ -28,7 +29,7 @@ export class HelperService {
 
   // 0.01 times the nearest whole number of hundredths, halves upwards.
   roundWithTwoDecimals(value: number): number {
-    return Math.round(100 * value) * 0.01;
+    return roundTwoDecimals(value);
   }
 
   // Deep copy by a JSON round trip: dates become ISO text, undefined fields drop out.

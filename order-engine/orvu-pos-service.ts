@@ -6,6 +6,7 @@ import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
 import { logFailure } from './log';
+import { mulDiv, percentOf, percentShare, roundWhole, sellPrice, vatOfPrice, vatOfPriceTwoDecimals } from './money';
 import { baseOrderRecord } from './order-record';
 import type {
   TransformableItem,
@@ -328,8 +329,7 @@ export class OrvuPosService {
 
   // Nearest whole number, halves away from zero.
   preventPrecisionNumber(value: number): number {
-    const rounded = Math.round(Math.abs(value));
-    return value < 0 && rounded !== 0 ? -rounded : rounded;
+    return roundWhole(value);
   }
 
   roundWithTwoDecimals(value: number): number {
@@ -337,7 +337,7 @@ export class OrvuPosService {
   }
 
   calculateSellPrice(price: number, discount: number, discountPercent: number, isPercent: boolean): number {
-    return isPercent ? price - (price * discountPercent) / 100 : price - discount;
+    return sellPrice(price, discount, discountPercent, isPercent);
   }
 
   private sellPriceOf(line: SaleOrderLine): number {
@@ -359,7 +359,7 @@ export class OrvuPosService {
     }
 
     if (order.isDiscountPercent) {
-      order.discount = (order.subtotal * order.discountPercent) / 100;
+      order.discount = percentOf(order.subtotal, order.discountPercent);
     } else {
       order.discount = Math.min(order.discount, order.subtotal);
     }
@@ -397,11 +397,11 @@ export class OrvuPosService {
     order.isDiscountPercent = isPercent;
     if (isPercent) {
       order.discountPercent = Math.min(value, 100);
-      order.discount = (order.subtotal * order.discountPercent) / 100;
+      order.discount = percentOf(order.subtotal, order.discountPercent);
     } else {
       order.discount = Math.min(value, order.subtotal);
       const divisor = order.subtotal === 0 ? 1 : order.subtotal;
-      order.discountPercent = this.roundWithTwoDecimals((100 * order.discount) / divisor);
+      order.discountPercent = percentShare(order.discount, divisor, 0.01);
     }
   }
 
@@ -453,7 +453,7 @@ export class OrvuPosService {
     const unit = policy.poinExchangeableUnit ?? 0;
     const perUnit = policy.moneyPerUnit ?? 0;
     if (policy.enableEarningPoints && unit > 0 && perUnit > 0 && this.hasCustomer(order) && points > 0) {
-      return Math.round((points * perUnit) / unit);
+      return mulDiv(points, perUnit, unit, 1);
     }
     return 0;
   }
@@ -581,7 +581,7 @@ export class OrvuPosService {
   // The VAT contained in a VAT-inclusive price at a rate given in percent.
   private vatContained(price: number, rate: number | null | undefined): number | null {
     if (!rate) return null;
-    return (price * rate) / (100 + rate);
+    return vatOfPrice(price, rate);
   }
 
   private findLine(order: SaleOrderRecord, variantId: string): SaleOrderLine | undefined {
@@ -783,14 +783,14 @@ export class OrvuPosService {
     line.unitPrice = item.policySeletected ? item.policySeletected.price : item.retailPrice;
     if (isPercent) {
       line.unitDiscountPercent = Math.min(value, 100);
-      line.unitDiscount = this.preventPrecisionNumber((line.unitPrice * line.unitDiscountPercent) / 100);
+      line.unitDiscount = percentOf(line.unitPrice, line.unitDiscountPercent, 1, 'awayFromZero');
     } else {
       line.unitDiscount = Math.min(value, line.unitPrice);
       const divisor = line.unitPrice === 0 ? 1 : line.unitPrice;
-      line.unitDiscountPercent = this.preventPrecisionNumber((100 * line.unitDiscount) / divisor);
+      line.unitDiscountPercent = percentShare(line.unitDiscount, divisor, 1, 'awayFromZero');
     }
     line.newUnitPrice = Math.max(line.unitPrice - line.unitDiscount, 0);
-    line.vatAmount = this.roundWithTwoDecimals(this.vatContained(line.newUnitPrice, line.vatPercent) ?? 0);
+    line.vatAmount = line.vatPercent ? vatOfPriceTwoDecimals(line.newUnitPrice, line.vatPercent) : 0;
     line.subtotal = line.quantity * line.newUnitPrice;
   }
 
@@ -805,12 +805,12 @@ export class OrvuPosService {
       line.unitDiscountPercent = 0;
     } else {
       line.unitDiscount = base - newPrice;
-      line.unitDiscountPercent = (line.unitDiscount / (base === 0 ? 1 : base)) * 100;
+      line.unitDiscountPercent = percentShare(line.unitDiscount, base === 0 ? 1 : base);
       line.unitPrice = base;
     }
-    const sellPrice = Math.max(line.unitPrice - line.unitDiscount, 0);
-    line.vatAmount = this.roundWithTwoDecimals(this.vatContained(sellPrice, line.vatPercent) ?? 0);
-    line.subtotal = line.quantity * sellPrice;
+    const sell = Math.max(line.unitPrice - line.unitDiscount, 0);
+    line.vatAmount = line.vatPercent ? vatOfPriceTwoDecimals(sell, line.vatPercent) : 0;
+    line.subtotal = line.quantity * sell;
   }
 
   updateItemNote(item: SaleOrderLine, note: string, order: SaleOrderRecord): void {

@@ -56,7 +56,9 @@ export function addressOf(customer: CustomerDetails): string | null {
 
 // The points after this order: what the customer held, less what this order redeems,
 // plus what it earns; never below 0.
-function pointsAfter(order: SaleOrderRecord): number {
+export function pointsAfter(
+  order: Pick<SaleOrderRecord, 'customerDetails' | 'exchangedPoints' | 'earnedPoints'>,
+): number {
   const customer = order.customerDetails;
   if (!customer) return order.earnedPoints;
   const points = (customer.remainPoint || 0) - (order.exchangedPoints || 0) + (order.earnedPoints || 0);

@@ -53,7 +53,7 @@ describe('repricing with the rules of the pricing service', () => {
   test('adding lines moves from the line promotion to the order promotion as the order grows', () => {
     service.addVariant(variant(), order);
     const line = order.items[0]!;
-    expect(line).toMatchObject({ unitDiscount: 2250, unitDiscountPercent: 5, isDiscountPercent: true, promotionId: 'rule-03' });
+    expect(line).toMatchObject({ unitDiscount: 2250, unitDiscountPercent: 5, isDiscountPercent: false, promotionId: 'rule-03' });
     expect(line.vatAmount).toBeCloseTo(3166.67, 2);
     expect(summary(order)).toEqual({ selected: 'Khuyến mãi Tết 2025', subtotal: 42750, discount: 0, total: 42750 });
     expect(order.availablePromotions.map((e) => e.id)).toEqual(['rule-vip', expect.any(String)]);

@@ -1,10 +1,11 @@
 // Discount values of promotion rules and the largest-discount choice. Promotion
 // percents are not rounded.
+import { percentOf } from '../money';
 import type { PromotionCandidate } from '../models';
 
 export function getDiscountValue(discountType: number | undefined, discountValue: number | undefined, base: number): number {
   const value = discountValue ?? 0;
-  return discountType === 2 ? value : (value * base) / 100;
+  return discountType === 2 ? value : percentOf(base, value);
 }
 
 // The first rule with the largest value at the base.

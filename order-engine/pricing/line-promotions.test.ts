@@ -159,13 +159,14 @@ describe('one line at a time', () => {
     ...fields,
   });
 
+  // The line is charged by the whole-đồng unit discount, percent or amount alike.
   test.each([
-    ['a percent', 1, 10, 20000, 2000, 10, true],
-    ['a percent above 100', 1, 150, 20000, 20000, 100, true],
-    ['an amount above the unit price', 2, 25000, 20000, 20000, 100, false],
-    ['an amount on a unit price of 0', 2, 1000, 0, 0, 0, false],
-    ['an amount', 2, 3000, 20000, 3000, 15, false],
-  ])('selectPromotionOnItem with %s', (_name, type, value, price, unitDiscount, unitDiscountPercent, isPercent) => {
+    ['a percent', 1, 10, 20000, 2000, 10],
+    ['a percent above 100', 1, 150, 20000, 20000, 100],
+    ['an amount above the unit price', 2, 25000, 20000, 20000, 100],
+    ['an amount on a unit price of 0', 2, 1000, 0, 0, 0],
+    ['an amount', 2, 3000, 20000, 3000, 15],
+  ])('selectPromotionOnItem with %s', (_name, type, value, price, unitDiscount, unitDiscountPercent) => {
     const engine = offlineEngine();
     const l = line('v1', price, 2, { vatPercent: 8, vatAmount: 0 });
     expect(engine.selectPromotionOnItem(entry(type, value), l)).toBe(true);
@@ -175,7 +176,7 @@ describe('one line at a time', () => {
       unitPrice: price,
       unitDiscount,
       unitDiscountPercent,
-      isDiscountPercent: isPercent,
+      isDiscountPercent: false,
       newUnitPrice: price - unitDiscount,
       subtotal: 2 * (price - unitDiscount),
     });

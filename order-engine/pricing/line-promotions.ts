@@ -99,12 +99,13 @@ export function mergedLineEntry(order: SaleOrderRecord, newId: () => string): Pr
   };
 }
 
-// The entry becomes the line's promotion; the discount form follows the entry's type.
+// The entry becomes the line's promotion. Its discount is set as a whole-đồng unit
+// discount, percent or amount alike, so the line is then charged by that amount.
 function markApplied(entry: PromotionCandidate, line: SaleOrderLine): void {
   line.promotionOnItemSelected = entry;
   line.promotionId = entry.id;
   line.promotionCode = entry.promotionCode;
-  line.isDiscountPercent = entry.discountType === 1;
+  line.isDiscountPercent = false;
 }
 
 // What applying the picks needs of the engine: its line-discount operation.
@@ -112,8 +113,7 @@ export interface LineDiscountEngine {
   calculatePriceOnItem(item: SaleOrderLine, isPercent: boolean, value: number, order: SaleOrderRecord): void;
 }
 
-// Every line takes its pick from the merged entry's list. The line's discount form
-// follows the pick's type, so an amount is charged as the amount.
+// Every line takes its pick from the merged entry's list.
 export function applyLinePicks(engine: LineDiscountEngine, merged: PromotionCandidate, order: SaleOrderRecord): void {
   const picks = merged.list ?? [];
   for (const line of order.items) {

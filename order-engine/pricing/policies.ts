@@ -10,26 +10,18 @@ import type {
   SaleOrderLine,
   SaleOrderRecord,
 } from '../models';
+import { percentOf, roundingStep, sellPrice } from '../money';
 import { ALL_PRODUCTS, applicableRules, candidatesByProduct, listOf, policyFilters } from './filters';
 import { vatContained } from './line-price';
 
 export const RETAIL_OPTION_NAME = 'Giá lẻ';
-
-const ROUNDING_STEPS: Record<number, number> = { 1: 1000, 2: 100, 3: 10, 4: 10000 };
-
-// Nearest multiple of the step, halves upwards.
-function roundToStep(value: number, step: number): number {
-  return step * Math.floor(value / step + 0.5);
-}
 
 // Discount of one rule per unit of the line's retail price: an amount as given, a percent
 // rounded by the policy's rounding option.
 export function policyDiscountValue(rule: DiscountRule, retailPrice: number, roundingOption?: number): number {
   const value = rule.discountValue ?? 0;
   if (rule.discountType === 2) return value;
-  const discount = (retailPrice * value) / 100;
-  const step = roundingOption === undefined ? undefined : ROUNDING_STEPS[roundingOption];
-  return step ? roundToStep(discount, step) : discount;
+  return percentOf(retailPrice, value, roundingStep(roundingOption));
 }
 
 // Product and category rules of a rule's terms by variant and by category, built once
@@ -171,9 +163,7 @@ export function calculatePricePolicy(order: SaleOrderRecord): void {
 // The VAT contained in the line's sell price, when the line has a rate.
 function followVat(line: SaleOrderLine): void {
   if (!line.vatPercent) return;
-  const sell = line.isDiscountPercent
-    ? line.unitPrice - (line.unitPrice * line.unitDiscountPercent) / 100
-    : line.unitPrice - line.unitDiscount;
+  const sell = sellPrice(line.unitPrice, line.unitDiscount, line.unitDiscountPercent, line.isDiscountPercent);
   line.vatAmount = vatContained(sell, line.vatPercent);
 }
 

@@ -1,7 +1,7 @@
 // The restaurant order as the sales service stores it and as a receipt prints it.
 import { bodyLineFields, orderBodyFields } from '../body-fields';
 import type { CompanySettings, SalesUser } from '../models';
-import { TAKE_AWAY_NAME, addressOf, hasId, printFigures } from '../print-model';
+import { TAKE_AWAY_NAME, addressOf, hasId, pointsAfter, printFigures } from '../print-model';
 import type {
   PrintStore,
   RestaurantBodyLine,
@@ -173,11 +173,7 @@ export function generatePrinterOrder(order: RestaurantOrder, store: PrintStore, 
       phone: textOrNull(customer?.phone),
       address: customer ? addressOf(customer) : null,
       email: textOrNull(customer?.email),
-      // The balance after this order: earned points in, redeemed points out. Without a
-      // customer nothing is redeemed.
-      remainPoint: customer
-        ? (customer.remainPoint ?? 0) + order.earnedPoints - (order.exchangedPoints ?? 0)
-        : order.earnedPoints,
+      remainPoint: pointsAfter(order),
       taxCode: customer?.taxCode ?? '',
       contact: customer?.contact ?? '',
     },

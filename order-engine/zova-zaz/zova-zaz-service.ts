@@ -6,6 +6,17 @@ import { DataService } from '../data-service';
 import { ProductType } from '../enums';
 import { HelperService } from '../helper-service';
 import { ORDER_MESSAGES } from '../messages';
+import {
+  mulDiv,
+  percentOf,
+  percentShare,
+  roundToStep,
+  roundWhole,
+  roundingStep,
+  sellPrice,
+  vatOfPrice,
+  vatOfPriceTwoDecimals,
+} from '../money';
 import { baseOrderRecord } from '../order-record';
 import type {
   CompanySettings,
@@ -81,11 +92,6 @@ const SPLIT_MESSAGES = {
 
 function hasPolicyId(rule: PricingRule): boolean {
   return rule.pricingPolicyId != null && rule.pricingPolicyId !== '';
-}
-
-// VAT contained in a VAT-inclusive price at a rate given in percent.
-function vatContained(price: number, rate: number): number {
-  return (price * rate) / (100 + rate);
 }
 
 export class ZovaZazService {
@@ -275,15 +281,16 @@ export class ZovaZazService {
     const vat = sum(order.items, (line) => line.quantity * (line.vatAmount ?? 0));
     const totalQuantity = sum(order.items, (line) => line.quantity);
     const discount = order.isDiscountPercent
-      ? (subtotal * order.discountPercent) / 100
+      ? percentOf(subtotal, order.discountPercent)
       : Math.min(order.discount, subtotal);
     const withCustomer = order.customerDetails != null;
-    const worth = Math.max(subtotal + order.fee - discount, 0);
-    // Redeemed points never take the total below zero.
-    const exchangedMoney =
-      this.pointsEnabled() && withCustomer && order.exchangedMoney >= 0
-        ? Math.min(this.calculateEarningMoney(order.exchangedPoints, order), worth)
-        : 0;
+    let exchangedPoints = order.exchangedPoints;
+    let exchangedMoney = 0;
+    if (this.pointsEnabled() && withCustomer && order.exchangedMoney >= 0) {
+      const worth = Math.max(subtotal + order.fee - discount, 0);
+      exchangedPoints = this.redeemablePoints(order.exchangedPoints, worth, order);
+      exchangedMoney = this.calculateEarningMoney(exchangedPoints, order);
+    }
     const total = subtotal + order.fee - discount - exchangedMoney;
     const earnedPoints = this.pointsEnabled() && withCustomer ? this.pointsFor(total, order.fee, order) : 0;
     return {
@@ -292,12 +299,25 @@ export class ZovaZazService {
       vat,
       totalQuantity,
       discount,
+      exchangedPoints,
       exchangedMoney,
       total,
       earnedPoints,
       paid: 0,
       debt: Math.max(total, 0),
     };
+  }
+
+  // Redeemed points never take off more than the order is worth: beyond that they are cut
+  // to the most points whose money it still holds.
+  private redeemablePoints(points: number, worth: number, order: RestaurantOrder): number {
+    if (this.calculateEarningMoney(points, order) <= worth) return points;
+    const policy = this.pointsPolicy();
+    const money = policy.moneyPerUnit ?? 0;
+    const step = policy.poinExchangeableUnit ?? 0;
+    let cut = Math.min(Math.floor(points), Math.floor((worth * step) / money) + 1);
+    while (cut > 0 && this.calculateEarningMoney(cut, order) > worth) cut -= 1;
+    return Math.max(cut, 0);
   }
 
   calculateEarningPoint(order: RestaurantOrder): number {
@@ -311,19 +331,19 @@ export class ZovaZazService {
     if (!this.pointsEnabled() || step <= 0 || money <= 0 || order.customerDetails == null || !(points > 0)) {
       return 0;
     }
-    return Math.round((points * money) / step);
+    return mulDiv(points, money, step, 1);
   }
 
   calculateOrderDiscount(isPercent: boolean, value: number, base: number): OrderDiscount {
     if (isPercent) {
       const discountPercent = Math.min(value, 100);
-      return { isDiscountPercent: true, discountPercent, discount: (base * discountPercent) / 100 };
+      return { isDiscountPercent: true, discountPercent, discount: percentOf(base, discountPercent) };
     }
     const discount = Math.min(value, base);
     const divisor = base === 0 ? 1 : base;
     return {
       isDiscountPercent: false,
-      discountPercent: this.roundWithTwoDecimals((100 * discount) / divisor),
+      discountPercent: percentShare(discount, divisor, 0.01),
       discount,
     };
   }
@@ -336,7 +356,7 @@ export class ZovaZazService {
   updateOrderSubFee(order: RestaurantOrder, value: number, isPercent = true): RestaurantOrder {
     if (!order.items || order.items.length === 0) return this.emptyTotals(order);
     const base = sum(order.items, (line) => line.subtotal);
-    const fee = isPercent ? Math.round((base * value) / 100) : value;
+    const fee = isPercent ? percentOf(base, value, 1) : value;
     return this.calculateTotal({ ...order, fee });
   }
 
@@ -372,7 +392,10 @@ export class ZovaZazService {
         next = this.applyPricePolicy(best, line);
       } else if (clearUnfit && line.policySeletected) {
         line.policySeletected = null;
-        if (!(line.unitDiscount > 0) && !(line.newUnitPrice > line.retailPrice)) line.unitPrice = line.retailPrice;
+        if (!(line.unitDiscount > 0) && !(line.newUnitPrice > line.retailPrice)) {
+          line.unitPrice = line.retailPrice;
+          next = this.withVatOfPrice(line);
+        }
       }
       order.items[index] = this.calculateSubTotalOfItem(next);
     });
@@ -390,8 +413,7 @@ export class ZovaZazService {
 
   // The nearest whole number, halves away from zero.
   preventPrecisionNumber(value: number): number {
-    const rounded = value < 0 ? -Math.round(-value) : Math.round(value);
-    return rounded === 0 ? 0 : rounded;
+    return roundWhole(value);
   }
 
   roundWithTwoDecimals(value: number): number {
@@ -400,20 +422,34 @@ export class ZovaZazService {
 
   // Option 1: nearest 1,000; 2: 100; 3: 10; 4: 10,000; any other: unchanged. Halves up.
   getRounding(amount: number, option: number): number {
-    const steps: Record<number, number> = { 1: 1000, 2: 100, 3: 10, 4: 10000 };
-    const step = steps[option];
-    return step ? Math.round(amount / step) * step : amount;
+    const step = roundingStep(option);
+    return step ? roundToStep(amount, step) : amount;
   }
 
-  // A whole percent of an amount; a zero base counts as 1.
-  private percentOf(amount: number, base: number): number {
-    return this.roundWithTwoDecimals(this.preventPrecisionNumber((100 * amount) / (base === 0 ? 1 : base)));
+  // The amount as a whole percent of the base; a zero base counts as 1.
+  private wholePercent(amount: number, base: number): number {
+    return percentShare(amount, base === 0 ? 1 : base, 1, 'awayFromZero');
+  }
+
+  // A percent of a price as a whole-đồng discount.
+  private wholeDiscount(price: number, percent: number): number {
+    return percentOf(price, percent, 1, 'awayFromZero');
+  }
+
+  // The VAT contained in the price, to two decimals; 0 without a rate.
+  private vatAt(price: number, line: RestaurantLine): number {
+    return line.vatPercent ? vatOfPriceTwoDecimals(price, line.vatPercent) : 0;
+  }
+
+  // The line's VAT after its price changed; a line without a rate keeps what it has.
+  private withVatOfPrice(line: RestaurantLine): RestaurantLine {
+    return line.vatPercent ? { ...line, vatAmount: this.vatAt(this.sellPriceOf(line), line) } : line;
   }
 
   // ---- lines ----
 
   calculateSellPrice(price: number, discount: number, discountPercent: number, isPercent: boolean): number {
-    return isPercent ? price - (price * discountPercent) / 100 : price - discount;
+    return sellPrice(price, discount, discountPercent, isPercent);
   }
 
   private sellPriceOf(line: RestaurantLine): number {
@@ -487,10 +523,10 @@ export class ZovaZazService {
     let unitDiscountPercent: number;
     if (isPercent) {
       unitDiscountPercent = Math.min(value, 100);
-      unitDiscount = this.preventPrecisionNumber((line.unitPrice * unitDiscountPercent) / 100);
+      unitDiscount = this.wholeDiscount(line.unitPrice, unitDiscountPercent);
     } else {
       unitDiscount = Math.min(value, line.unitPrice);
-      unitDiscountPercent = this.percentOf(unitDiscount, line.unitPrice);
+      unitDiscountPercent = this.wholePercent(unitDiscount, line.unitPrice);
     }
     const newUnitPrice = line.unitPrice - unitDiscount;
     const next: RestaurantLine = {
@@ -499,7 +535,7 @@ export class ZovaZazService {
       unitDiscount,
       unitDiscountPercent,
       newUnitPrice,
-      vatAmount: line.vatPercent ? this.roundWithTwoDecimals(vatContained(newUnitPrice, line.vatPercent)) : 0,
+      vatAmount: this.vatAt(newUnitPrice, line),
       subtotal: line.quantity * newUnitPrice,
     };
     return this.withToppingsSpread(next);
@@ -527,10 +563,10 @@ export class ZovaZazService {
     let unitDiscountPercent: number;
     if (line.isDiscountPercent) {
       unitDiscountPercent = Math.min(line.unitDiscountPercent, 100);
-      unitDiscount = this.preventPrecisionNumber((unitPrice * unitDiscountPercent) / 100);
+      unitDiscount = this.wholeDiscount(unitPrice, unitDiscountPercent);
     } else {
       unitDiscount = Math.min(line.unitDiscount, unitPrice);
-      unitDiscountPercent = this.percentOf(unitDiscount, unitPrice);
+      unitDiscountPercent = this.wholePercent(unitDiscount, unitPrice);
     }
     return {
       ...line,
@@ -552,15 +588,15 @@ export class ZovaZazService {
     let lineDiscount: number;
     if (line.isDiscountPercent) {
       percent = Math.min(line.unitDiscountPercent, 100);
-      lineDiscount = this.preventPrecisionNumber((base * percent) / 100);
+      lineDiscount = this.wholeDiscount(base, percent);
     } else {
-      percent = this.percentOf(line.unitDiscount, base);
+      percent = this.wholePercent(line.unitDiscount, base);
       lineDiscount = Math.min(line.unitDiscount, base);
     }
     const entries = toppings.map((entry) => {
       if (!isCounted(entry)) return { ...entry };
       const totalQuantity = entry.quantity * line.quantity;
-      const unitDiscount = this.preventPrecisionNumber((entry.unitPrice * percent) / 100);
+      const unitDiscount = this.wholeDiscount(entry.unitPrice, percent);
       return {
         ...entry,
         totalQuantity,
@@ -773,7 +809,7 @@ export class ZovaZazService {
       isDiscountPercent: false,
       unitDiscount: 0,
       unitDiscountPercent: 0,
-      vatAmount: vat ? vatContained(product.retailPrice, vat) : null,
+      vatAmount: vat ? vatOfPrice(product.retailPrice, vat) : null,
       vatPercent: vat,
       subtotal: quantity * product.retailPrice,
       promotionCode: '',
@@ -805,10 +841,20 @@ export class ZovaZazService {
     return this.calculateSubTotalOfItem(line);
   }
 
-  // Switches the line to another variant of its product, keeping quantity, discount and toppings.
+  // Switches the line to another variant of its product, keeping quantity, discount and
+  // toppings: a percent discount stays the same percent of the new price, an amount the
+  // same amount (at most the price); the VAT follows the new price.
   selectVariant(variant: CatalogueVariant, line: RestaurantLine, order: RestaurantOrder): RestaurantLine {
     const price = variant.retailPrice ?? 0;
-    const unitDiscount = line.isDiscountPercent ? line.unitDiscount : Math.min(line.unitDiscount, price);
+    let unitDiscount: number;
+    let unitDiscountPercent: number;
+    if (line.isDiscountPercent) {
+      unitDiscountPercent = Math.min(line.unitDiscountPercent, 100);
+      unitDiscount = this.wholeDiscount(price, unitDiscountPercent);
+    } else {
+      unitDiscount = Math.min(line.unitDiscount, price);
+      unitDiscountPercent = this.wholePercent(unitDiscount, price);
+    }
     let next: RestaurantLine = {
       ...line,
       variantId: variant.id,
@@ -821,9 +867,10 @@ export class ZovaZazService {
       currentStock: variant.currentStock ?? 0,
       loc: variant.loc ?? '',
       unitDiscount,
-      subtotal:
-        line.quantity * this.calculateSellPrice(price, unitDiscount, line.unitDiscountPercent, line.isDiscountPercent),
+      unitDiscountPercent,
+      subtotal: line.quantity * this.calculateSellPrice(price, unitDiscount, unitDiscountPercent, line.isDiscountPercent),
     };
+    next = this.withVatOfPrice(next);
     next = this.linePolicyStep(next, order);
     if (hasToppings(next)) {
       const own = next.toppings.findIndex((entry) => entry.mainVId === '');
@@ -901,7 +948,7 @@ export class ZovaZazService {
   // An amount (type 2) as given; a percent of the base, rounded by the rounding option.
   getDiscountValue(discountType: number | undefined, discountValue: number | undefined, base: number, rounding = 0): number {
     const value = discountValue ?? 0;
-    return discountType === 2 ? value : this.getRounding((value * base) / 100, rounding);
+    return discountType === 2 ? value : percentOf(base, value, roundingStep(rounding));
   }
 
   getMaxDiscountOfRule<T extends DiscountRule>(rules: T[], base: number, rounding = 0): T | null {
@@ -981,13 +1028,20 @@ export class ZovaZazService {
     return firstLargestDiscount(choice) ?? null;
   }
 
+  // The VAT follows the option's price.
   applyPricePolicy(option: PricePolicyOption, line: RestaurantLine): RestaurantLine {
-    return { ...line, policySeletected: option, unitPrice: option.price, unitDiscount: 0, unitDiscountPercent: 0 };
+    return this.withVatOfPrice({
+      ...line,
+      policySeletected: option,
+      unitPrice: option.price,
+      unitDiscount: 0,
+      unitDiscountPercent: 0,
+    });
   }
 
   cancelPolicy(line: RestaurantLine): RestaurantLine {
     const keep = line.unitDiscount > 0 || line.newUnitPrice > line.retailPrice;
-    return { ...line, policySeletected: null, unitPrice: keep ? line.unitPrice : line.retailPrice };
+    return this.withVatOfPrice({ ...line, policySeletected: null, unitPrice: keep ? line.unitPrice : line.retailPrice });
   }
 
   // The user's choice of option; the own entry takes the option's price.
@@ -1168,7 +1222,7 @@ export class ZovaZazService {
       unitPrice: base,
       unitDiscount,
       newUnitPrice,
-      vatAmount: line.vatPercent ? this.roundWithTwoDecimals(vatContained(newUnitPrice, line.vatPercent)) : 0,
+      vatAmount: this.vatAt(newUnitPrice, line),
       subtotal: line.quantity * newUnitPrice,
     };
   }
@@ -1180,10 +1234,10 @@ export class ZovaZazService {
     let unitDiscountPercent: number;
     if (isPercent) {
       unitDiscountPercent = Math.min(entry.discountValue, 100);
-      unitDiscount = this.preventPrecisionNumber((base * unitDiscountPercent) / 100);
+      unitDiscount = this.wholeDiscount(base, unitDiscountPercent);
     } else {
       unitDiscount = Math.min(entry.discountValue, base);
-      unitDiscountPercent = this.percentOf(unitDiscount, base);
+      unitDiscountPercent = this.wholePercent(unitDiscount, base);
     }
     return {
       ...this.atUnitDiscount(line, base, unitDiscount),
