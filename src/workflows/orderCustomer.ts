@@ -1,6 +1,7 @@
 // The customer of the selected order and the points redeemed on it.
 import { call, cps, put } from 'redux-saga/effects';
 
+import { Helpers } from '../helpers';
 import { ServiceRegistry } from '../services/registry';
 import { updateCurrentOrder } from '../store/actions/order';
 import { errorHandling } from '../store/actions/session';
@@ -50,10 +51,13 @@ export function* removeCustomerFlow(): Generator<any, void, any> {
 }
 
 export function* changeEarningPointFlow({ point }: { point: number }): Generator<any, void, any> {
+  if (!(typeof point === 'number' && Number.isFinite(point) && point >= 0)) {
+    Helpers.showMessageWarning(lineMessages.invalidPoints);
+    return;
+  }
   const order = engine().getSelectedOrder();
   if (!order?.customerDetails) return;
   const most = engine().getMaxEarningPoint(order.customerDetails.remainPoint, order);
-  const asked = Number(point);
-  engine().exchangeEarningPoint(Math.max(0, Math.min(most, Number.isFinite(asked) ? asked : 0)), order);
+  engine().exchangeEarningPoint(Math.min(most, point), order);
   yield call(storeAndPush, order);
 }

@@ -12,6 +12,7 @@ export const lineMessages = Object.freeze({
   removeConfirmedItemFailed: 'Huỷ món không thành công.',
   lineInKitchen: 'Món này đang được bếp chế biến nên không thể hủy',
   invalidQuantity: 'Số lượng không hợp lệ.',
+  invalidPoints: 'Số điểm không hợp lệ.',
   addCustomerFailed: 'Thêm khách hàng không thành công.',
   removeCustomerFailed: 'Hủy chọn khách hàng không thành công.',
 });

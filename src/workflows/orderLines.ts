@@ -63,7 +63,7 @@ export function* selectProductFlow({ product }: { product: ProductVariant }): Ge
         tableId,
         tableName: tableId ? table.name : TAKE_AWAY,
         zoneId: tableId ? (table.zoneId ?? null) : null,
-        zoneName: table?.zoneId ? table.zoneName : '',
+        zoneName: table?.zoneId ? (table.zoneName ?? '') : '',
       }),
     );
   }

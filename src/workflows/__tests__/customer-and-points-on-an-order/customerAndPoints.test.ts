@@ -137,6 +137,23 @@ describe.each([
   });
 });
 
+test.each([-5, NaN, '10' as unknown as number])(
+  'asking to redeem %s points is refused and keeps the redemption',
+  async (point) => {
+    const order = orderOfTwoCoffees();
+    await choose(dung);
+    let from = kit.actions.length;
+    kit.store.dispatch(actions.changeEarningPoint(20));
+    await kit.waitFor('UPDATE_CURRENT_ORDER', 1, from);
+    from = kit.actions.length;
+    kit.store.dispatch(actions.changeEarningPoint(point));
+    await until(() => kit.alerts.length > 0);
+    expect(kit.alerts.map((a) => [a.type, a.message])).toEqual([['warn', 'Số điểm không hợp lệ.']]);
+    expect(order.exchangedPoints).toBe(20);
+    expect(kit.seen('UPDATE_CURRENT_ORDER', from)).toEqual([]);
+  },
+);
+
 test('a failed points load is no failure: the customer is on with 0 points', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const order = orderOfTwoCoffees();

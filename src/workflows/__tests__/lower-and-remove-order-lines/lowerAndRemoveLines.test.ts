@@ -107,7 +107,7 @@ describe('mended quantity rules', () => {
   });
 
   test.each([-1, NaN, '2' as unknown as number])(
-    'a confirmed quantity of %s is refused with a message and changes nothing',
+    'a confirmed quantity of %p is refused with a message and changes nothing',
     async (newQuantity) => {
       await kit.setSetting({ cancellingOrder: 2 });
       const order = orderWithLine(3);
