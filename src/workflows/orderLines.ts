@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
 import { navigate } from '../services/NavigationService';
+import { TableStatus } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
 import { errorHandling } from '../store/actions/session';
 import {
@@ -17,6 +18,7 @@ import {
   updateOrder,
 } from '../store/actions/order';
 import { updateOrderInList } from '../store/actions/orderList';
+import type { RootState } from '../store/reducers';
 import type { FnBSetting, ProductVariant, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { applyPaidAmount, broadcastOrder, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
 import {
@@ -33,15 +35,13 @@ import {
 } from './orderLineRules';
 
 const TAKE_AWAY = 'Mang về';
-const USED = 1;
-const EMPTY = 0;
 
 const engine = () => ServiceRegistry.PosService;
 
-const selectedStoreOf = (state: any) => state.store.selectedStore;
-const selectedTableOf = (state: any) => state.tableState.tableSelected;
-const saleOrderOf = (state: any) => state.order.saleOrder;
-const kitchenOnOf = (state: any): boolean => !!state.kitchen.isKitchenNotification;
+const selectedStoreOf = (state: RootState) => state.store.selectedStore;
+const selectedTableOf = (state: RootState) => state.tableState.tableSelected;
+const saleOrderOf = (state: RootState) => state.order.saleOrder;
+const kitchenOnOf = (state: RootState): boolean => !!state.kitchen.isKitchenNotification;
 
 function readSetting(): Promise<FnBSetting | null> {
   return ServiceRegistry.AppService.getFnBSetting();
@@ -86,7 +86,7 @@ export function* addItemFlow({ item }: { item: ProductVariant }): Generator<any,
     }
     applyPaidAmount(order);
     engine().updateOrder(order);
-    yield call(setTableStatusIfKnown, order.storeId, order.tableId, USED);
+    yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
     yield call(broadcastOrder, order);
     yield put(updateOrder(order, orders));
     yield put(selectOrder(order));
@@ -115,7 +115,7 @@ export function* selectProductWithQuickSelectFlow({ product }: { product: Produc
   }
   applyPaidAmount(order);
   engine().updateOrder(order);
-  yield call(setTableStatusIfKnown, order.storeId, order.tableId, USED);
+  yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
   yield call(broadcastOrder, order);
   yield put(updateCurrentOrder(order));
 }
@@ -126,7 +126,7 @@ export function* removeItemFromOrder(line: SaleOrderLine, order: SaleOrderRecord
   applyPaidAmount(order);
   engine().updateOrder(order as any);
   if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
-    yield call(setTableStatusIfKnown, order.storeId, order.tableId, EMPTY);
+    yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Empty);
   }
   yield call(broadcastOrder, order);
   yield put(updateCurrentOrder(order));
