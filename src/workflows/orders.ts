@@ -1,6 +1,8 @@
 import { all, call, fork, take } from 'redux-saga/effects';
 
+import { customerActionTypes } from '../store/actionTypes/customer';
 import * as types from '../store/actionTypes/order';
+import { productActionTypes } from '../store/actionTypes/product';
 import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
 import { settingActionTypes } from '../store/actionTypes/setting';
 import { tableActionTypes } from '../store/actionTypes/table';
@@ -22,6 +24,8 @@ import {
   unselectSaleOrderFlow,
   updateNewOrderByExistsOrderIdFlow,
 } from './orderFrame';
+import * as customer from './orderCustomer';
+import * as lines from './orderLines';
 
 type Watcher = () => unknown;
 
@@ -62,8 +66,19 @@ export const handlers: Watcher[] = [
   latest(types.CREATE_ORDER_FOR_TABLE, createOrderForTableFlow),
 
   // Order lines and quantities
+  latest(productActionTypes.SELECT_PRODUCT, lines.selectProductFlow),
+  latest(productActionTypes.SELECT_PRODUCT_WITH_QUICK_SELECT, lines.selectProductWithQuickSelectFlow),
+  latest(productActionTypes.CHANGE_QUANTITY_PRODUCT_SELECTED, lines.changeQuantityProductSelectedFlow),
+  latest(types.CHANGE_QUANTITY_AFTER_CONFIRM, lines.changeQuantityAfterConfirmFlow),
+  latest(types.ADD_ITEM, lines.addItemFlow),
+  latest(types.REMOVE_ITEM, lines.removeItemFlow),
+  latest(types.REMOVE_ITEM_AFTER_CONFIRM, lines.removeItemAfterConfirmFlow),
+  latest(types.CHANGE_QUANTITY_WHEN_KITCHEN_IS_ON, lines.changeQuantityWhenKitchenIsOnFlow),
 
   // Customer and points
+  latest(customerActionTypes.SELECTED_CUSTOMER, customer.selectedCustomerFlow),
+  latest(types.REMOVE_CUSTOMER, customer.removeCustomerFlow),
+  latest(types.CHANGE_EARNING_POINT, customer.changeEarningPointFlow),
 
   // Kitchen and bar tickets, printing
 
