@@ -34,6 +34,8 @@ export async function openOrderLinesKit(): Promise<OrderLinesKit> {
   await setStorage(AppConfig.Storage.AuthorizationResultKey, { accessToken, refreshToken: 'r', tokenType: 'Bearer' });
   await setStorage(AppConfig.Storage.TenantIdKey, kit.backend.state.tenantId);
   engine.updateToken(kit.backend.state.tenantId, accessToken);
+  // Workflows announce the selected table on the realtime channel, as after a sign-in.
+  ServiceRegistry.SocketService.establishSocketConnections(['main', 'order', 'table']);
 
   const stores = seed.stores.map((s: any) => ({ storeId: s.id, storeName: s.name }));
   const tables = [
