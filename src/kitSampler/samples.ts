@@ -1,0 +1,12 @@
+// The sampler's sections, in page order: a kit control's sample is one file in samples/
+// and one line here.
+import type { KitSample } from './KitSample';
+import { basicsSample } from './samples/BasicsSample';
+import { menuSample } from './samples/MenuSample';
+import { statusDropChipSample } from './samples/StatusDropChipSample';
+
+export const KIT_SAMPLES: KitSample[] = [
+  basicsSample,
+  statusDropChipSample,
+  menuSample,
+];
