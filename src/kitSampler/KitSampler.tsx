@@ -1,9 +1,9 @@
 // The kit sampler: every kit control on one page, for browser tests and for looking at them.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ORVU_PAPER_SETTINGS, ORVU_PAPER_THEME, ORVU_STYLES } from '../app/theme';
+import { OrvuThemeProvider } from '../app/OrvuThemeProvider';
+import { ORVU_STYLES } from '../app/theme';
 import { OrvuListMenuWrapper, OrvuStatusBar } from '../components';
 import type { KitSample } from './KitSample';
 import { KIT_SAMPLES } from './samples';
@@ -23,7 +23,7 @@ function Section({ sample }: { sample: KitSample }) {
 export function KitSampler({ samples = KIT_SAMPLES }: { samples?: KitSample[] }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={ORVU_PAPER_THEME} settings={ORVU_PAPER_SETTINGS}>
+      <OrvuThemeProvider>
         <View style={styles.page} testID="kit-sampler">
           <OrvuStatusBar />
           <ScrollView contentContainerStyle={styles.column}>
@@ -37,7 +37,7 @@ export function KitSampler({ samples = KIT_SAMPLES }: { samples?: KitSample[] })
           {samples.map(({ id, Overlay }) => (Overlay ? <Overlay key={id} /> : null))}
           <OrvuListMenuWrapper />
         </View>
-      </PaperProvider>
+      </OrvuThemeProvider>
     </SafeAreaProvider>
   );
 }
