@@ -25,7 +25,7 @@ export function SampleOutput({ testID, text }: { testID: string; text: string })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4 },
   label: { width: 140, color: ORVU_STYLES.palette.secondaryTextColor },
-  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexGrow: 1, flexShrink: 1 },
   output: { marginTop: 4, color: ORVU_STYLES.palette.primaryTextColor, fontStyle: 'italic' },
 });
 

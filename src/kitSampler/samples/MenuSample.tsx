@@ -23,7 +23,7 @@ function orderActions(): MenuItem[] {
 
 function nineItems(): MenuItem[] {
   return Array.from({ length: 9 }, (_, index) => ({
-    label: index === 8 ? 'Mục 8' : `Mục ${index + 1}`,
+    label: `Mục ${index + 1}`,
     onSelect: () => report(`Mục ${index + 1}`),
   }));
 }
