@@ -1,3 +1,4 @@
+/* global document, getComputedStyle */
 // The kit sampler (/kit) in Chromium at a tablet's and a phone's size: the icon font, the
 // drop-down, chips, the debounced button and the popup menu.
 import { test, before, after } from 'node:test';
@@ -46,7 +47,9 @@ for (const size of SIZES) {
   test(`kit sampler at ${tag}: glyphs come from the bundled font, nothing leaves 127.0.0.1`, async () => {
     const { page, requests } = await openSampler(size);
     await page.waitForFunction(() =>
-      [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Material Icons' && face.status === 'loaded'),
+      [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'Material Icons' && face.status === 'loaded',
+      ),
     );
     const cart = page.getByTestId('kit-icon-shopping_cart');
     const glyph = await cart.evaluate((node) => ({

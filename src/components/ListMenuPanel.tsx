@@ -35,7 +35,12 @@ const NO_ITEMS: MenuItemWithId[] = [];
 const TOP_LEFT: MenuPosition = { top: 0, left: 0 };
 const useNativeDriver = Platform.OS !== 'web';
 
-function MenuRow({ item, hide, textStyle, iconItemStyle }: { item: MenuItemWithId; hide: () => void } & Pick<ListMenuPanelProps, 'textStyle' | 'iconItemStyle'>) {
+function MenuRow({
+  item,
+  hide,
+  textStyle,
+  iconItemStyle,
+}: { item: MenuItemWithId; hide: () => void } & Pick<ListMenuPanelProps, 'textStyle' | 'iconItemStyle'>) {
   const select = () => {
     try {
       item.onSelect?.();
@@ -72,7 +77,12 @@ export function ListMenuPanel({
 }: ListMenuPanelProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: animationTiming, easing: Easing.linear, useNativeDriver });
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: animationTiming,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
     fadeIn.start();
     return () => fadeIn.stop();
   }, [opacity, animationTiming]);
@@ -87,7 +97,9 @@ export function ListMenuPanel({
       <FlatList
         data={dataSource}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <MenuRow item={item} hide={hide} textStyle={textStyle} iconItemStyle={iconItemStyle} />}
+        renderItem={({ item }) => (
+          <MenuRow item={item} hide={hide} textStyle={textStyle} iconItemStyle={iconItemStyle} />
+        )}
       />
     </Animated.View>
   );

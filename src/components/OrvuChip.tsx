@@ -24,7 +24,11 @@ const { palette, COLOR } = ORVU_STYLES;
 
 const CHIP_COLORS: Readonly<Record<string, ChipColors>> = {
   primary: { background: palette.primaryColor, text: COLOR.white, removeBackground: COLOR.white },
-  accent: { background: palette.accentColor, text: palette.primaryTextColor, removeBackground: palette.primaryTextColor },
+  accent: {
+    background: palette.accentColor,
+    text: palette.primaryTextColor,
+    removeBackground: palette.primaryTextColor,
+  },
   '0': { background: palette.warnColor, text: COLOR.white, removeBackground: COLOR.white },
   orvu: { background: COLOR.blueGrey200, text: COLOR.white, removeBackground: COLOR.white },
   normal: { background: palette.disabledColor, text: palette.primaryTextColor, removeBackground: palette.inactiveIcon },
@@ -51,7 +55,9 @@ function OrvuChipView({ label = '', color = 'normal', removable = false, value =
           accessibilityRole="button"
           accessibilityLabel={label ? `Xóa ${label}` : 'Xóa'}
         >
-          <View style={[StyleSheet.absoluteFill, styles.removeBackground, { backgroundColor: colors.removeBackground }]} />
+          <View
+            style={[StyleSheet.absoluteFill, styles.removeBackground, { backgroundColor: colors.removeBackground }]}
+          />
           <MaterialIcons name="close" size={18} color={palette.inactiveIcon} />
         </TouchableOpacity>
       ) : null}

@@ -39,15 +39,22 @@ describe('OrvuDropDown on iOS', () => {
   const row = () => screen.getByRole('button', { name: 'Cửa hàng' });
 
   test('the sheet lists the names and "Hủy" last, as its cancel button', () => {
-    render(<OrvuDropDown dataSource={STORES} selectedValue={STORES[0]} onChange={jest.fn()} accessibilityLabel="Cửa hàng" />);
+    render(
+      <OrvuDropDown dataSource={STORES} selectedValue={STORES[0]} onChange={jest.fn()} accessibilityLabel="Cửa hàng" />,
+    );
     expect(screen.getByText('Quận 1')).toBeTruthy();
     fireEvent.press(row());
-    expect(sheet).toHaveBeenCalledWith({ options: ['Quận 1', 'Thủ Đức', 'Gò Vấp', 'Hủy'], cancelButtonIndex: 3 }, expect.any(Function));
+    expect(sheet).toHaveBeenCalledWith(
+      { options: ['Quận 1', 'Thủ Đức', 'Gò Vấp', 'Hủy'], cancelButtonIndex: 3 },
+      expect.any(Function),
+    );
   });
 
   test('choosing a name shows it and hands its record to onChange; "Hủy" changes nothing', () => {
     const onChange = jest.fn();
-    render(<OrvuDropDown dataSource={STORES} selectedValue={STORES[0]} onChange={onChange} accessibilityLabel="Cửa hàng" />);
+    render(
+      <OrvuDropDown dataSource={STORES} selectedValue={STORES[0]} onChange={onChange} accessibilityLabel="Cửa hàng" />,
+    );
     fireEvent.press(row());
     act(() => answer!(2));
     expect(onChange).toHaveBeenCalledWith(STORES[2]);
@@ -59,7 +66,15 @@ describe('OrvuDropDown on iOS', () => {
   });
 
   test('disabled: a press opens no sheet', () => {
-    render(<OrvuDropDown dataSource={STORES} selectedValue={STORES[0]} onChange={jest.fn()} disabled accessibilityLabel="Cửa hàng" />);
+    render(
+      <OrvuDropDown
+        dataSource={STORES}
+        selectedValue={STORES[0]}
+        onChange={jest.fn()}
+        disabled
+        accessibilityLabel="Cửa hàng"
+      />,
+    );
     fireEvent.press(row());
     expect(sheet).not.toHaveBeenCalled();
   });
@@ -78,7 +93,12 @@ describe('OrvuDropDown on iOS', () => {
       const [, setTick] = useState(0);
       return (
         <>
-          <OrvuDropDown dataSource={STORES} selectedValue={selected} onChange={onChange} accessibilityLabel="Cửa hàng" />
+          <OrvuDropDown
+            dataSource={STORES}
+            selectedValue={selected}
+            onChange={onChange}
+            accessibilityLabel="Cửa hàng"
+          />
           <OrvuDropDown dataSource={STORES} selectedValue={STORES[1]} onChange={jest.fn()} accessibilityLabel="Khác" />
           <Owned select={setSelected} redraw={() => setTick((tick) => tick + 1)} />
         </>

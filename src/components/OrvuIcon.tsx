@@ -48,8 +48,18 @@ export interface OrvuIconProps {
 }
 
 /** An icon of the Material Icons font; a button when it has `onPress`. */
-export function OrvuIcon({ name, size = DEFAULT_SIZE, color = DEFAULT_COLOR, style, onPress, accessibilityLabel, testID }: OrvuIconProps) {
-  const glyph = <MaterialIconsFont name={name} size={size} color={color} style={style} testID={onPress ? undefined : testID} />;
+export function OrvuIcon({
+  name,
+  size = DEFAULT_SIZE,
+  color = DEFAULT_COLOR,
+  style,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: OrvuIconProps) {
+  const glyph = (
+    <MaterialIconsFont name={name} size={size} color={color} style={style} testID={onPress ? undefined : testID} />
+  );
   if (!onPress) return glyph;
   const slop = Math.max(0, Math.ceil((MIN_TOUCH - size) / 2));
   return (

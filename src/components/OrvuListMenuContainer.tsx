@@ -123,12 +123,24 @@ export class OrvuListMenuContainer extends Component<OrvuListMenuContainerProps,
   }
 
   render() {
-    const { visible, dataSource, position, width, height, animationTiming, hideShadow, textStyle, iconItemStyle, opening } =
-      this.state;
+    const {
+      visible,
+      dataSource,
+      position,
+      width,
+      height,
+      animationTiming,
+      hideShadow,
+      textStyle,
+      iconItemStyle,
+      opening,
+    } = this.state;
     if (!visible) return null;
     const window = Dimensions.get('window');
     return (
-      <Animated.View style={[styles.layer, { width: window.width, height: window.height, opacity: this.overlayOpacity }]}>
+      <Animated.View
+        style={[styles.layer, { width: window.width, height: window.height, opacity: this.overlayOpacity }]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={this.hide}

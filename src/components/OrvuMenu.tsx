@@ -56,8 +56,22 @@ export function OrvuMenu({
     timer.current = setTimeout(() => {
       timer.current = null;
       anchor.current?.measureInWindow((x, y, width, height) => {
-        const position = placeMenu({ x, y, width, height }, Dimensions.get('window'), items.length, menuMaxWidth, menuMaxHeight);
-        MenuHolder.menu?.showMenu(items, position, menuMaxWidth, menuMaxHeight, animationTiming, textStyle, iconItemStyle);
+        const position = placeMenu(
+          { x, y, width, height },
+          Dimensions.get('window'),
+          items.length,
+          menuMaxWidth,
+          menuMaxHeight,
+        );
+        MenuHolder.menu?.showMenu(
+          items,
+          position,
+          menuMaxWidth,
+          menuMaxHeight,
+          animationTiming,
+          textStyle,
+          iconItemStyle,
+        );
       });
     }, 0);
   };

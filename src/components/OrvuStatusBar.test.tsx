@@ -14,7 +14,10 @@ afterEach(() => setPlatform(originalOS));
 function withTopInset(top: number, node: React.ReactNode) {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, left: 0, right: 0, bottom: 34 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top, left: 0, right: 0, bottom: 34 },
+      }}
     >
       {node}
     </SafeAreaProvider>
@@ -33,6 +36,9 @@ describe('OrvuStatusBar', () => {
     setPlatform(os);
     render(withTopInset(47, <OrvuStatusBar backgroundColor="#123456" />));
     expect(screen.queryByTestId('orvu-status-bar')).toBeNull();
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', backgroundColor: '#123456' });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      barStyle: 'light-content',
+      backgroundColor: '#123456',
+    });
   });
 });

@@ -53,10 +53,14 @@ describe('kit index', () => {
     expect((kit as Record<string, unknown>)[name]).toBe(UNITS[name]);
   });
 
-  test.each(['OrvuSearchText', 'OrvuSearchBarcode', 'OrvuMultiplePayment', 'MenuHolder', 'OrvuListMenuContainer', 'ListMenuPanel'])(
-    '%s stays inside the kit',
-    (name) => {
-      expect(kit).not.toHaveProperty(name);
-    },
-  );
+  test.each([
+    'OrvuSearchText',
+    'OrvuSearchBarcode',
+    'OrvuMultiplePayment',
+    'MenuHolder',
+    'OrvuListMenuContainer',
+    'ListMenuPanel',
+  ])('%s stays inside the kit', (name) => {
+    expect(kit).not.toHaveProperty(name);
+  });
 });

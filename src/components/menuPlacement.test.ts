@@ -12,7 +12,15 @@ describe('placeMenu', () => {
     ['in the bottom-right corner both', trigger(1232, 752), [1280, 800], 5, 220, 400, { top: 536, right: 24 }],
     ['nine items count as 400', trigger(20, 500), [1280, 800], 9, 220, 400, { top: 124, left: 44 }],
     ['the width limit decides the side', trigger(1010, 100), [1280, 800], 2, 250, 400, { top: 124, right: 246 }],
-    ['the default width keeps the same trigger to the right', trigger(1010, 100), [1280, 800], 2, 220, 400, { top: 124, left: 1034 }],
+    [
+      'the default width keeps the same trigger to the right',
+      trigger(1010, 100),
+      [1280, 800],
+      2,
+      220,
+      400,
+      { top: 124, left: 1034 },
+    ],
     ['window sizes are rounded', trigger(300, 8), [360.4, 639.6], 8, 220, 400, { top: 32, right: 36 }],
     // Kept inside the window: the panel would reach above the top edge.
     ['clamped at the top edge, 390x844', trigger(20, 400), [390, 844], 12, 220, 600, { top: 0, left: 44 }],

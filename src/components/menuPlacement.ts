@@ -15,7 +15,8 @@ export interface WindowSize {
 }
 
 /** `top` and either `left` or `right` (counted from the window's right edge). */
-export type MenuPosition = { top: number; left: number; right?: undefined } | { top: number; right: number; left?: undefined };
+export type MenuPosition =
+  { top: number; left: number; right?: undefined } | { top: number; right: number; left?: undefined };
 
 export function expectedMenuHeight(itemCount: number, menuMaxHeight: number): number {
   const height = itemCount * MENU_ITEM_HEIGHT;

@@ -5,6 +5,8 @@ import { basicsSample } from './samples/BasicsSample';
 import { menuSample } from './samples/MenuSample';
 import { statusDropChipSample } from './samples/StatusDropChipSample';
 
+// One line per sample, so that samples added side by side merge cleanly.
+// prettier-ignore
 export const KIT_SAMPLES: KitSample[] = [
   basicsSample,
   statusDropChipSample,

@@ -44,12 +44,25 @@ function BasicsSample() {
       <SampleOutput testID="kit-basics-presses" text={`Đã bấm Lưu: ${presses}`} />
       <SampleRow label="OrvuIcon">
         {APP_ICONS.map((name) => (
-          <OrvuIcon key={name} name={name} size={28} color={ORVU_STYLES.palette.primaryColor} style={styles.icon} testID={`kit-icon-${name}`} />
+          <OrvuIcon
+            key={name}
+            name={name}
+            size={28}
+            color={ORVU_STYLES.palette.primaryColor}
+            style={styles.icon}
+            testID={`kit-icon-${name}`}
+          />
         ))}
       </SampleRow>
       <SampleRow label="OrvuIcon bấm được">
         <OrvuIcon name="search" onPress={() => setOutput('Tìm kiếm')} style={styles.icon} />
-        <OrvuIcon name="shopping_cart" color={ORVU_STYLES.COLOR.yellow800} size={32} onPress={() => setOutput('Giỏ hàng')} style={styles.icon} />
+        <OrvuIcon
+          name="shopping_cart"
+          color={ORVU_STYLES.COLOR.yellow800}
+          size={32}
+          onPress={() => setOutput('Giỏ hàng')}
+          style={styles.icon}
+        />
       </SampleRow>
       <SampleOutput testID="kit-basics-output" text={output} />
     </View>

@@ -33,7 +33,11 @@ function MenuSample() {
   return (
     <View>
       <SampleRow label="OrvuMenu">
-        <OrvuMenu dataSource={orderActions()} accessibilityLabel="Thao tác đơn hàng" onBeforeShowMenu={() => report('Mở menu')} />
+        <OrvuMenu
+          dataSource={orderActions()}
+          accessibilityLabel="Thao tác đơn hàng"
+          onBeforeShowMenu={() => report('Mở menu')}
+        />
         <View style={styles.toolbar}>
           <OrvuMenu dataSource={nineItems()} iconColor={ORVU_STYLES.COLOR.white} accessibilityLabel="Chín mục" />
         </View>
@@ -57,5 +61,11 @@ export const menuSample: KitSample = { id: 'menu', title: 'Menu bật lên', Sam
 
 const styles = StyleSheet.create({
   toolbar: { backgroundColor: ORVU_STYLES.palette.primaryColor, marginHorizontal: 8 },
-  corner: { position: 'absolute', right: 0, bottom: 0, backgroundColor: ORVU_STYLES.palette.darkColor, borderTopLeftRadius: 8 },
+  corner: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: ORVU_STYLES.palette.darkColor,
+    borderTopLeftRadius: 8,
+  },
 });

@@ -57,7 +57,13 @@ function StatusDropChipSample() {
           />
         </View>
         <View style={styles.dropDown}>
-          <OrvuDropDown dataSource={STORES} selectedValue={STORES[1]} onChange={() => setOutput('Khóa')} disabled accessibilityLabel="Cửa hàng khóa" />
+          <OrvuDropDown
+            dataSource={STORES}
+            selectedValue={STORES[1]}
+            onChange={() => setOutput('Khóa')}
+            disabled
+            accessibilityLabel="Cửa hàng khóa"
+          />
         </View>
       </SampleRow>
       <SampleRow label="OrvuChip">
