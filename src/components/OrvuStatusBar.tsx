@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ORVU_STYLES } from '../app/theme';
 
@@ -10,7 +10,8 @@ export interface OrvuStatusBarProps {
 
 // iOS draws the app under the system bar: a view of the safe-area top inset takes its place.
 function IosStatusBar({ backgroundColor }: Required<OrvuStatusBarProps>) {
-  const { top } = useSafeAreaInsets();
+  // Outside a SafeAreaProvider, the insets the app started with.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? initialWindowMetrics?.insets.top ?? 0;
   return (
     <View style={{ height: top, backgroundColor }} testID="orvu-status-bar">
       <StatusBar translucent barStyle="light-content" backgroundColor={backgroundColor} />
