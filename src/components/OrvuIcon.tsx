@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export const ICON_FONT_FAMILY = 'Material Icons';
 const DEFAULT_SIZE = 24;
@@ -61,11 +61,10 @@ export function OrvuIcon({
     <MaterialIconsFont name={name} size={size} color={color} style={style} testID={onPress ? undefined : testID} />
   );
   if (!onPress) return glyph;
-  const slop = Math.max(0, Math.ceil((MIN_TOUCH - size) / 2));
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={slop}
+      style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? ICON_LABELS[name] ?? name.replace(/_/g, ' ')}
       testID={testID}
@@ -76,3 +75,7 @@ export function OrvuIcon({
 }
 
 export default OrvuIcon;
+
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../app/theme';
@@ -83,6 +83,7 @@ export function OrvuMenu({
         iconColor={iconColor}
         size={ORVU_STYLES.spacing.iconSize}
         onPress={open}
+        style={styles.trigger}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
@@ -91,3 +92,8 @@ export function OrvuMenu({
 }
 
 export default OrvuMenu;
+
+// A touch target of 44 units at least.
+const styles = StyleSheet.create({
+  trigger: { width: 44, height: 44, borderRadius: 22 },
+});
