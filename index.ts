@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { setGuidSource } from 'order-engine';
 import { AppRegistry, LogBox } from 'react-native';
 
-import ZovaZazApp from './src/app/ZovaZazApp';
+import { rootComponent } from './src/app/rootComponent';
 import { appInfo } from './src/config';
 import { generateGuid } from './src/helpers/codes';
 
@@ -14,6 +14,7 @@ LogBox.ignoreLogs([
 ]);
 // Phones have no global crypto source for uuid: the engine takes its GUIDs from the platform's.
 setGuidSource(generateGuid);
-AppRegistry.registerComponent(appInfo.name, () => ZovaZazApp);
+const Root = rootComponent();
+AppRegistry.registerComponent(appInfo.name, () => Root);
 // Expo's launcher starts the component registered as "main".
-registerRootComponent(ZovaZazApp);
+registerRootComponent(Root);

@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { ORVU_STYLES } from '../app/theme';
+import { DEFAULT_MENU_ICON_STYLE, DEFAULT_MENU_TEXT_STYLE } from './ListMenuPanel';
+import { MenuHolder } from './MenuHolder';
+import { placeMenu } from './menuPlacement';
+import { withIds, type MenuItem } from './menuItems';
+
+export interface OrvuMenuProps {
+  icon?: string;
+  iconColor?: string;
+  dataSource?: MenuItem[];
+  textStyle?: StyleProp<TextStyle>;
+  iconItemStyle?: StyleProp<TextStyle>;
+  menuMaxWidth?: number;
+  menuMaxHeight?: number;
+  animationTiming?: number;
+  onBeforeShowMenu?: () => void;
+  /** Spoken name of the trigger. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const NO_ITEMS: MenuItem[] = [];
+const nothing = () => undefined;
+
+/** An icon button that opens the app's popup menu beside itself. */
+export function OrvuMenu({
+  icon = 'more-vert',
+  iconColor = ORVU_STYLES.palette.activeIcon,
+  dataSource = NO_ITEMS,
+  textStyle = DEFAULT_MENU_TEXT_STYLE,
+  iconItemStyle = DEFAULT_MENU_ICON_STYLE,
+  menuMaxWidth = 220,
+  menuMaxHeight = 400,
+  animationTiming = 150,
+  onBeforeShowMenu = nothing,
+  accessibilityLabel = 'Thêm tùy chọn',
+  testID,
+}: OrvuMenuProps) {
+  const anchor = useRef<View>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const open = () => {
+    onBeforeShowMenu();
+    const items = withIds(dataSource);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      anchor.current?.measureInWindow((x, y, width, height) => {
+        const position = placeMenu(
+          { x, y, width, height },
+          Dimensions.get('window'),
+          items.length,
+          menuMaxWidth,
+          menuMaxHeight,
+        );
+        MenuHolder.menu?.showMenu(
+          items,
+          position,
+          menuMaxWidth,
+          menuMaxHeight,
+          animationTiming,
+          textStyle,
+          iconItemStyle,
+        );
+      });
+    }, 0);
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <IconButton
+        icon={icon}
+        iconColor={iconColor}
+        size={ORVU_STYLES.spacing.iconSize}
+        onPress={open}
+        style={styles.trigger}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export default OrvuMenu;
+
+// A touch target of 44 units at least.
+const styles = StyleSheet.create({
+  trigger: { width: 44, height: 44, borderRadius: 22 },
+});

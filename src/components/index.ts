@@ -1,0 +1,9 @@
+// The kit's controls for the screens.
+export { OrvuContainer } from './OrvuContainer';
+export { OrvuButton } from './OrvuButton';
+export { OrvuIcon } from './OrvuIcon';
+export { OrvuDropDown } from './OrvuDropDown';
+export { OrvuChip } from './OrvuChip';
+export { OrvuMenu } from './OrvuMenu';
+export { OrvuStatusBar } from './OrvuStatusBar';
+export { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
