@@ -1,5 +1,5 @@
 import { buffers, type Channel, type EventChannel } from 'redux-saga';
-import { actionChannel, all, call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, all, call, flush, put, select, take } from 'redux-saga/effects';
 
 import { AppConfig } from '../config';
 import { Helpers } from '../helpers';
@@ -18,6 +18,7 @@ import type { PaymentSetting } from '../store/actions/setting';
 import { updateResetSettingToReducer } from '../store/actions/setting';
 import { resetAllTable } from '../store/actions/table';
 import { Messages } from '../store/messages';
+import { logFailure } from '../store/sagas/errorHandling';
 import type { RootState } from '../store/reducers';
 import { safe, takeLatestSafe } from '../store/sagaHelpers';
 import { applyPrinterChange, type PrinterChange } from './printerChanges';
@@ -54,33 +55,58 @@ function* putPrinterResult(info: PrinterInfo): Generator {
   yield put({ type: types.PRINTER_RESULT, isActived: info.isActived, printerList: info.printerList });
 }
 
-/** One printer action: read the stored record, change it, and wait for its write. */
-export function* printerFlow(action: PrinterChange | { type: typeof types.GET_PRINTER }): Generator<any, void, any> {
+/**
+ * One printer action: read the stored record, change it, and wait for its write. Gives false
+ * when the change could not be stored (the failure is shown).
+ */
+export function* printerFlow(
+  action: PrinterChange | { type: typeof types.GET_PRINTER },
+): Generator<any, boolean, any> {
   const { PrintService } = ServiceRegistry;
   const info: PrinterInfo = yield call([PrintService, PrintService.getPrinterInfo]);
   if (action.type === types.GET_PRINTER) {
     yield call(putPrinterResult, info);
-    return;
+    return true;
   }
   try {
     yield call([PrintService, PrintService.savePrinter], applyPrinterChange(info, action));
+    return true;
   } catch (error) {
     const message = error instanceof PrintError ? error.message : SettingMessages.printerSaveFail;
     yield put(errorHandling(error, message));
-    // The slice took the action already; it goes back to what is stored.
-    const stored: PrinterInfo = yield call([PrintService, PrintService.getPrinterInfo]);
-    yield call(putPrinterResult, stored);
+    return false;
   }
 }
 
-/** Printer actions are carried out one after another, in the order they came, none dropped. */
+/**
+ * Printer actions are carried out one after another, in the order they came, none dropped.
+ * When a change could not be stored, the slice (which took every action already) goes back
+ * to the stored record once the actions waiting behind it are done.
+ */
 export function* watchPrinters(): Generator<any, void, any> {
   const channel: Channel<any> = yield actionChannel(PRINTER_ACTIONS, buffers.expanding(8));
-  const run = safe(printerFlow);
   for (;;) {
-    const action = yield take(channel);
-    yield call(run, action);
+    const waiting: any[] = [yield take(channel)];
+    let failed = false;
+    while (waiting.length > 0) {
+      try {
+        const stored: boolean = yield call(printerFlow, waiting.shift());
+        failed = failed || !stored;
+      } catch (error) {
+        // A record that cannot be read: the slice follows the storage once it can be.
+        yield call(logFailure, error);
+        failed = true;
+      }
+      waiting.push(...((yield flush(channel)) as any[]));
+    }
+    if (failed) yield call(safe(resyncPrinters));
   }
+}
+
+function* resyncPrinters(): Generator<any, void, any> {
+  const { PrintService } = ServiceRegistry;
+  const info: PrinterInfo = yield call([PrintService, PrintService.getPrinterInfo]);
+  yield call(putPrinterResult, info);
 }
 
 // Store settings
