@@ -4,6 +4,16 @@ import type { SessionKit } from '../../../testing/sessionTestKit';
 import { openSessionKit, until } from '../../../testing/sessionTestKit';
 
 let kit: SessionKit;
+
+/** The next storage write fails; the ones after it work again. */
+function failNextWrite() {
+  const storage = AsyncStorage as any;
+  const original = storage.setItem;
+  storage.setItem = async () => {
+    storage.setItem = original;
+    throw new Error('disk full');
+  };
+}
 let store: SessionKit['store'];
 
 const kitchen = { id: 'p-kitchen', name: 'Bếp', ip: '192.168.1.20', type: 1, option: 1, isActived: true };
@@ -83,10 +93,9 @@ test('a printer that cannot be stored is reported and leaves the list as stored'
 
 test('a failed write is reported and the slice goes back to what is stored', async () => {
   await AsyncStorage.setItem('orvu_printer', JSON.stringify({ isActived: false, printerList: [] }));
-  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  failNextWrite();
   store.dispatch({ type: 'ADD_PRINTER', printer: { ...kitchen } });
   await until(() => printerTypes().length === 1, 'the slice to follow the storage');
-  setItem.mockRestore();
 
   expect(kit.alerts).toEqual([expect.objectContaining({ type: 'error', message: 'Lưu máy in không thành công.' })]);
   expect(store.getState().printer).toEqual({ isActived: false, printerList: [] });
