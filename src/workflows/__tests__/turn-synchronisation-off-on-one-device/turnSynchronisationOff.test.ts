@@ -1,3 +1,5 @@
+import { runSaga } from 'redux-saga';
+
 import type { Device, WorkflowHarness } from '../../../testing/workflowHarness';
 import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
 
@@ -133,4 +135,22 @@ describe('settings from the sync server', () => {
     expect(await storedSetting(b)).toEqual({ ...setting, notificationSettings: [syncOff] });
     expect(b.of('UPDATE_RESET_SETTING_TO_REDUCER')).toEqual([]);
   });
+});
+
+test('an event names this session only with the selected store, while in that store\'s room', async () => {
+  const { b } = h;
+  const { isSessionEvent } = b.load('workflows/sessionEvents');
+  const ask = (storeId?: unknown) =>
+    runSaga({ getState: b.store.getState, dispatch: b.store.dispatch }, isSessionEvent, 'main', storeId).toPromise();
+  expect(await Promise.all([ask(), ask('store-01'), ask('store-02'), ask({ storeId: 'store-01' })])).toEqual([
+    true,
+    true,
+    false,
+    false,
+  ]);
+  const { SocketService } = b.modules.registry.ServiceRegistry;
+  SocketService.leaveRoom('main');
+  expect(await ask('store-01')).toBe(false);
+  SocketService.handleChangingRoom('main', h.room('store-01'));
+  await settle();
 });
