@@ -40,7 +40,8 @@ function attachRealtime(io, log = () => {}, state) {
       socket.onAny((event, ...args) => {
         if (event === 'join' || event === 'leave') return;
         log(`[${name}] ${event}`);
-        for (const hook of state?.realtimeHooks ?? []) hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms] }, event, args);
+        for (const hook of state?.realtimeHooks ?? [])
+          hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms], socket }, event, args);
         const out = relayed(name, event, args, state);
         for (const room of socket.rooms) {
           if (room !== socket.id) for (const [e, ...a] of out) socket.to(room).emit(e, ...a);

@@ -1,7 +1,2 @@
-// The app's theme record.
-export const ORVU_STYLES = {
-  palette: {
-    disabledColor: 'rgba(0, 0, 0, 0.38)',
-    disabledTextColor: 'rgba(0, 0, 0, 0.26)',
-  },
-};
+// The theme record is a constant of the lowest layer, so the helper toolkit can read it too.
+export { ORVU_STYLES } from '../config/theme';

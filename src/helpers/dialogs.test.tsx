@@ -2,7 +2,7 @@ import { Dimensions, Linking, Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '../config';
 import { createRecordingAlertDialog, setAlertDialog } from '../platform/alertDialog';
-import { DropDownHolder } from '../services/DropDownHolder';
+import { DropDownHolder } from './DropDownHolder';
 import { createRecordingDropDown } from '../testing/testDoubles';
 import { Helpers } from './Helpers';
 

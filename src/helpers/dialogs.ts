@@ -2,7 +2,7 @@ import { Dimensions, Linking, Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '../config';
 import { getAlertDialog, type AlertDialogButton } from '../platform/alertDialog';
-import { DropDownHolder, type DropDownAlertType } from '../services/DropDownHolder';
+import { DropDownHolder, type DropDownAlertType } from './DropDownHolder';
 
 export const ALERT_TITLE = 'Thông báo';
 export const ALERT_INTERVAL = 2000;

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -14,9 +14,11 @@ export interface TextStore {
   removeItem(key: string): Promise<void>;
 }
 
-const DB_NAME = 'orvu_protected';
-const DB_STORE = 'keys';
-const KEY_ID = 'storage-key';
+/** Where the key is kept: database, object store and entry. */
+export const KEY_PLACE = Object.freeze({ database: 'orvu_protected', store: 'keys', entry: 'storage-key' });
+const DB_NAME = KEY_PLACE.database;
+const DB_STORE = KEY_PLACE.store;
+const KEY_ID = KEY_PLACE.entry;
 const FORMAT = 'v1';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

@@ -93,6 +93,16 @@ describe('token requests', () => {
     expect(line).not.toContain('wrong-password');
     expect(line).not.toContain(rop().clientSecret);
   });
+
+  test('in the "Production" environment a refused grant or revocation writes nothing to the log', async () => {
+    const production = new OrvuAuthenticationService({ ...t.config, Environment: 'Production' });
+    await expect(production.login('admin', 'wrong-password')).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(production.refreshToken('no-such-token')).rejects.toMatchObject({ response: { status: 400 } });
+    expect(warn).not.toHaveBeenCalled();
+    // The same failure under the test configuration is logged.
+    await expect(auth.refreshToken('no-such-token')).rejects.toMatchObject({ response: { status: 400 } });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('provider sign-in', () => {

@@ -4,6 +4,7 @@ import axios, { type AxiosError } from 'axios';
 
 import { AppConfig, type AppConfigRecord } from '../config';
 import { queryString } from '../helpers/data';
+import { devLog } from '../helpers/devLog';
 import { getFacebookLogin, type FacebookProfile } from '../platform/facebookLogin';
 import { httpClient } from './httpClient';
 
@@ -60,12 +61,14 @@ function redact(error: unknown): unknown {
     e.response.config = config;
     e.response.request = undefined;
   }
-  const path = (config?.url ?? '').replace(/^[a-z]+:\/\/[^/]+/i, '');
-  const code = typeof e.response?.data?.error === 'string' ? ` ${e.response.data.error}` : '';
-  console.warn(
-    `[account] ${String(config?.method ?? '').toUpperCase()} ${path} failed: ${e.response?.status ?? e.code ?? 'no answer'}${code}`,
-  );
   return e;
+}
+
+// The log line of a redacted failure: method, path, status and the account server's error code.
+function failureLine(e: AxiosError<any>): string {
+  const path = (e.config?.url ?? '').replace(/^[a-z]+:\/\/[^/]+/i, '');
+  const code = typeof e.response?.data?.error === 'string' ? ` ${e.response.data.error}` : '';
+  return `[account] ${String(e.config?.method ?? '').toUpperCase()} ${path} failed: ${e.response?.status ?? e.code ?? 'no answer'}${code}`;
 }
 
 /** The account server's own client: form-encoded, without the session's headers. */
@@ -88,9 +91,18 @@ export class OrvuAuthenticationService {
     };
   }
 
+  // A failure is written to the development log of this configuration's environment.
+  private async post(path: string, body: string) {
+    try {
+      return await formClient.post(`${this.config.AuthServer.issuer}${path}`, body);
+    } catch (error) {
+      if (axios.isAxiosError(error)) devLog(failureLine(error), this.config.Environment);
+      throw error;
+    }
+  }
+
   private async token(fields: Record<string, unknown>): Promise<TokenResponse> {
-    const res = await formClient.post(`${this.config.AuthServer.issuer}/connect/token`, queryString(fields));
-    return res.data;
+    return (await this.post('/connect/token', queryString(fields))).data;
   }
 
   private passwordGrant(
@@ -125,8 +137,7 @@ export class OrvuAuthenticationService {
 
   async revokeToken(token: string): Promise<unknown> {
     const body = queryString({ ...this.clientFields(), token, token_type_hint: 'refresh_token' });
-    const res = await formClient.post(`${this.config.AuthServer.issuer}/connect/revocation`, body);
-    return res.data;
+    return (await this.post('/connect/revocation', body)).data;
   }
 
   async register(request: RegisterAccountRequest): Promise<RegisterAccountResponse> {

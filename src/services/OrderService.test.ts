@@ -128,9 +128,11 @@ describe('kitchen tickets', () => {
       orderId: 'order-77',
       storeId: 'store-01',
       tableId: '',
+      note: undefined,
     });
+    // The empty text is a value and is sent; only keys without a value are dropped.
     expect(rawQuery(lastReceived(t, '/fnb/api/Kitchen/history/item'))).toBe(
-      'variantId=var-02&orderId=order-77&storeId=store-01',
+      'variantId=var-02&orderId=order-77&storeId=store-01&tableId=',
     );
     await orders.getStatusOfAllKitchenOrdersOfItem({
       variantId: 'var-02',

@@ -2,7 +2,7 @@
 // kept by the F&B service.
 import { AppConfig, type AppConfigRecord } from '../config';
 import { httpClient } from './httpClient';
-import { repeatedQuery, segment, withFilledValues } from './query';
+import { repeatedQuery, segment, withValues } from './query';
 import type { KitchenOrder, KitchenOrderItem, PageResult } from './records';
 
 /** One cancelled item, as the history keeps it. */
@@ -64,7 +64,7 @@ export class OrvuOrderService {
   }
 
   async getStatusOfAllKitchenOrdersOfItem(filter: Record<string, unknown>): Promise<KitchenOrderItem[]> {
-    return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history/item`, { params: withFilledValues(filter) }))
+    return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history/item`, { params: withValues(filter) }))
       .data;
   }
 

@@ -12,11 +12,6 @@ export function withoutUnset(record: Record<string, unknown>): Record<string, un
   );
 }
 
-/** A copy without the keys whose value is absent or the empty text. */
-export function withFilledValues(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record ?? {}).filter(([, v]) => v !== undefined && v !== null && v !== ''));
-}
-
 // The form encoding of the URL standard (application/x-www-form-urlencoded).
 function formEncode(value: string): string {
   return encodeURIComponent(value)

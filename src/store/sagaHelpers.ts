@@ -1,6 +1,8 @@
 import { call, debounce, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 
+import { devLog } from '../helpers/devLog';
+
 /** Text of a failure for the development log: message and stack only, never request headers or bodies. */
 export function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.stack ? `${error.message}\n${error.stack}` : error.message;
@@ -10,7 +12,7 @@ export function describeFailure(error: unknown): string {
 }
 
 let report: (error: unknown) => void = (error) => {
-  if (process.env.NODE_ENV !== 'test') console.warn(`workflow failed: ${describeFailure(error)}`);
+  if (process.env.NODE_ENV !== 'test') devLog(`workflow failed: ${describeFailure(error)}`);
 };
 
 /** Where failures that escape a handler go (the error reporting sets this). */

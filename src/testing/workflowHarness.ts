@@ -65,6 +65,11 @@ export interface Device {
   };
   /** Any other module of this device, by its path under src/ (loaded with the device). */
   load<T = any>(pathUnderSrc: string): T;
+  /**
+   * Runs a saga of this device (e.g. a frame step from `load('workflows/orderFrame')`) against its
+   * store: puts reach the reducers and selects read the slices; it does not take store actions.
+   */
+  run<T = unknown>(saga: (...args: any[]) => Generator, ...args: unknown[]): Promise<T>;
   /** The table record of the table list (`null` for take-away). */
   table(id: string | null): any;
   signIn(username?: string, password?: string): Promise<void>;
@@ -145,6 +150,7 @@ function openDevice(name: string, backend: Backend, defaults: Required<DeviceOpt
         storeActions: require('../store/actions/store'),
         sessionActions: require('../store/actions/session'),
         configStore: require('../store/configStore'),
+        runSaga: require('redux-saga').runSaga,
       };
       // Modules a test may ask for later are loaded now, inside this device's registry.
       for (const path of appModules()) extra[path] = require(`../${path}`);
@@ -197,6 +203,10 @@ function openDevice(name: string, backend: Backend, defaults: Required<DeviceOpt
     load(path) {
       if (!(path in extra)) throw new Error(`${path} is not one of the modules loaded with the device`);
       return extra[path];
+    },
+    run(saga, ...args) {
+      const io = { dispatch: (action: any) => store.dispatch(action), getState: () => store.getState() };
+      return m.runSaga(io, saga, ...args).toPromise();
     },
     table(id) {
       const found = store.getState().tableState.tables.find((t: any) => (t.id ?? null) === id);

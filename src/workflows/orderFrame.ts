@@ -246,7 +246,11 @@ export function* receivedOrderContext(): Saga<ReceivedOrderContext> {
 // Table states
 
 /** Puts `UPDATE_TABLE_STATUS` when the table list holds the table (take-away: id null). */
-export function* setTableStatusIfKnown(_storeId: string | null | undefined, tableId: string | null, status: number): Saga {
+export function* setTableStatusIfKnown(
+  _storeId: string | null | undefined,
+  tableId: string | null,
+  status: number,
+): Saga {
   const tables: { id?: string | null }[] = yield select((s: RootState) => s.tableState.tables);
   const id = tableId ?? null;
   if (tables.some((t) => (t.id ?? null) === id)) yield put(updateTableStatus(id, status));
@@ -353,11 +357,7 @@ export function* handOff(action: { type: string }, route: string): Saga {
  * Takes the events of one namespace one at a time and hands each to the handler; a failing
  * message ends only its own run.
  */
-export function* listenOrderEvents(
-  feature: string,
-  event: string,
-  handler: (data: any) => unknown,
-): Saga {
+export function* listenOrderEvents(feature: string, event: string, handler: (data: any) => unknown): Saga {
   const channel: EventChannel<any> = ServiceRegistry.SocketService.listenEvent(feature, event);
   const run = safe(handler);
   try {

@@ -82,9 +82,13 @@ export const listeners: Watcher[] = [];
 
 function* startListeners(): Generator {
   yield take(REGISTERED_SOCKETS);
-  yield all(listeners.map((listener) => fork(function* run() {
-    yield listener();
-  })));
+  yield all(
+    listeners.map((listener) =>
+      fork(function* run() {
+        yield listener();
+      }),
+    ),
+  );
 }
 
 export function* orderSagas(): Generator {

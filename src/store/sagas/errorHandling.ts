@@ -1,7 +1,8 @@
 import { call } from 'redux-saga/effects';
 
-import { AppConfig, PRODUCTION } from '../../config';
+import { AppConfig } from '../../config';
 import { Helpers } from '../../helpers';
+import { devLog } from '../../helpers/devLog';
 import { describeFailure } from '../sagaHelpers';
 
 export interface ErrorReport {
@@ -11,8 +12,7 @@ export interface ErrorReport {
 
 /** Writes a failure to the development log: its message and stack only, and never in production. */
 export function logFailure(error: unknown, environment: string = AppConfig.Environment): void {
-  if (environment === PRODUCTION) return;
-  console.warn(`[error] ${describeFailure(error)}`);
+  devLog(`[error] ${describeFailure(error)}`, environment);
 }
 
 /** Shows a caught failure's message in the error alert, after logging the failure. */

@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(async () => {
   await h.reset();
-  h.backend.state.unavailablePaths.length = 0;
+  h.backend.state.faults = {};
   h.a.engine.posOrders = [order('o-1', 'store-01'), order('o-2', 'store-02'), order('o-3', 'store-01')];
   h.a.dispatch(h.a.modules.tableActions.updateTableStatusLocal('table-01', 1));
   h.a.actions.length = 0;
@@ -69,7 +69,7 @@ test('a user without the right to clear data is refused before anything is asked
 
 test('a failed request shows the failure message and changes nothing', async () => {
   const { a } = h;
-  h.backend.state.unavailablePaths.push('/fnb/api/Reset');
+  h.backend.state.faults['/fnb/api/Reset'] = { status: 503 };
   a.dispatch({ type: 'RESET_DATA', storeId: 'store-01' });
   expect(await outcome(a)).toEqual([['error', 'Có lỗi xảy ra khi xóa dữ liệu.Vui lòng thử lại sau.']]);
   expect(a.engine.posOrders).toHaveLength(3);

@@ -41,7 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 beforeEach(() => {
-  kit.backend.state.unavailablePaths.length = 0;
+  kit.backend.state.faults = {};
   kit.backend.state.requests.length = 0;
   kit.actions.length = 0;
   kit.alerts.length = 0;
@@ -105,7 +105,7 @@ describe('a cashier limited to their own sales', () => {
   test('a failed report shows its message and leaves no figures', async () => {
     await load(report.getDailyReportByUser(ownQuery('user-02'), 1, THIS_WEEK, NOW));
     expect(state().summary.revenue).toBe(155000);
-    kit.backend.state.unavailablePaths.push('/sales/api/Reports/OrderRevenueSummary');
+    kit.backend.state.faults['/sales/api/Reports/OrderRevenueSummary'] = { status: 503 };
     kit.backend.state.requests.length = 0;
 
     const failed = await load(report.getDailyReportByUser(ownQuery('user-02'), 1, 2, NOW));
@@ -163,7 +163,7 @@ describe('a cashier limited to their own sales', () => {
     ['GET_ORDERS_POS', 'getOrderPos', 'GET_ORDERS_POS_FAIL', 'Hiển thị danh sách đơn hàng không thành công.'],
     ['LOAD_MORE_ORDER', 'loadMores', 'LOAD_MORE_ORDER_FAIL', 'Đã có lỗi xảy ra, xin vui lòng thử lại sau.'],
   ])('a failed %s shows its message and ends the loading', async (_type, creator, fail, message) => {
-    kit.backend.state.unavailablePaths.push('/sales/api/Orders');
+    kit.backend.state.faults['/sales/api/Orders'] = { status: 503 };
     kit.store.dispatch(report[creator]({ type: 'Pos', pageIndex: 1, PagSize: 10 }));
     await until(() => kit.types().includes(fail), 'the failure');
     await until(() => kit.alerts.length > 0, 'the alert');

@@ -14,7 +14,7 @@ afterAll(() => h.close());
 beforeEach(async () => {
   for (const d of h.devices) d.dispatch({ type: 'UPDATE_RESET_SETTING_TO_REDUCER', isClearedDataBySystem: false });
   await h.reset();
-  h.backend.state.unavailablePaths.length = 0;
+  h.backend.state.faults = {};
 });
 
 async function outcome(d: Device) {
@@ -49,7 +49,7 @@ describe('payment setting', () => {
   });
 
   test('a failed post shows "Lưu không thành công"', async () => {
-    h.backend.state.unavailablePaths.push('/fnb/api/Setting');
+    h.backend.state.faults['/fnb/api/Setting'] = { status: 503 };
     h.a.dispatch({
       type: 'SAVE_PAYMENT_SETTINGS',
       paymentSetting: { isCreatedOrderByStaff: false, isCreatedOrderOfOtherStaff: false },
@@ -89,7 +89,7 @@ describe('data-reset setting', () => {
   });
 
   test('a failed post shows "Lưu thất bại"', async () => {
-    h.backend.state.unavailablePaths.push('/fnb/api/Setting');
+    h.backend.state.faults['/fnb/api/Setting'] = { status: 503 };
     h.a.dispatch({ type: 'SAVE_RESET_DATA_SETTING', setting: { storeId: 'store-01', isClearedDataBySystem: true } });
     expect(await outcome(h.a)).toEqual([['error', 'Lưu thất bại']]);
     expect(h.a.state().setting.isClearedDataBySystem).toBe(false);

@@ -1,96 +1,127 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Device, WorkflowHarness } from '../../../testing/workflowHarness';
+import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
 
-import type { SessionKit } from '../../../testing/sessionTestKit';
-import { openSessionKit, until } from '../../../testing/sessionTestKit';
-
-let kit: SessionKit;
-
-/** The next storage write fails; the ones after it work again. */
-function failNextWrite() {
-  const storage = AsyncStorage as any;
-  const original = storage.setItem;
-  storage.setItem = async () => {
-    storage.setItem = original;
-    throw new Error('disk full');
-  };
-}
-let store: SessionKit['store'];
-let SocketService: any;
-let tenant: string;
-
-const activeStore = async () => JSON.parse((await AsyncStorage.getItem('orvu_active_store')) ?? 'null');
-const room = (storeId: string) => `${storeId}_${tenant}`;
-const inRoom = (name: string) =>
-  ['main', 'order', 'table'].every(
-    (f) => SocketService.connections.find((c: any) => c.feature === f)?.joinedRoom === name,
-  );
+let h: WorkflowHarness;
 
 beforeAll(async () => {
-  kit = await openSessionKit();
-  store = kit.store;
-  tenant = kit.backend.state.tenantId;
-  SocketService = require('../../../services/registry').ServiceRegistry.SocketService;
-  store.dispatch({ type: 'SIGNIN', username: 'admin', password: 'admin123' });
-  await until(() => kit.types().includes('REGISTERED_SOCKETS'), 'the session load');
-  await until(() => inRoom(room('store-01')), 'the first rooms');
+  h = await openWorkflowHarness();
 });
-afterAll(() => kit.close());
-
-test('a switch stores the very record it carries, before the rooms read the active store', async () => {
-  const target = { ...store.getState().store.stores[1], note: 'chọn từ danh sách' };
-  kit.roomEvents.length = 0;
-  store.dispatch({ type: 'CHANGE_STORE', store: target });
-
-  expect(store.getState().store.selectedStore).toBe(target);
-  await until(() => inRoom(room('store-02')), 'the rooms of the new store');
-  expect(await activeStore()).toEqual(target);
-  await until(() => kit.roomEvents.filter((e) => e.event === 'join').length === 3, 'the joins');
-  expect(kit.roomEvents.filter((e) => e.event === 'join').map((e) => e.value)).toEqual([
-    room('store-02'),
-    room('store-02'),
-    room('store-02'),
-  ]);
-  expect(await require('../../../services/registry').ServiceRegistry.AppService.getActiveStore()).toEqual(target);
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  // Both devices start in the first store.
+  for (const d of h.devices) {
+    if (d.state().store.selectedStore.storeId !== 'store-01') {
+      await switchStore(d, 'store-01');
+      await until(() => ids(d.engine.posOrders).includes('fo-01'), 'the reload of the first store');
+    }
+  }
+  for (const d of h.devices) d.reset();
 });
 
-test('two quick switches leave the second store active', async () => {
-  const [first, second] = store.getState().store.stores;
-  store.dispatch({ type: 'CHANGE_STORE', store: second });
-  store.dispatch({ type: 'CHANGE_STORE', store: first });
-  await until(() => inRoom(room('store-01')), 'the rooms of the last store');
-  expect(await activeStore()).toEqual(first);
-});
+const ids = (orders: any[]) => orders.map((o) => o.orderId);
 
-test('the store list is rebuilt from storage with its first store selected', async () => {
-  const from = kit.actions.length;
-  store.dispatch({ type: 'GET_STORES' });
-  await until(() => kit.types().slice(from).includes('GET_STORES_SUCCESS'), 'the store list');
-  const stored = JSON.parse((await AsyncStorage.getItem('orvu_store_list'))!);
-  expect(stored.map((s: any) => s.storeId)).toEqual(['store-01', 'store-02']);
-  expect(kit.actions.find((a, i) => i >= from && a.type === 'GET_STORES_SUCCESS')).toEqual({
-    type: 'GET_STORES_SUCCESS',
-    stores: stored,
-    selectedStore: stored[0],
+/** What the store list does: the active store is stored, then CHANGE_STORE; resolves once the rooms moved. */
+async function switchStore(d: Device, storeId: string) {
+  const store = d.state().store.stores.find((s: any) => s.storeId === storeId);
+  await d.modules.helpers.Helpers.setStorage('orvu_active_store', store);
+  d.dispatch(d.modules.storeActions.changeStore(store));
+  const room = h.room(storeId);
+  await until(
+    () =>
+      d.modules.registry.ServiceRegistry.SocketService.connections.every((c: any) =>
+        h.backend.io.of(`/${c.feature}`).adapter.rooms.get(room)?.has(c.socket.id),
+      ),
+    `${d.name} in ${room}`,
+  );
+}
+
+/** An open order as the F&B service keeps it. */
+function serverOrder(d: Device, orderId: string, storeId: string, startTime: string) {
+  const order = d.engine.generateOrder({ storeId, store: '' });
+  Object.assign(order, { orderId, startTime, transactionDate: startTime });
+  return JSON.parse(JSON.stringify(order));
+}
+
+async function newTakeAwayOrder(d: Device, storeId: string) {
+  const from = d.actions.length;
+  d.dispatch({
+    type: 'ADD_ORDER',
+    data: { store: { storeId, store: '' }, tableId: null, tableName: '', zoneId: null, zoneName: '' },
   });
+  await until(() => d.actions.slice(from).some((x) => x.type === 'ADD_ORDER_TO_LIST'), `${d.name} to add an order`);
+  return d.engine.getSelectedOrder();
+}
+
+test('switching to a synchronised store loads its newest open orders and keeps those of other stores', async () => {
+  const { a, b, backend } = h;
+  const mine = await newTakeAwayOrder(a, 'store-01');
+  await b.waitForEvent('order', 'syncOrderSale');
+  // A copy held earlier for the second store is dropped by the reload.
+  a.engine.posOrders.push(serverOrder(a, 'held-02', 'store-02', '2025-06-03T08:00:00+07:00'));
+  backend.state.fnbOrders.push(
+    serverOrder(a, 's2-old', 'store-02', '2025-06-03T09:00:00+07:00'),
+    serverOrder(a, 's2-new', 'store-02', '2025-06-03T11:00:00+07:00'),
+  );
+  backend.state.requests.length = 0;
+
+  await switchStore(a, 'store-02');
+  await until(() => ids(a.engine.posOrders).includes('s2-new'), 'the reload');
+  const asked = backend.state.requests.filter((r: any) => r.path === '/fnb/api/Order/list');
+  expect(asked.map((r: any) => r.query)).toEqual([
+    {
+      storeId: 'store-02',
+      zoneId: '00000000-0000-0000-0000-000000000000',
+      tableId: '00000000-0000-0000-0000-000000000000',
+      pageIndex: '1',
+      pageSize: '100',
+      orderBy: 'startTime',
+      orderByDesc: 'true',
+    },
+  ]);
+  expect(ids(a.engine.posOrders)).toEqual([mine.orderId, 's2-new', 's2-old']);
+  // The selected order is not touched, and the reload puts nothing.
+  expect(a.engine.getSelectedOrder()).toBe(mine);
+
+  // What A now does in the second store no longer reaches B, which stays in the first.
+  const receivedByB = b.received.length;
+  const there = await newTakeAwayOrder(a, 'store-02');
+  await until(() => ids(backend.state.fnbOrders).includes(there.orderId), 'the server to keep the order');
+  await settle();
+  expect(b.received.slice(receivedByB).filter((e) => e.event === 'syncOrderSale')).toEqual([]);
+  const fromB = await newTakeAwayOrder(b, 'store-01');
+  await until(() => ids(backend.state.fnbOrders).includes(fromB.orderId), "the server to keep B's order");
+  await settle();
+  expect(a.received.filter((e) => e.event === 'syncOrderSale')).toEqual([]);
+
+  // Back to the first store, whose server list is now empty: only the other store's orders stay.
+  backend.state.fnbOrders = backend.state.fnbOrders.filter((o: any) => o.storeId !== 'store-01');
+  await switchStore(a, 'store-01');
+  await until(() => !ids(a.engine.posOrders).includes(mine.orderId), 'the second reload');
+  expect(ids(a.engine.posOrders)).toEqual(['s2-new', 's2-old', there.orderId]);
 });
 
-test('a failed write of the active store is shown', async () => {
-  failNextWrite();
-  kit.alerts.length = 0;
-  store.dispatch({ type: 'CHANGE_STORE', store: store.getState().store.stores[1] });
-  await until(() => kit.alerts.length > 0, 'the alert');
-  expect(kit.alerts[0]).toMatchObject({ type: 'error', message: 'Đã có lỗi xảy ra vui lòng thử lại sau.' });
-});
+test('switching to a local store keeps the orders the device held for it and tells nobody', async () => {
+  const { a, b, backend } = h;
+  // The second store has no entry in the F&B setting at all: that is a local store.
+  await h.setOrderSync('store-02', 'absent');
+  const first = await newTakeAwayOrder(a, 'store-01');
+  const held = serverOrder(a, 'held-02', 'store-02', '2025-06-03T08:00:00+07:00');
+  a.engine.posOrders.push(held);
+  backend.state.requests.length = 0;
 
-test('after a switch and a restart the session load makes the oldest store active again', async () => {
-  store.dispatch({ type: 'CHANGE_STORE', store: store.getState().store.stores[1] });
-  await until(() => inRoom(room('store-02')), 'the switch');
-  expect((await activeStore()).storeId).toBe('store-02');
+  await switchStore(a, 'store-02');
+  await settle();
+  expect(backend.state.requests.filter((r: any) => r.path.startsWith('/fnb/api/Order'))).toEqual([]);
+  expect(ids(a.engine.posOrders)).toEqual([first.orderId, 'held-02']);
+  expect(a.engine.posOrders[1]).toBe(held);
 
-  store = require('../../../store/configStore').configStore();
-  const from = kit.actions.length;
-  store.dispatch({ type: 'INITIALIZE_APP' });
-  await until(() => kit.types().slice(from).includes('REGISTERED_SOCKETS'), 'the session load');
-  expect(store.getState().store.selectedStore.storeId).toBe('store-01');
-  expect((await activeStore()).storeId).toBe('store-01');
+  const sentBefore = a.sent.length;
+  const receivedByB = b.received.length;
+  const local = await newTakeAwayOrder(a, 'store-02');
+  a.dispatch({ type: 'PUSH_ORDER', order: local });
+  await settle();
+  expect(a.sent.slice(sentBefore).filter((e) => e.namespace === 'order')).toEqual([]);
+  expect(b.received.slice(receivedByB).filter((e) => e.event === 'syncOrderSale')).toEqual([]);
+  expect(ids(backend.state.fnbOrders)).not.toContain(local.orderId);
 });

@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(async () => {
   await h.reset();
-  h.backend.state.unavailablePaths.length = 0;
+  h.backend.state.faults = {};
 });
 
 test('synchronisation turned off on A: A goes by it at once, B follows, and new orders stay on A', async () => {
@@ -89,7 +89,7 @@ test('a store without an entry gets one, and the other devices hear the payload 
 
 test('a failed save shows "Lưu thất bại", tells nobody and keeps the stored setting', async () => {
   const { a, b } = h;
-  h.backend.state.unavailablePaths.push('/fnb/api/Setting');
+  h.backend.state.faults['/fnb/api/Setting'] = { status: 503 };
   a.dispatch({ type: 'SAVE_SYNC_SETTINGS', syncSetting: syncOff });
   await until(() => a.alerts.length > 0, 'the outcome');
   await settle();
