@@ -4,6 +4,7 @@
 // name, only rooms of its own tenant ("<storeId>_<tenantId>"); every other event is relayed
 // to the other sockets of its rooms.
 const { verifyAccessToken } = require('./auth');
+const { relayed } = require('./relayRules');
 
 const NAMESPACES = ['main', 'order', 'table'];
 
@@ -41,8 +42,9 @@ function attachRealtime(io, log = () => {}, state) {
         log(`[${name}] ${event}`);
         for (const hook of state?.realtimeHooks ?? [])
           hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms], socket }, event, args);
+        const out = relayed(name, event, args, state);
         for (const room of socket.rooms) {
-          if (room !== socket.id) socket.to(room).emit(event, ...args);
+          if (room !== socket.id) for (const [e, ...a] of out) socket.to(room).emit(e, ...a);
         }
       });
     });

@@ -30,6 +30,7 @@ import { Messages } from '../store/messages';
 import type { RootState } from '../store/reducers';
 import { takeLatestSafe } from '../store/sagaHelpers';
 import { isStoreSynchronised } from './orderFrame';
+import { isSessionEvent } from './sessionEvents';
 import { storeNotificationSetting } from './storeSetting';
 
 /** The pseudo-table of take-away orders, first in the table map. */
@@ -180,13 +181,13 @@ export const listenTableZoneChanges = listener('main', 'syncCUDTable', function*
 });
 
 export const listenSyncToggleForTables = listener('main', 'turnOnOffSyncSettings', function* onToggle(message) {
+  if (!(yield call(isSessionEvent, 'main', message?.storeId))) return;
   yield put(setIsKitchenNotification(message.isBarNotification));
   yield put(resetAllTable());
 });
 
 export const listenResetDataForTables = listener('main', 'resetData', function* onReset(message) {
-  const store: StoreRecord | null = yield select(selectedStore);
-  if (message.storeId === store?.storeId) yield put(resetAllTable());
+  if (yield call(isSessionEvent, 'main', message?.storeId)) yield put(resetAllTable());
 });
 
 /** From the first REGISTERED_SOCKETS on, for the rest of the process. */

@@ -101,7 +101,8 @@ export type DailyReportResultAction = {
   option: number;
   limitReportTo: number;
   items: any[];
-  summary: ReportSummary;
+  /** Null after a failed load: there are no figures of the period. */
+  summary: ReportSummary | null;
   cashFlow: any;
 };
 

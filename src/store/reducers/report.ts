@@ -10,7 +10,8 @@ export interface ReportState {
   limitReportTo: number;
   items: any[];
   cashFlow: any;
-  summary: ReportSummary;
+  /** Null after a failed load. */
+  summary: ReportSummary | null;
   orders: ReportOrderPage;
   isLoading: boolean;
   orderReportSelected: any;
