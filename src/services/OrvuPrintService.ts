@@ -4,7 +4,7 @@ import type { PrinterOrder } from 'order-engine';
 import { AppConfig } from '../config';
 import { generateGuid } from '../helpers/codes';
 import { getStorage, setStorage } from '../helpers/storage';
-import { devicePrinting, type BluetoothPrinterDevice, type PrintingPlatform } from '../platform/printing';
+import { getPrintingPlatform, type BluetoothPrinterDevice, type PrintingPlatform } from '../platform/printing';
 import { PrinterModel, SizePrinter } from './enums';
 import type { FontSizes } from './print/documentStyle';
 import { KITCHEN_TITLE, buildKitchenTicket, kitchenFontSizes, type KitchenTicket } from './print/kitchenTemplate';
@@ -65,7 +65,12 @@ export class OrvuPrintService {
   fontSizeSmall = 30;
   fontSizeLarge = 40;
 
-  constructor(private readonly platform: PrintingPlatform = devicePrinting()) {}
+  /** Without a platform of its own the service prints on the installed one (`setPrintingPlatform`). */
+  constructor(private readonly ownPlatform?: PrintingPlatform) {}
+
+  private get platform(): PrintingPlatform {
+    return this.ownPlatform ?? getPrintingPlatform();
+  }
 
   // Print settings
 

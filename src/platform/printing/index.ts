@@ -4,3 +4,4 @@ export { createBrowserPrinter } from './browserPrinter';
 export { devicePdfFiles } from './pdfFiles';
 export { androidStoragePermissions, noStoragePermissions } from './storagePermissions';
 export type { PermissionApi } from './storagePermissions';
+export { getPrintingPlatform, setPrintingPlatform } from './current';
