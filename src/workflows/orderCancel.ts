@@ -28,7 +28,10 @@ export const CancelMessages = {
 } as const;
 
 /** The removal that checkout asks for: it shows checkout's own message instead of the cancel one. */
-export const removeOrderAfterCheckout = (order: SaleOrderRecord) => ({ ...removeOrder(order, 'Table'), afterCheckout: true });
+export const removeOrderAfterCheckout = (order: SaleOrderRecord) => ({
+  ...removeOrder(order, 'Table'),
+  afterCheckout: true,
+});
 
 /** The record of a cancelled order: each line as "name (quantity)", and the units in all. */
 export function cancelledOrderHistory(order: SaleOrderRecord, note: string): CancelledHistory {
@@ -105,11 +108,11 @@ export function* removeOrderFlow({
     ServiceRegistry.PosService.deleteOrderOfTable(order.orderId);
     removed = true;
     if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
-      yield* setTableStatusIfKnown(order.storeId, order.tableId, TableStatus.Empty);
+      yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Empty);
     }
-    yield* broadcastDeletedOrder(order);
+    yield call(broadcastDeletedOrder, order);
     yield put(hideDeletingConfirmation());
-    yield put(removeOrderInList(order));
+    yield put(removeOrderInList(order as any));
     if (navigate) navigateTo(navigate);
     if (!afterCheckout) Helpers.showMessageSuccess(CancelMessages.removed);
     settle(true);

@@ -6,17 +6,11 @@ import { Helpers, clock } from '../helpers';
 import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, NotificationType } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
-import { SET_PROCESS_ORDER_SUCCESS } from '../store/actionTypes/order';
-import {
-  printOrder,
-  setProcessOrder,
-  updateCurrentOrder,
-  updateStatusForAllKitchenOrdersOfOrder,
-} from '../store/actions/order';
+import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder } from '../store/actions/order';
 import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
-import { holdBusyFlag } from './orderFrame';
+import { acquireBusyFlag, releaseBusyFlag } from './orderFrame';
 
 export const CheckoutMessages = {
   requestSent: 'Gửi yêu cầu thanh toán hóa đơn thành công.',
@@ -126,12 +120,12 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
     const setting = yield call([AppService, AppService.getFnBSetting]);
     if (!canCloseOrder(setting, claims)) {
       Helpers.showMessageWarning(CheckoutMessages.staffForbidden);
-      yield put(setProcessOrder(false));
+      yield call(releaseBusyFlag, 'order');
       return null;
     }
     if (!canPayOrderOfOtherStaff(setting, claims, order)) {
       Helpers.showMessageWarning(CheckoutMessages.otherStaffForbidden);
-      yield put(setProcessOrder(false));
+      yield call(releaseBusyFlag, 'order');
       return null;
     }
     if (order.salesUser && order.salesUser.id === '') {
@@ -141,7 +135,7 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
     return yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
   } catch (error) {
     yield put(errorHandling(error, refusalText(error)));
-    yield put(setProcessOrder(false));
+    yield call(releaseBusyFlag, 'order');
     yield put(updateCurrentOrder(order));
     return null;
   }
@@ -164,13 +158,12 @@ function* finishCheckout(order: SaleOrderRecord, answer: any): Generator<any, vo
 
 /** `SAVE_ORDER`: checkout. */
 export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {
-  const busy: boolean = yield select((state: any) => state.order.inProcessOrder);
-  if (busy) return;
+  if ((yield select((state: any) => state.order.inProcessOrder)) as boolean) return;
   if (postedOrderIds.has(order?.orderId)) {
     Helpers.showMessageWarning(CheckoutMessages.alreadyPaid);
     return;
   }
-  yield* holdBusyFlag(setProcessOrder(true), SET_PROCESS_ORDER_SUCCESS);
+  if (!(yield call(acquireBusyFlag, 'order'))) return;
 
   const answer = yield* postSale(order);
   if (answer === null) return;
@@ -187,5 +180,5 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
     yield put(updateCurrentOrder(order));
   }
   yield delay(RELEASE_DELAY);
-  yield put(setProcessOrder(false));
+  yield call(releaseBusyFlag, 'order');
 }

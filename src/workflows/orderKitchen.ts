@@ -7,18 +7,16 @@ import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, KitchenType, OrderAction } from '../services/enums';
 import { PrinterOption } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
-import { SET_PROCESS_ORDER_KITCHEN_SUCCESS } from '../store/actionTypes/order';
 import {
   getOrderKitchenHistorySuccess,
   getOrderKitchenSuccess,
-  setProcessOrderKitchen,
   updateCurrentOrder,
   updateOrderHistoryKitchen,
 } from '../store/actions/order';
 import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
-import { broadcastOrder, holdBusyFlag } from './orderFrame';
+import { acquireBusyFlag, broadcastOrder, releaseBusyFlag } from './orderFrame';
 import { printTicket } from './orderPrint';
 import { removalSucceeded } from './orderRemoval';
 
@@ -124,7 +122,7 @@ interface TicketResult {
 function* storeTicket(ticket: KitchenOrder): Generator<any, TicketResult, any> {
   const { OrderService } = ServiceRegistry;
   try {
-    const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket });
+    const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
     ticket.id = response?.data?.commandId;
     return { ticket, stored: true };
   } catch (error) {
@@ -139,9 +137,7 @@ function currentRecordOf(order: SaleOrderRecord): SaleOrderRecord {
 
 /** `ORDER_KITCHEN`: sends the unsent units of the selected order to the kitchen and the bar. */
 export function* orderKitchenFlow(): Generator<any, void, any> {
-  const busy: boolean = yield select((state: any) => state.kitchen.inProcessOrderKitchen);
-  if (busy) return;
-  yield* holdBusyFlag(setProcessOrderKitchen(true), SET_PROCESS_ORDER_KITCHEN_SUCCESS);
+  if (!(yield call(acquireBusyFlag, 'kitchen'))) return;
 
   const { AppService, ProductService, SocketService, PosService } = ServiceRegistry;
   let failure: unknown = null;
@@ -153,7 +149,7 @@ export function* orderKitchenFlow(): Generator<any, void, any> {
       const items = kitchenItemsOf(order);
       if (items.length === 0) {
         Helpers.showMessageWarning(KitchenMessages.allSent);
-        yield put(setProcessOrderKitchen(false));
+        yield call(releaseBusyFlag, 'kitchen');
         return;
       }
       const store = yield select((state: any) => state.store.selectedStore);
@@ -172,18 +168,18 @@ export function* orderKitchenFlow(): Generator<any, void, any> {
         SocketService.dispatchEvent('order', OrderAction.orderItemInKitchen, stored);
         const record = currentRecordOf(order);
         markUnitsSent(record, stored);
-        if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record);
+        if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
         const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
         if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
-        yield put(updateOrderInList(record));
+        yield put(updateOrderInList(record as any));
         if (failure) yield put(errorHandling(failure, KitchenMessages.sendFailed));
         else Helpers.showMessageSuccess(KitchenMessages.sent);
-        yield* broadcastOrder(record);
+        yield call(broadcastOrder, record);
       }
       if (!stored.length && failure) throw failure;
     }
   } catch (error) {
-    yield put(setProcessOrderKitchen(false));
+    yield call(releaseBusyFlag, 'kitchen');
     yield put(errorHandling(error, KitchenMessages.sendFailed));
     return;
   }
@@ -197,11 +193,11 @@ export function* orderKitchenFlow(): Generator<any, void, any> {
     }
   }
   if (failure) {
-    yield put(setProcessOrderKitchen(false));
+    yield call(releaseBusyFlag, 'kitchen');
     return;
   }
   yield delay(RELEASE_DELAY);
-  yield put(setProcessOrderKitchen(false));
+  yield call(releaseBusyFlag, 'kitchen');
 }
 
 /**

@@ -22,6 +22,21 @@ import {
   unselectSaleOrderFlow,
   updateNewOrderByExistsOrderIdFlow,
 } from './orderFrame';
+import {
+  getOrderKitchenFlow,
+  getOrderKitchenHistoryFlow,
+  orderKitchenFlow,
+  showHistoryKitchenByOrderFlow,
+  updateStatusForAllKitchenOrdersFlow,
+} from './orderKitchen';
+import { printBarOrderFlow, printDraftOrderFlow, printKitchenOrderFlow, printOrderFlow } from './orderPrint';
+import { saveOrderFlow, sendOrderFlow } from './orderCheckout';
+import {
+  addHistoryFlow,
+  removeOrderFlow,
+  removeOrderFromOrderListFlow,
+  removeOrderWithSettingFlow,
+} from './orderCancel';
 
 type Watcher = () => unknown;
 
@@ -66,10 +81,25 @@ export const handlers: Watcher[] = [
   // Customer and points
 
   // Kitchen and bar tickets, printing
+  every(types.ORDER_KITCHEN, orderKitchenFlow),
+  latest(types.UPDATE_STATUS_FOR_ALL_KITCHEN_ORDERS_OF_ORDER, updateStatusForAllKitchenOrdersFlow),
+  latest(types.GET_ORDER_KITCHEN_HISTORY, getOrderKitchenHistoryFlow),
+  latest(types.GET_ORDER_KITCHEN, getOrderKitchenFlow),
+  latest(types.SHOW_HISTORY_KITCHEN_BY_ORDER, showHistoryKitchenByOrderFlow),
+  latest(types.PRINT_ORDER, printOrderFlow),
+  latest(types.PRINT_DRAFT_ORDER, printDraftOrderFlow),
+  latest(types.PRINT_KITCHEN_ORDER, printKitchenOrderFlow),
+  latest(types.PRINT_BAR_ORDER, printBarOrderFlow),
 
   // Payment request and checkout
+  latest(types.SEND_ORDER, sendOrderFlow),
+  every(types.SAVE_ORDER, saveOrderFlow),
 
   // Cancelling orders
+  latest(types.REMOVE_ORDER_FROM_ORDER_LIST, removeOrderFromOrderListFlow),
+  latest(types.REMOVE_ORDER_WITH_SETTING, removeOrderWithSettingFlow),
+  latest(types.REMOVE_ORDER, removeOrderFlow),
+  latest(types.ADD_HISTORY, addHistoryFlow),
 
   // Switching, joining and separating
 
