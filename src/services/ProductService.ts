@@ -13,9 +13,11 @@ export class OrvuProductService {
     this.cafeServiceUrl = config.Api_Cafe.Cafe_Service;
   }
 
-  async getProducts(filter: Record<string, unknown>): Promise<PageResult<any>> {
+  /** `signal` aborts the request (a newer search replaces it). */
+  async getProducts(filter: Record<string, unknown>, options: { signal?: AbortSignal } = {}): Promise<PageResult<any>> {
     const params = withoutUnset(filter);
-    return (await httpClient.get(`${this.productCatalogBaseUrl}/api/Products/Variants`, { params })).data;
+    const config = { params, signal: options.signal };
+    return (await httpClient.get(`${this.productCatalogBaseUrl}/api/Products/Variants`, config)).data;
   }
 
   async getProductCategories(): Promise<any[]> {
