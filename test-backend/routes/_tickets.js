@@ -1,7 +1,8 @@
 'use strict';
-// Test support for kitchen tickets, loaded before fnb.js: `state.kitchenTickets.hold` (a promise)
-// keeps every new ticket waiting until it settles; `refusedTypes` lists the ticket kinds
-// (0 kitchen, 1 bar) that are answered with a server error instead of being stored.
+// Test support for kitchen tickets. Loaded after _requests.js, so a held ticket is already
+// recorded, and before fnb.js. `state.kitchenTickets.hold` (a promise) keeps every new ticket
+// waiting until it settles; `refusedTypes` lists the ticket kinds (0 kitchen, 1 bar) that are
+// answered with a server error instead of being stored.
 module.exports = function register(app, state) {
   state.kitchenTickets = { hold: null, refusedTypes: [] };
   app.post('/fnb/api/Kitchen/history', (req, res, next) => {
