@@ -176,7 +176,8 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
       yield put(errorHandling(error, CheckoutMessages.afterSaveFailed));
     }
   } else {
-    yield put(errorHandling(answer, answerText(answer)));
+    const message = answerText(answer);
+    yield put(errorHandling(new Error(`sale not taken: ${message}`), message));
     yield put(updateCurrentOrder(order));
   }
   yield delay(RELEASE_DELAY);
