@@ -22,7 +22,7 @@ export const RECEIPT_PRINTER = {
 };
 
 /** Installs a recording printing platform (Android) on the device and stores its printers. */
-export async function usePrinters(device: Device, printerList: object[], options: Record<string, unknown> = {}) {
+export async function installPrinters(device: Device, printerList: object[], options: Record<string, unknown> = {}) {
   const { createRecordingPrinting } = device.load('platform/printing/recordingPrinting');
   const platform = createRecordingPrinting({ os: 'android', ...options });
   device.load('platform/printing/current').setPrintingPlatform(platform);

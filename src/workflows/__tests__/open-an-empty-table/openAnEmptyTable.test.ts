@@ -50,7 +50,8 @@ test('the two devices keep their own storage, engine and connections', async () 
   expect(a.engine).not.toBe(b.engine);
   await a.modules.helpers.Helpers.setStorage('probe', 1);
   expect(await b.modules.helpers.Helpers.getStorage('probe')).toBeNull();
-  const ids = (d: typeof a) => d.modules.registry.ServiceRegistry.SocketService.connections.map((c: any) => c.socket.id);
+  const ids = (d: typeof a) =>
+    d.modules.registry.ServiceRegistry.SocketService.connections.map((c: any) => c.socket.id);
   expect(ids(a)).toHaveLength(3);
   expect(ids(a).filter((id: string) => ids(b).includes(id))).toEqual([]);
 });

@@ -4,7 +4,7 @@ import {
   openOrder,
   printedOn,
   ticketsOf,
-  usePrinters,
+  installPrinters,
 } from '../../../testing/orderScenarioKit';
 import type { Device, WorkflowHarness } from '../../../testing/workflowHarness';
 import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
@@ -46,7 +46,7 @@ async function setOrderSetting(device: Device, orderSetting: Record<string, unkn
 
 test('pay in cash: a double tap posts the sale once, the receipt prints, the tickets close, the table is Empty on device B', async () => {
   const { a, b } = h;
-  const printing = await usePrinters(a, [RECEIPT_PRINTER]);
+  const printing = await installPrinters(a, [RECEIPT_PRINTER]);
   a.dispatch(a.modules.orderActions.setIsKitchenNotification(true));
   const order = await openOrder(a, 'table-01');
   await addUnits(a, [['var-01', 2]]);
@@ -93,7 +93,7 @@ test('pay in cash: a double tap posts the sale once, the receipt prints, the tic
 
 test('a failed post, a refused answer and an order without lines each show a message and leave the order open', async () => {
   const { a } = h;
-  await usePrinters(a, []);
+  await installPrinters(a, []);
   const order = await openOrder(a, 'table-05');
 
   await checkout(a);
@@ -129,7 +129,7 @@ test('a failed post, a refused answer and an order without lines each show a mes
 
 test('a failure after the sale was posted never reopens the order, and a second tap posts nothing', async () => {
   const { a } = h;
-  await usePrinters(a, [RECEIPT_PRINTER]);
+  await installPrinters(a, [RECEIPT_PRINTER]);
   const order = await openOrder(a, 'table-03');
   await addUnits(a, [['var-01', 1]]);
   h.backend.state.faults['/sales/api/Orders/PosOrders'] = { delayMs: 150 };
@@ -159,7 +159,7 @@ test('a failure after the sale was posted never reopens the order, and a second 
 
 test("the workflow checks the checkout rights: staff checkout and other salespeople's orders", async () => {
   const { b } = h;
-  await usePrinters(b, []);
+  await installPrinters(b, []);
   const order = await openOrder(b, 'table-04');
   await addUnits(b, [['var-03', 1]]);
 

@@ -6,7 +6,7 @@ import {
   openOrder,
   printedOn,
   ticketsOf,
-  usePrinters,
+  installPrinters,
 } from '../../../testing/orderScenarioKit';
 import type { WorkflowHarness } from '../../../testing/workflowHarness';
 import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
@@ -37,7 +37,7 @@ async function sendToKitchen(device: typeof h.a) {
 
 test('send to the kitchen and the bar, add one more unit, send again: the second ticket has only the new unit', async () => {
   const { a, b } = h;
-  const printing = await usePrinters(a, [RECEIPT_PRINTER, KITCHEN_PRINTER, BAR_PRINTER]);
+  const printing = await installPrinters(a, [RECEIPT_PRINTER, KITCHEN_PRINTER, BAR_PRINTER]);
   const order = await openOrder(a, 'table-01');
   await addUnits(a, [
     ['var-01', 2],
@@ -104,7 +104,7 @@ test('send to the kitchen and the bar, add one more unit, send again: the second
 
 test('a unit added while the ticket requests are pending stays unsent and goes on the next ticket', async () => {
   const { a } = h;
-  await usePrinters(a, []);
+  await installPrinters(a, []);
   const order = await openOrder(a, 'table-03');
   await addUnits(a, [['var-01', 2]]);
 
@@ -143,7 +143,7 @@ test('a unit added while the ticket requests are pending stays unsent and goes o
 
 test('a partly failed send counts the stored ticket as sent, says so, and sends only the rest next time', async () => {
   const { a } = h;
-  await usePrinters(a, []);
+  await installPrinters(a, []);
   const order = await openOrder(a, null);
   await addUnits(a, [
     ['var-01', 1],
