@@ -3,7 +3,7 @@
 import type { EventChannel } from 'redux-saga';
 import { call, cancelled, fork, join, put, putResolve, select, take } from 'redux-saga/effects';
 
-import { AppConfig } from '../config';
+import { AppConfig, PRODUCTION } from '../config';
 import { Helpers } from '../helpers';
 import { navigate } from '../services/NavigationService';
 import { OrderAction } from '../services/enums';
@@ -177,10 +177,10 @@ export function orderShapeProblem(order: unknown): string | null {
 
 function logIgnored(source: string, reason: string): void {
   // Never the record itself: it carries customer data.
-  if (AppConfig.Environment !== 'Production') console.warn(`[order] ignored ${source}: ${reason}`);
+  if (AppConfig.Environment !== PRODUCTION) console.warn(`[order] ignored ${source}: ${reason}`);
 }
 
-/** Gives the order in book form (absent place fields as null), or null when the record is unfit. */
+/** The order in book form: absent place fields null, absent line and payment lists empty. */
 function normalise(order: Record<string, any>): SaleOrderRecord {
   if (order.tableId === undefined) order.tableId = null;
   if (order.zoneId === undefined) order.zoneId = null;
@@ -246,7 +246,11 @@ export function* receivedOrderContext(): Saga<ReceivedOrderContext> {
 // Table states
 
 /** Puts `UPDATE_TABLE_STATUS` when the table list holds the table (take-away: id null). */
-export function* setTableStatusIfKnown(_storeId: string | null | undefined, tableId: string | null, status: number): Saga {
+export function* setTableStatusIfKnown(
+  _storeId: string | null | undefined,
+  tableId: string | null,
+  status: number,
+): Saga {
   const tables: { id?: string | null }[] = yield select((s: RootState) => s.tableState.tables);
   const id = tableId ?? null;
   if (tables.some((t) => (t.id ?? null) === id)) yield put(updateTableStatus(id, status));
@@ -353,11 +357,7 @@ export function* handOff(action: { type: string }, route: string): Saga {
  * Takes the events of one namespace one at a time and hands each to the handler; a failing
  * message ends only its own run.
  */
-export function* listenOrderEvents(
-  feature: string,
-  event: string,
-  handler: (data: any) => unknown,
-): Saga {
+export function* listenOrderEvents(feature: string, event: string, handler: (data: any) => unknown): Saga {
   const channel: EventChannel<any> = ServiceRegistry.SocketService.listenEvent(feature, event);
   const run = safe(handler);
   try {
