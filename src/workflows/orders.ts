@@ -1,6 +1,8 @@
 import { all, call, fork, take } from 'redux-saga/effects';
 
+import { customerActionTypes } from '../store/actionTypes/customer';
 import * as types from '../store/actionTypes/order';
+import { productActionTypes } from '../store/actionTypes/product';
 import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
 import { settingActionTypes } from '../store/actionTypes/setting';
 import { tableActionTypes } from '../store/actionTypes/table';
@@ -22,21 +24,12 @@ import {
   unselectSaleOrderFlow,
   updateNewOrderByExistsOrderIdFlow,
 } from './orderFrame';
-import {
-  getOrderKitchenFlow,
-  getOrderKitchenHistoryFlow,
-  orderKitchenFlow,
-  showHistoryKitchenByOrderFlow,
-  updateStatusForAllKitchenOrdersFlow,
-} from './orderKitchen';
-import { printBarOrderFlow, printDraftOrderFlow, printKitchenOrderFlow, printOrderFlow } from './orderPrint';
-import { saveOrderFlow, sendOrderFlow } from './orderCheckout';
-import {
-  addHistoryFlow,
-  removeOrderFlow,
-  removeOrderFromOrderListFlow,
-  removeOrderWithSettingFlow,
-} from './orderCancel';
+import * as cancel from './orderCancel';
+import * as checkout from './orderCheckout';
+import * as customer from './orderCustomer';
+import * as kitchen from './orderKitchen';
+import * as lines from './orderLines';
+import * as print from './orderPrint';
 
 type Watcher = () => unknown;
 
@@ -77,29 +70,40 @@ export const handlers: Watcher[] = [
   latest(types.CREATE_ORDER_FOR_TABLE, createOrderForTableFlow),
 
   // Order lines and quantities
+  latest(productActionTypes.SELECT_PRODUCT, lines.selectProductFlow),
+  latest(productActionTypes.SELECT_PRODUCT_WITH_QUICK_SELECT, lines.selectProductWithQuickSelectFlow),
+  latest(productActionTypes.CHANGE_QUANTITY_PRODUCT_SELECTED, lines.changeQuantityProductSelectedFlow),
+  latest(types.CHANGE_QUANTITY_AFTER_CONFIRM, lines.changeQuantityAfterConfirmFlow),
+  latest(types.ADD_ITEM, lines.addItemFlow),
+  latest(types.REMOVE_ITEM, lines.removeItemFlow),
+  latest(types.REMOVE_ITEM_AFTER_CONFIRM, lines.removeItemAfterConfirmFlow),
+  latest(types.CHANGE_QUANTITY_WHEN_KITCHEN_IS_ON, lines.changeQuantityWhenKitchenIsOnFlow),
 
   // Customer and points
+  latest(customerActionTypes.SELECTED_CUSTOMER, customer.selectedCustomerFlow),
+  latest(types.REMOVE_CUSTOMER, customer.removeCustomerFlow),
+  latest(types.CHANGE_EARNING_POINT, customer.changeEarningPointFlow),
 
   // Kitchen and bar tickets, printing
-  every(types.ORDER_KITCHEN, orderKitchenFlow),
-  latest(types.UPDATE_STATUS_FOR_ALL_KITCHEN_ORDERS_OF_ORDER, updateStatusForAllKitchenOrdersFlow),
-  latest(types.GET_ORDER_KITCHEN_HISTORY, getOrderKitchenHistoryFlow),
-  latest(types.GET_ORDER_KITCHEN, getOrderKitchenFlow),
-  latest(types.SHOW_HISTORY_KITCHEN_BY_ORDER, showHistoryKitchenByOrderFlow),
-  latest(types.PRINT_ORDER, printOrderFlow),
-  latest(types.PRINT_DRAFT_ORDER, printDraftOrderFlow),
-  latest(types.PRINT_KITCHEN_ORDER, printKitchenOrderFlow),
-  latest(types.PRINT_BAR_ORDER, printBarOrderFlow),
+  every(types.ORDER_KITCHEN, kitchen.orderKitchenFlow),
+  latest(types.UPDATE_STATUS_FOR_ALL_KITCHEN_ORDERS_OF_ORDER, kitchen.updateStatusForAllKitchenOrdersFlow),
+  latest(types.GET_ORDER_KITCHEN_HISTORY, kitchen.getOrderKitchenHistoryFlow),
+  latest(types.GET_ORDER_KITCHEN, kitchen.getOrderKitchenFlow),
+  latest(types.SHOW_HISTORY_KITCHEN_BY_ORDER, kitchen.showHistoryKitchenByOrderFlow),
+  latest(types.PRINT_ORDER, print.printOrderFlow),
+  latest(types.PRINT_DRAFT_ORDER, print.printDraftOrderFlow),
+  latest(types.PRINT_KITCHEN_ORDER, print.printKitchenOrderFlow),
+  latest(types.PRINT_BAR_ORDER, print.printBarOrderFlow),
 
   // Payment request and checkout
-  latest(types.SEND_ORDER, sendOrderFlow),
-  every(types.SAVE_ORDER, saveOrderFlow),
+  latest(types.SEND_ORDER, checkout.sendOrderFlow),
+  every(types.SAVE_ORDER, checkout.saveOrderFlow),
 
   // Cancelling orders
-  latest(types.REMOVE_ORDER_FROM_ORDER_LIST, removeOrderFromOrderListFlow),
-  latest(types.REMOVE_ORDER_WITH_SETTING, removeOrderWithSettingFlow),
-  latest(types.REMOVE_ORDER, removeOrderFlow),
-  latest(types.ADD_HISTORY, addHistoryFlow),
+  latest(types.REMOVE_ORDER_FROM_ORDER_LIST, cancel.removeOrderFromOrderListFlow),
+  latest(types.REMOVE_ORDER_WITH_SETTING, cancel.removeOrderWithSettingFlow),
+  latest(types.REMOVE_ORDER, cancel.removeOrderFlow),
+  latest(types.ADD_HISTORY, cancel.addHistoryFlow),
 
   // Switching, joining and separating
 
