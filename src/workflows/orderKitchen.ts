@@ -4,8 +4,7 @@ import { all, call, delay, put, putResolve, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
 import { navigate } from '../services/NavigationService';
-import { KitchenOrderItemStatus, KitchenType, OrderAction } from '../services/enums';
-import { PrinterOption } from '../services/enums';
+import { KitchenOrderItemStatus, KitchenType, OrderAction, PrinterOption } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
 import {
   getOrderKitchenHistorySuccess,
@@ -17,7 +16,7 @@ import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { acquireBusyFlag, broadcastOrder, releaseBusyFlag } from './orderFrame';
-import { printTicket } from './orderPrint';
+import { PrintMessages, printTicket } from './orderPrint';
 import { removalSucceeded } from './orderRemoval';
 
 export const KitchenMessages = {
@@ -135,68 +134,79 @@ function currentRecordOf(order: SaleOrderRecord): SaleOrderRecord {
   return ServiceRegistry.PosService.selectOrder(order.orderId) ?? order;
 }
 
+/** Prints the stored tickets when the store prints tickets as they are sent; reports its own failure. */
+function* printSentTickets(tickets: KitchenOrder[]): Generator<any, void, any> {
+  const { AppService } = ServiceRegistry;
+  let setting: any;
+  try {
+    setting = yield call([AppService, AppService.getFnBSetting]);
+  } catch (error) {
+    yield put(errorHandling(error, PrintMessages.ticketFailed));
+    return;
+  }
+  if (setting?.printingSetting?.isCreatedBar !== true) return;
+  for (const ticket of tickets) {
+    yield call(printTicket, ticket, ticket.type === KitchenType.Bar ? PrinterOption.Bar : PrinterOption.Kitchen);
+  }
+}
+
+/** How a send ended: everything sent (or no order), nothing to send, or some tickets not stored. */
+type SendOutcome = 'done' | 'nothing' | 'part';
+
+function* sendUnsentUnits(): Generator<any, SendOutcome, any> {
+  const { AppService, ProductService, SocketService, PosService } = ServiceRegistry;
+  const order: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
+  if (!order) return 'done';
+  // The units are fixed here: what is added from now on waits for the next send.
+  const items = kitchenItemsOf(order);
+  if (items.length === 0) {
+    Helpers.showMessageWarning(KitchenMessages.allSent);
+    return 'nothing';
+  }
+  const store = yield select((state: any) => state.store.selectedStore);
+  const barIds: string[] = yield call([ProductService, ProductService.getBarProducts], store?.storeId);
+  const lists = splitByBar(items, barIds);
+  const claims = yield call([AppService, AppService.getClaims]);
+  const tickets: KitchenOrder[] = [];
+  if (lists.kitchen.length) tickets.push(buildKitchenOrder(order, claims, lists.kitchen, KitchenType.Kitchen));
+  if (lists.bar.length) tickets.push(buildKitchenOrder(order, claims, lists.bar, KitchenType.Bar));
+
+  const results: TicketResult[] = yield all(tickets.map((ticket) => call(storeTicket, ticket)));
+  const stored = results.filter((r) => r.stored).map((r) => r.ticket);
+  const failed = results.find((r) => !r.stored);
+  if (stored.length === 0) throw failed?.error;
+
+  // Each stored ticket's units count as sent, whatever happened to the other ticket.
+  SocketService.dispatchEvent('order', OrderAction.orderItemInKitchen, stored);
+  const record = currentRecordOf(order);
+  markUnitsSent(record, stored);
+  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
+  const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
+  if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
+  yield put(updateOrderInList(record as any));
+  if (failed) yield put(errorHandling(failed.error, KitchenMessages.sendFailed));
+  else Helpers.showMessageSuccess(KitchenMessages.sent);
+  try {
+    yield call(broadcastOrder, record);
+  } catch (error) {
+    if (!failed) yield put(errorHandling(error, KitchenMessages.sendFailed));
+  }
+  yield call(printSentTickets, stored);
+  return failed ? 'part' : 'done';
+}
+
 /** `ORDER_KITCHEN`: sends the unsent units of the selected order to the kitchen and the bar. */
 export function* orderKitchenFlow(): Generator<any, void, any> {
   if (!(yield call(acquireBusyFlag, 'kitchen'))) return;
-
-  const { AppService, ProductService, SocketService, PosService } = ServiceRegistry;
-  let failure: unknown = null;
-  let stored: KitchenOrder[] = [];
+  let outcome: SendOutcome;
   try {
-    const order: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
-    if (order) {
-      // The units are fixed here: what is added from now on waits for the next send.
-      const items = kitchenItemsOf(order);
-      if (items.length === 0) {
-        Helpers.showMessageWarning(KitchenMessages.allSent);
-        yield call(releaseBusyFlag, 'kitchen');
-        return;
-      }
-      const store = yield select((state: any) => state.store.selectedStore);
-      const barIds: string[] = yield call([ProductService, ProductService.getBarProducts], store?.storeId);
-      const lists = splitByBar(items, barIds);
-      const claims = yield call([AppService, AppService.getClaims]);
-      const tickets: KitchenOrder[] = [];
-      if (lists.kitchen.length) tickets.push(buildKitchenOrder(order, claims, lists.kitchen, KitchenType.Kitchen));
-      if (lists.bar.length) tickets.push(buildKitchenOrder(order, claims, lists.bar, KitchenType.Bar));
-
-      const results: TicketResult[] = yield all(tickets.map((ticket) => call(storeTicket, ticket)));
-      stored = results.filter((r) => r.stored).map((r) => r.ticket);
-      failure = results.find((r) => !r.stored)?.error ?? null;
-
-      if (stored.length) {
-        SocketService.dispatchEvent('order', OrderAction.orderItemInKitchen, stored);
-        const record = currentRecordOf(order);
-        markUnitsSent(record, stored);
-        if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
-        const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
-        if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
-        yield put(updateOrderInList(record as any));
-        if (failure) yield put(errorHandling(failure, KitchenMessages.sendFailed));
-        else Helpers.showMessageSuccess(KitchenMessages.sent);
-        yield call(broadcastOrder, record);
-      }
-      if (!stored.length && failure) throw failure;
-    }
+    outcome = yield call(sendUnsentUnits);
   } catch (error) {
     yield call(releaseBusyFlag, 'kitchen');
     yield put(errorHandling(error, KitchenMessages.sendFailed));
     return;
   }
-
-  if (stored.length) {
-    const setting = yield call([AppService, AppService.getFnBSetting]);
-    if (setting?.printingSetting?.isCreatedBar === true) {
-      for (const ticket of stored) {
-        yield call(printTicket, ticket, ticket.type === KitchenType.Bar ? PrinterOption.Bar : PrinterOption.Kitchen);
-      }
-    }
-  }
-  if (failure) {
-    yield call(releaseBusyFlag, 'kitchen');
-    return;
-  }
-  yield delay(RELEASE_DELAY);
+  if (outcome === 'done') yield delay(RELEASE_DELAY);
   yield call(releaseBusyFlag, 'kitchen');
 }
 
