@@ -82,7 +82,8 @@ export function* removeOrderWithSettingFlow({
   try {
     const setting = yield call([AppService, AppService.getFnBSetting]);
     if (setting?.orderSetting?.cancellingOrder === CancellingOrder.withoutConfirm) {
-      yield put(removeOrder(order, navigate ?? null));
+      // Without a route the removal goes back to "Table", as its creator gives.
+      yield put(removeOrder(order, navigate));
       yield put(updateStatusForAllKitchenOrdersOfOrder(order.orderId, KitchenOrderItemStatus.Cancel));
     } else {
       yield put(showRemoveOrderConfirmation(order, setting, navigate ?? null));

@@ -183,11 +183,15 @@ test("the workflow checks the checkout rights: staff checkout and other salespeo
   });
   expect(posts()).toHaveLength(0);
 
-  // An order without a salesperson is saved with the cashier as salesperson.
+  // An order without a salesperson is saved with the cashier as salesperson; no receipt while the store prints none.
+  const stored = JSON.parse((await b.modules.storage.getItem('orvu_fnb_setting'))!);
+  stored.printingSetting.isCreatedOrder = false;
+  await b.modules.storage.setItem('orvu_fnb_setting', JSON.stringify(stored));
   order.salesUser = { id: '', name: '' };
   b.dispatch(b.modules.orderActions.updateCurrentOrder(order));
   await checkout(b);
   expect(posts()).toHaveLength(1);
+  expect(b.of('PRINT_ORDER')).toEqual([]);
   expect(posts()[0].body.salesUser).toMatchObject({ id: 'user-02', name: 'Trần Thị Bình' });
 });
 
