@@ -39,7 +39,7 @@ test('a switch while connected leaves the old room and joins the new one on ever
   kit.roomEvents.length = 0;
   kit.store.dispatch({ type: 'SELECT_TABLE', table: { id: 'table-07', name: '7' } });
   await switchStore('store-02');
-  await until(() => kit.roomEvents.length >= 7, 'the moves');
+  await until(() => kit.roomEvents.length >= 9, 'the moves');
   expect(events('main')).toEqual([
     ['leave', room('store-01')],
     ['join', room('store-02')],
@@ -48,7 +48,14 @@ test('a switch while connected leaves the old room and joins the new one on ever
     ['leave', room('store-01')],
     ['join', room('store-02')],
   ]);
-  expect(events('order').slice(0, 3)).toEqual([
+  // Before the move only the table workflow's own announcements (the tap, then none open).
+  const order = events('order');
+  const at = order.findIndex(([e]) => e === 'leave');
+  expect(order.slice(0, at)).toEqual([
+    ['changeSelectedTable', 'table-07'],
+    ['changeSelectedTable', null],
+  ]);
+  expect(order.slice(at, at + 3)).toEqual([
     ['leave', room('store-01')],
     ['join', room('store-02')],
     ['changeSelectedTable', kit.store.getState().tableState.tableSelected?.id ?? null],

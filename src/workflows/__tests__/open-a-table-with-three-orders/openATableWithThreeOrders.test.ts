@@ -61,7 +61,8 @@ test('in a synchronised store the waiter sees the three orders of the table newe
 
   // Opening tables tells the other devices nothing; device B finds the same three on the table.
   await settle();
-  expect(b.received.filter((e) => e.namespace === 'order')).toEqual([]);
+  // (Only the table workflow's announcement of the open table.)
+  expect(b.received.filter((e) => e.namespace === 'order' && e.event !== 'changeSelectedTable')).toEqual([]);
   b.dispatch({ type: 'SELECT_TABLE', table: b.table('table-03') });
   const seenByB = await b.waitForAction('SHOW_ORDERS_TABLE');
   expect(ids(seenByB.orders)).toEqual(['o-12', 'o-11', 'o-10']);
