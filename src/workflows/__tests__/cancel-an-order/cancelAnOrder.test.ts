@@ -182,3 +182,16 @@ function popupOf(order: any) {
     zoneName: order.zoneName,
   };
 }
+
+test('in a store without order synchronisation the cancelled order is not announced', async () => {
+  const { a } = h;
+  await h.setOrderSync('store-01', false);
+  await setCancelling(a, 1);
+  await installPrinters(a, []);
+  const order = await openOrder(a, 'table-02');
+  await addUnits(a, [['var-01', 1]]);
+  a.dispatch(a.modules.orderActions.removeOrderWithSetting(a.state().order.saleOrder, 'Table'));
+  await until(() => a.alerts.some((x) => x.message === 'Hủy đơn hàng thành công.'), 'the removal');
+  expectGone(a, order);
+  expect(a.sent.filter((e) => e.event === 'syncDeleteOrder')).toEqual([]);
+});
