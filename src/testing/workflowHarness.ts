@@ -281,7 +281,7 @@ function openDevice(name: string, backend: Backend, defaults: Required<DeviceOpt
 }
 
 /** What `device.load` hands out: every non-test module under these folders of src/, by path without extension. */
-const LOADED_FOLDERS = ['workflows', 'store', 'services', 'helpers', 'config'];
+const LOADED_FOLDERS = ['workflows', 'store', 'services', 'helpers', 'config', 'platform/printing'];
 
 function appModules(): string[] {
   const fs = require('node:fs');
