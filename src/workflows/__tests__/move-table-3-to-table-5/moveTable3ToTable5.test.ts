@@ -113,7 +113,7 @@ test('from the order list the user returns to "Order"; table 3 stays used while 
   expect(h.backend.state.requests.some((r: any) => r.path.includes('/Kitchen/'))).toBe(false);
 });
 
-test('an order moved onto a table that holds one: the new table\'s orders before the move go to the slice', async () => {
+test("an order moved onto a table that holds one: the new table's orders before the move go to the slice", async () => {
   const { a } = h;
   const there = openOrder(h, a, 'table-05', [['var-02', 1]]);
   const order = openOrder(h, a, 'table-03', [['var-01', 1]]);
@@ -139,9 +139,9 @@ test.each([
   a.dispatch({ type: 'SWITCH_TABLES', data: { ...toTableFive, orderKitchen: ['kc-31'], order } });
   await until(() => a.of('SEARCH_TABLES').length === 1, 'the end of the switch');
   await settle(100);
-  expect(a.sent.filter((e) => e.namespace === 'order' && e.event !== 'changeSelectedTable').map((e) => e.event)).toEqual(
-    events,
-  );
+  expect(
+    a.sent.filter((e) => e.namespace === 'order' && e.event !== 'changeSelectedTable').map((e) => e.event),
+  ).toEqual(events);
   expect(orderEvents(b).map((e) => e.event)).toEqual(events);
   expect(backend.state.kitchenOrders[0].tableId).toBe(kitchen ? 'table-05' : 'table-03');
   expect(a.engine.selectOrder(order.orderId).tableId).toBe('table-05');
