@@ -125,6 +125,7 @@ export async function resetForMoves(h: WorkflowHarness, kitchen = true): Promise
   for (const t of h.backend.state.tables) t.status = 0;
   h.backend.state.kitchenOrders = [];
   h.backend.state.faults = {};
+  h.backend.state.refusals = [];
   await h.reset();
   h.backend.state.fnbOrders = [];
   for (const d of h.devices) d.dispatch({ type: 'SET_IS_KITCHEN_NOTIFICATION', isKitchenNotification: kitchen });
