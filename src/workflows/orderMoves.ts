@@ -73,6 +73,7 @@ export function todayBounds(now = clock.now()): { fromDate: string; toDate: stri
 // ---------------------------------------------------------------------------------------------
 // Putting back a half-done move
 
+/** Puts a change back: plain code, or an effect (`call`, `put`) that the workflow runs. */
 type Undo = () => unknown;
 
 /**
@@ -96,7 +97,8 @@ class UndoLog {
     while (this.steps.length > 0) {
       const step = this.steps.pop()!;
       try {
-        yield call(step as any);
+        const effect = step();
+        if (effect && typeof effect === 'object') yield effect;
       } catch (error) {
         devLog(`[order] could not put back a step: ${describeFailure(error)}`);
       }
