@@ -118,6 +118,14 @@ function* setTableStatusUndoable(log: UndoLog, storeId: string, tableId: string 
   if (before !== undefined && before !== status) log.add(() => call(setTableStatusIfKnown, storeId, tableId, before));
 }
 
+/**
+ * Marks the order's table used again when the order has lines: devices that heard the order
+ * deleted may have freed the table.
+ */
+function* markTableInUse(order: SaleOrderRecord): Saga {
+  if ((order.items?.length ?? 0) > 0) yield call(setTableStatusIfKnown, order.storeId, order.tableId ?? null, 1);
+}
+
 /** Replaces the book's record of the order and registers putting the record it held back. */
 function replaceInBook(order: SaleOrderRecord, log?: UndoLog): void {
   const book = engine();
@@ -356,6 +364,7 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
 
     if (synchronised) {
       emit('syncDeleteOrder', source);
+      log.add(() => call(markTableInUse, source));
       log.add(() => call(broadcastOrder, source));
       emit('changeSelectedTable', joined.tableId ?? null);
     }
@@ -499,6 +508,7 @@ export function* separateOrderFlow({
       if (book.getSelectedOrder() === split) book.updateSelectedOrder(null);
     });
     yield call(broadcastOrder, split);
+    log.add(() => call(markTableInUse, fromOrder));
     log.add(() => call(broadcastDeletedOrder, split));
     yield put(addOrderToList(split as any));
     log.add(() => put(removeOrderInList(split as any)));

@@ -130,6 +130,12 @@ test('a join that fails after it was sent is sent back: device B and the F&B ser
   await until(() => statusOn(b, 'table-05') === 0, 'table 5 back on B');
   expect(statuses(a)).toEqual(before.statuses);
   expect(statuses(b)).toEqual(before.statuses);
+  // Table 2 is marked used again, for devices that freed it when they heard the source deleted.
+  expect(a.of('UPDATE_TABLE_STATUS').map((x) => [x.tableId, x.status])).toEqual([
+    ['table-05', 1],
+    ['table-02', 1],
+    ['table-05', 0],
+  ]);
 });
 
 test('a split whose source cannot be sent takes the new order away again and keeps the source as it was', async () => {
@@ -159,6 +165,7 @@ test('a split whose source cannot be sent takes the new order away again and kee
   // B saw the new order come and go; the F&B service holds what it held.
   await until(() => orderEvents(b).length === 2, 'the undoing on B');
   expect(orderEvents(b).map((e) => e.event)).toEqual(['syncOrderSale', 'syncDeleteOrder']);
+  expect(a.of('UPDATE_TABLE_STATUS').map((x) => [x.tableId, x.status])).toEqual([['table-02', 1]]);
   expect((orderEvents(b)[1]!.data as any).orderId).toBe(split.orderId);
   expect(serverOrders()).toEqual(before.server);
 });
