@@ -126,7 +126,9 @@ test('a join that fails after it was sent is sent back: device B and the F&B ser
   expect(serverOrders()).toEqual(before.server);
   await until(() => backend.state.kitchenOrders[0].orderId === source.orderId, 'the ticket given back');
   // The service merges a ticket update into its record, so the target's salesperson stays on it.
-  expect(backend.state.kitchenOrders.map(({ salesUser: _salesUser, ...ticket }: any) => ticket)).toEqual(before.kitchen);
+  expect(backend.state.kitchenOrders.map(({ salesUser: _salesUser, ...ticket }: any) => ticket)).toEqual(
+    before.kitchen,
+  );
   await until(() => statusOn(b, 'table-05') === 0, 'table 5 back on B');
   expect(statuses(a)).toEqual(before.statuses);
   expect(statuses(b)).toEqual(before.statuses);
