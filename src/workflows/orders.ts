@@ -30,6 +30,16 @@ import * as customer from './orderCustomer';
 import * as kitchen from './orderKitchen';
 import * as lines from './orderLines';
 import * as print from './orderPrint';
+import {
+  getOrderKitchenForJoinOrdersFlow,
+  joinOrdersFlow,
+  separateOrderByOrderFlow,
+  separateOrderFlow,
+  showJoinOrderByOrderFlow,
+  showSwitchTableByOrderFlow,
+  switchTablesFlow,
+  updateKitchenOrderSeparateFlow,
+} from './orderMoves';
 
 type Watcher = () => unknown;
 
@@ -106,6 +116,14 @@ export const handlers: Watcher[] = [
   latest(types.ADD_HISTORY, cancel.addHistoryFlow),
 
   // Switching, joining and separating
+  latest(types.SHOW_SWITCH_TABLE_BY_ORDER, showSwitchTableByOrderFlow),
+  latest(types.SWITCH_TABLES, switchTablesFlow),
+  latest(types.SHOW_JOIN_ORDER_BY_ORDER, showJoinOrderByOrderFlow),
+  latest(types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS, getOrderKitchenForJoinOrdersFlow),
+  latest(types.JOIN_ORDERS, joinOrdersFlow),
+  latest(types.SEPARATE_ORDER_BY_ORDER, separateOrderByOrderFlow),
+  latest(types.SEPARATE_ORDER, separateOrderFlow),
+  latest(types.UPDATE_KITCHEN_ORDER_SEPARATE, updateKitchenOrderSeparateFlow),
 
   // Open-order list for joining
 ];
