@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer } from '../../../components';
@@ -41,6 +41,9 @@ const TAB_OPTIONS = {
   swipeEnabled: true,
 };
 
+// The pager's width before its first layout, so the three tabs are built at once.
+const initialLayout = () => ({ width: Dimensions.get('window').width, height: 0 });
+
 /** The table map: toolbar with search, the three state tabs under one zone row, and the table dialogs. */
 function TableScreenView({
   isLoading,
@@ -70,7 +73,7 @@ function TableScreenView({
     <OrvuContainer>
       <TableToolbar title={TABLE_SCREEN_TITLE} placeholder={SEARCH_PLACEHOLDER} onSearch={searchTables} />
       <View style={styles.tabs}>
-        <Tab.Navigator initialRouteName="All" screenOptions={TAB_OPTIONS}>
+        <Tab.Navigator initialRouteName="All" screenOptions={TAB_OPTIONS} initialLayout={initialLayout()}>
           {TAB_SCREENS.map((tab) => (
             <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ title: tab.label }} />
           ))}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TableContainer } from '../components/TableContainer';
+import { tabNameOf } from './tableScreenRules';
 
 export interface TableTabProps {
   /** The tab's table state: 0 empty, 1 used, not set for all. */
@@ -11,7 +12,7 @@ export interface TableTabProps {
 /** One top tab of the table map: the grid of its state, filling the tab. */
 function TableTabView({ status }: TableTabProps) {
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={`table-tab-${tabNameOf(status)}`}>
       <TableContainer status={status} />
     </View>
   );

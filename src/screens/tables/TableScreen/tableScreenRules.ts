@@ -25,3 +25,7 @@ export function handleTableBack(currentRoute: string | undefined, goBack: () => 
   goBack();
   return true;
 }
+
+/** The tab route of a table state. */
+export const tabNameOf = (status: number | undefined) =>
+  TABLE_TABS.find((tab) => tab.fixed.status === status)?.name ?? 'All';

@@ -36,6 +36,7 @@ function TableComponentView({ tables, zoneSelected, searchTerm, status, selectTa
   return (
     <View style={styles.container}>
       <FlatList
+        testID="table-grid"
         data={shown}
         key={`grid-${columns}`}
         numColumns={columns}
