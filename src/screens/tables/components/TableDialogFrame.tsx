@@ -38,8 +38,15 @@ export function TableDialogFrame({
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={BACKDROP_LABEL}
+        testID="dialog-backdrop"
       />
-      <View style={[styles.box, { width, maxHeight }]} role="dialog" aria-modal aria-label={title}>
+      <View
+        style={[styles.box, { width, maxHeight }]}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        testID="table-dialog"
+      >
         <View style={[styles.title, { backgroundColor: palette.primaryColor }]}>
           <OrvuIcon
             name="clear"
