@@ -24,7 +24,9 @@ after(async () => {
 
 // The open tab's grid: the other two are built too, hidden from the accessibility tree.
 const tile = (page, name) => page.getByRole('button', { name, exact: true });
-const tileOf = (page, id) => page.locator(`[data-testid="table-tile-${id}"]:visible`);
+const tab = (page, name) => page.getByTestId(`table-tab-${name}`);
+const tileOf = (page, tabName, id) => tab(page, tabName).getByTestId(`table-tile-${id}`);
+const tilesIn = (page, tabName) => tab(page, tabName).locator('[data-testid^="table-tile-"]');
 const ordersOn = (tableId) => app.backend.state.fnbOrders.filter((o) => o.tableId === tableId);
 const dialog = (page, title) => page.getByRole('dialog', { name: title });
 
@@ -50,7 +52,7 @@ test('open a table', async () => {
   await waitForRoute(a, 'Empty');
   assert.equal(await a.getByRole('tab', { name: 'Trống' }).getAttribute('aria-selected'), 'true');
   await tile(a, 'Bàn 1, Tầng 1').waitFor({ state: 'hidden' });
-  assert.deepEqual(await a.locator('[data-testid^="table-tile-"]:visible').count(), 1);
+  assert.deepEqual(await tilesIn(a, 'Empty').allTextContents(), ['3Tầng 1']);
   await screenshotBoth(app, a, 'table-map-filtered');
 
   // "Không" creates nothing.
@@ -72,8 +74,8 @@ test('open a table', async () => {
 
   // An order without lines leaves the table empty on both devices.
   await backToMap(a);
-  assert.equal(await backgroundOf(tileOf(a, 'table-03')), FREE);
-  assert.equal(await backgroundOf(tileOf(b, 'table-03')), FREE);
+  assert.equal(await backgroundOf(tileOf(a, 'Empty', 'table-03')), FREE);
+  assert.equal(await backgroundOf(tileOf(b, 'All', 'table-03')), FREE);
 
   // A state sent by another device of the store turns table 5 used on both.
   await a.getByRole('button', { name: 'Đóng', exact: true }).click();

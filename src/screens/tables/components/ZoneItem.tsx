@@ -18,7 +18,7 @@ function ZoneItemView({ id, name, selected, onPress }: ZoneItemProps) {
       onPress={() => onPress(id ?? undefined)}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       style={styles.item}
     >
       <OrvuChip label={name} color={selected ? 'primary' : 'orvu'} />
