@@ -139,3 +139,27 @@ test('open a table', async () => {
   assert.deepEqual(app.outsideRequests(a), []);
   assert.deepEqual(app.outsideRequests(b), []);
 });
+
+test('a failed first table load shows the empty map, and pulling the grid down loads it', async () => {
+  const path = '/fnb/api/Furniture/tables';
+  app.backend.state.faults[path] = { status: 500 };
+  const page = await app.open({ viewport: 'phone', user: 'thungan' });
+  try {
+    const empty = tab(page, 'All').getByText('Chưa có bàn nào');
+    await empty.waitFor();
+    await page.getByText('Lấy danh sách bàn thất bại vui lòng thử lại sau.').waitFor();
+    await screenshotBoth(app, page, 'table-map-load-failed');
+    delete app.backend.state.faults[path];
+
+    const box = await empty.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width / 2, box.y - 40 + step * 15);
+    await page.mouse.up();
+    await tileOf(page, 'All', 'table-03').waitFor();
+    assert.equal(await empty.count(), 0);
+  } finally {
+    delete app.backend.state.faults[path];
+    await page.context().close();
+  }
+});
