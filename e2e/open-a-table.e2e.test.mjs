@@ -30,9 +30,10 @@ const tilesIn = (page, tabName) => tab(page, tabName).locator('[data-testid^="ta
 const ordersOn = (tableId) => app.backend.state.fnbOrders.filter((o) => o.tableId === tableId);
 const dialog = (page, title) => page.getByRole('dialog', { name: title });
 
-async function backToMap(page) {
+// Escape is the back key on web; the map comes back on the tab it was left on.
+async function backToMap(page, tabName) {
   await page.keyboard.press('Escape');
-  await waitForRoute(page, 'All');
+  await waitForRoute(page, tabName);
 }
 
 test('open a table', async () => {
@@ -73,7 +74,7 @@ test('open a table', async () => {
   assert.deepEqual(ordersOn('table-03')[0].items, []);
 
   // An order without lines leaves the table empty on both devices.
-  await backToMap(a);
+  await backToMap(a, 'Empty');
   assert.equal(await backgroundOf(tileOf(a, 'Empty', 'table-03')), FREE);
   assert.equal(await backgroundOf(tileOf(b, 'All', 'table-03')), FREE);
 
