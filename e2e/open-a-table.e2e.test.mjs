@@ -40,6 +40,7 @@ test('open a table', async () => {
   for (const page of [a, b]) {
     await page.getByText('Danh sách bàn').waitFor();
     await tile(page, 'Mang về').waitFor();
+    await waitForRoute(page, 'All');
   }
   await screenshotBoth(app, a, 'table-map');
 
@@ -159,6 +160,19 @@ test('a failed first table load shows the empty map, and pulling the grid down l
     await page.mouse.up();
     await tileOf(page, 'All', 'table-03').waitFor();
     assert.equal(await empty.count(), 0);
+
+    // A pull that starts and ends on a tile reloads the tables and does not open the table.
+    const loads = () => app.backend.state.requests.filter((r) => r.path === path).length;
+    const before = loads();
+    const on = await tileOf(page, 'All', 'table-03').boundingBox();
+    await page.mouse.move(on.x + on.width / 2, on.y + 4);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(on.x + on.width / 2, on.y + 4 + step * 14);
+    await page.mouse.up();
+    for (let i = 0; i < 100 && loads() === before; i++) await page.waitForTimeout(20);
+    assert.equal(loads(), before + 1);
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByRole('dialog').count(), 0);
   } finally {
     delete app.backend.state.faults[path];
     await page.context().close();
