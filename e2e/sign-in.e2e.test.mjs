@@ -156,6 +156,7 @@ for (const viewport of ['tablet', 'phone']) {
       });
       assert.deepEqual(look, { colour: 'rgb(255, 255, 255)', size: '16px', background: ACTIVE });
       assert.ok(await page.getByRole('img', { name: 'Orvu' }).first().isVisible());
+      assert.equal(await page.title(), 'Authentication');
       await app.screenshot(page, `start-up-${viewport}`);
       delete app.backend.state.faults[COMPANY_INFO];
       await expectTabs(page);
