@@ -39,7 +39,8 @@ for (const viewport of ['tablet', 'phone']) {
     await signInThroughForm(page, 'thungan');
     const colours = await expectTabs(page);
     assert.deepEqual(colours, { Bàn: ACTIVE, 'Đơn hàng': INACTIVE, 'Báo cáo': INACTIVE, 'Thiết lập': INACTIVE });
-    assert.equal(await page.title(), 'Table');
+    // The Table tab opens on its first state tab.
+    assert.equal(await page.title(), 'All');
     await app.screenshot(page, `tabs-after-sign-in-${viewport}`);
 
     await history.clear();
@@ -47,7 +48,7 @@ for (const viewport of ['tablet', 'phone']) {
     await expectTabs(page);
     const titles = await history.titles();
     assert.ok(!titles.includes('Login'), `no "Login" on the way: ${titles}`);
-    assert.equal(titles.at(-1), 'Table');
+    assert.equal(titles.at(-1), 'All');
 
     await signOut(page);
     assert.deepEqual(await storedSession(page), { signedIn: null, tenant: null, record: false });

@@ -34,12 +34,14 @@ export async function signInThroughForm(page, username, password = SEED_PASSWORD
 
 /** The bottom tabs are shown, in order, with `selected` chosen; resolves to each tab's label colour. */
 export async function expectTabs(page, { selected = 'Bàn', timeout = 20000 } = {}) {
-  await page.getByRole('tab', { name: selected }).waitFor({ timeout });
-  const tabs = page.getByRole('tab');
-  assert.deepEqual(await tabs.allInnerTexts().then((t) => t.map((s) => s.split('\n').pop().trim())), TAB_LABELS);
+  await page.getByRole('tab', { name: selected, exact: true }).waitFor({ timeout });
+  // Screens draw tabs of their own (the table map's states): only the bottom tabs count here.
+  const labels = await page.getByRole('tab').allInnerTexts();
+  const bottom = labels.map((s) => s.split('\n').pop().trim()).filter((label) => TAB_LABELS.includes(label));
+  assert.deepEqual(bottom, TAB_LABELS);
   const colours = {};
   for (const label of TAB_LABELS) {
-    const tab = page.getByRole('tab', { name: label });
+    const tab = page.getByRole('tab', { name: label, exact: true });
     assert.equal(await tab.getAttribute('aria-selected'), String(label === selected), `${label} selected`);
     colours[label] = await tab.getByText(label, { exact: true }).evaluate((el) => getComputedStyle(el).color);
   }
