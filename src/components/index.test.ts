@@ -7,6 +7,7 @@ import { OrvuIcon } from './OrvuIcon';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
 import { OrvuStatusBar } from './OrvuStatusBar';
+import { OrvuTextField } from './OrvuTextField';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -36,6 +37,7 @@ const UNITS: Record<string, unknown> = {
   OrvuContainer,
   OrvuButton,
   OrvuIcon,
+  OrvuTextField,
   OrvuDropDown,
   OrvuChip,
   OrvuMenu,
