@@ -8,6 +8,7 @@ import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
 import { OrvuStatusBar } from './OrvuStatusBar';
 import { OrvuTextField } from './OrvuTextField';
+import { OrvuTextInput } from './OrvuTextInput';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -43,6 +44,7 @@ const UNITS: Record<string, unknown> = {
   OrvuMenu,
   OrvuStatusBar,
   OrvuListMenuWrapper,
+  OrvuTextInput,
 };
 
 describe('kit index', () => {

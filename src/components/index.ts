@@ -8,3 +8,4 @@ export { OrvuChip } from './OrvuChip';
 export { OrvuMenu } from './OrvuMenu';
 export { OrvuStatusBar } from './OrvuStatusBar';
 export { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
+export { OrvuTextInput } from './OrvuTextInput';
