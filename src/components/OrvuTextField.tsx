@@ -141,7 +141,9 @@ export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>
   };
 
   const onContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    setContentHeight(Math.max(lineUnit, Math.ceil(event.nativeEvent.contentSize.height)));
+    // A browser reports the scroll height, paddings included.
+    const reported = event.nativeEvent.contentSize.height - (Platform.OS === 'web' ? paddingTop + paddingBottom : 0);
+    setContentHeight(Math.max(lineUnit, Math.ceil(reported)));
     onContentSizeChange(event);
   };
 
