@@ -118,6 +118,7 @@ for (const size of SIZES) {
     await title.waitFor();
     await page.locator('video').waitFor();
     await page.waitForFunction(() => (globalThis.document.querySelector('video')?.readyState ?? 0) >= 2);
+    await page.waitForTimeout(500); // the slide-in
     await page.screenshot({ path: `${ARTIFACTS}/kit-scanner-camera-${tag}.png` });
     await page.getByText(`Mã vạch: ${CODE} (1 lần)`).waitFor({ timeout: 20000 });
     await title.waitFor({ state: 'detached' });
