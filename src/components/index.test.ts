@@ -7,6 +7,11 @@ import { OrvuIcon } from './OrvuIcon';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
 import { OrvuStatusBar } from './OrvuStatusBar';
+import { OrvuToggle } from './OrvuToggle';
+import { OrvuPicker } from './OrvuPicker';
+import { OrvuDateScroll } from './OrvuDateScroll';
+import { OrvuExpandableList } from './OrvuExpandableList';
+import { Quantity } from './Quantity';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -41,6 +46,11 @@ const UNITS: Record<string, unknown> = {
   OrvuMenu,
   OrvuStatusBar,
   OrvuListMenuWrapper,
+  OrvuToggle,
+  OrvuPicker,
+  OrvuDateScroll,
+  OrvuExpandableList,
+  Quantity,
 };
 
 describe('kit index', () => {

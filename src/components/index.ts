@@ -7,3 +7,8 @@ export { OrvuChip } from './OrvuChip';
 export { OrvuMenu } from './OrvuMenu';
 export { OrvuStatusBar } from './OrvuStatusBar';
 export { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
+export { OrvuToggle } from './OrvuToggle';
+export { OrvuPicker } from './OrvuPicker';
+export { OrvuDateScroll } from './OrvuDateScroll';
+export { OrvuExpandableList } from './OrvuExpandableList';
+export { Quantity } from './Quantity';
