@@ -12,6 +12,8 @@ import { OrvuPicker } from './OrvuPicker';
 import { OrvuDateScroll } from './OrvuDateScroll';
 import { OrvuExpandableList } from './OrvuExpandableList';
 import { Quantity } from './Quantity';
+import { OrvuTextField } from './OrvuTextField';
+import { OrvuTextInput } from './OrvuTextInput';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -41,6 +43,7 @@ const UNITS: Record<string, unknown> = {
   OrvuContainer,
   OrvuButton,
   OrvuIcon,
+  OrvuTextField,
   OrvuDropDown,
   OrvuChip,
   OrvuMenu,
@@ -51,6 +54,7 @@ const UNITS: Record<string, unknown> = {
   OrvuDateScroll,
   OrvuExpandableList,
   Quantity,
+  OrvuTextInput,
 };
 
 describe('kit index', () => {

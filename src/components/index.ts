@@ -2,6 +2,7 @@
 export { OrvuContainer } from './OrvuContainer';
 export { OrvuButton } from './OrvuButton';
 export { OrvuIcon } from './OrvuIcon';
+export { OrvuTextField } from './OrvuTextField';
 export { OrvuDropDown } from './OrvuDropDown';
 export { OrvuChip } from './OrvuChip';
 export { OrvuMenu } from './OrvuMenu';
@@ -12,3 +13,4 @@ export { OrvuPicker } from './OrvuPicker';
 export { OrvuDateScroll } from './OrvuDateScroll';
 export { OrvuExpandableList } from './OrvuExpandableList';
 export { Quantity } from './Quantity';
+export { OrvuTextInput } from './OrvuTextInput';
