@@ -12,6 +12,8 @@ import { OrvuPicker } from './OrvuPicker';
 import { OrvuDateScroll } from './OrvuDateScroll';
 import { OrvuExpandableList } from './OrvuExpandableList';
 import { Quantity } from './Quantity';
+import { OrvuPayment } from './OrvuPayment';
+import { OrvuDatetimePicker } from './OrvuDatetimePicker';
 import { OrvuTextField } from './OrvuTextField';
 import { OrvuTextInput } from './OrvuTextInput';
 
@@ -54,6 +56,8 @@ const UNITS: Record<string, unknown> = {
   OrvuDateScroll,
   OrvuExpandableList,
   Quantity,
+  OrvuPayment,
+  OrvuDatetimePicker,
   OrvuTextInput,
 };
 
