@@ -59,7 +59,7 @@ export function OrvuExpandableList<T extends ExpandableItem = ExpandableItem>({
           accessibilityRole="button"
           accessibilityLabel={header}
           accessibilityValue={{ text: selected?.name ?? '' }}
-          accessibilityState={{ expanded: visible }}
+          aria-expanded={visible}
         >
           <Text style={styles.title}>{header}</Text>
           {selected ? <Text style={styles.subtitle}>{selected.name}</Text> : null}
@@ -82,7 +82,7 @@ export function OrvuExpandableList<T extends ExpandableItem = ExpandableItem>({
                 onPress={() => choose(item)}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
               >
                 <Text numberOfLines={1} style={[styles.itemText, isSelected && styles.itemSelected]}>
                   {item.name}

@@ -18,7 +18,9 @@ const PRIMARY = '#0277bd';
 
 const method = (name: string) => screen.getByRole('button', { name });
 const selected = () =>
-  ['Tiền mặt', 'Thẻ', 'Chuyển khoản'].filter((name) => method(name).props.accessibilityState?.selected);
+  ['Tiền mặt', 'Thẻ', 'Chuyển khoản'].filter(
+    (name) => method(name).props['aria-selected'] ?? method(name).props.accessibilityState?.selected,
+  );
 const labelColour = (name: string) => Object.assign({}, ...[screen.getByText(name).props.style].flat(Infinity)).color;
 
 // The split's fields, by their spoken names.

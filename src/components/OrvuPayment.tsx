@@ -73,7 +73,7 @@ export function OrvuPayment({
             onPress={() => choose(paymentMethod)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <OrvuIcon name={glyph(icon)} size={ORVU_STYLES.spacing.iconSize} color={color} />
             <Text style={[styles.label, { color }]}>{label}</Text>

@@ -33,7 +33,7 @@ function DateScrollSample() {
         month={2}
         day={20}
         selectDay={(day) => setOutput(`Ngày ${day}/${month.month}/${month.year}`)}
-        testID="kit-date-scroll"
+        testID="kit-date-strip"
       />
       <SampleOutput testID="kit-date-scroll-output" text={output} />
     </View>
