@@ -104,26 +104,29 @@ export function OrvuDatetimePicker({
           <OrvuIcon name="event" size={ORVU_STYLES.spacing.iconSize} color={ORVU_STYLES.palette.activeIcon} />
         </Pressable>
       </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
-          <DatePickerModal
-            locale={LOCALE}
-            mode="single"
-            visible={open}
-            date={startDate}
-            saveLabel={DATE_PICKER_CONFIRM}
-            uppercase={false}
-            startWeekOnMonday
-            editIcon="edit"
-            calendarIcon="event"
-            onDismiss={() => setOpen(false)}
-            onConfirm={({ date }) => {
-              setOpen(false);
-              if (date) change(formatPickedDate(date));
-            }}
-          />
-        </PaperProvider>
-      </View>
+      {/* Drawn only while open: the calendar's providers would cover the row. */}
+      {open ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
+            <DatePickerModal
+              locale={LOCALE}
+              mode="single"
+              visible
+              date={startDate}
+              saveLabel={DATE_PICKER_CONFIRM}
+              uppercase={false}
+              startWeekOnMonday
+              editIcon="edit"
+              calendarIcon="event"
+              onDismiss={() => setOpen(false)}
+              onConfirm={({ date }) => {
+                setOpen(false);
+                if (date) change(formatPickedDate(date));
+              }}
+            />
+          </PaperProvider>
+        </View>
+      ) : null}
     </View>
   );
 }
