@@ -3,6 +3,7 @@
 import type { KitSample } from './KitSample';
 import { basicsSample } from './samples/BasicsSample';
 import { menuSample } from './samples/MenuSample';
+import { searchSample } from './samples/SearchSample';
 import { statusDropChipSample } from './samples/StatusDropChipSample';
 import { paymentSample } from './samples/PaymentSample';
 import { toggleSample } from './samples/ToggleSample';
@@ -27,4 +28,5 @@ export const KIT_SAMPLES: KitSample[] = [
   expandableListSample,
   quantitySample,
   textFieldSample,
+  searchSample,
 ];
