@@ -11,4 +11,5 @@ export * from './protectedStorage';
 export * from './pushNotifications';
 export * from './barcodeScanner';
 export * from './hardwareBack';
+export * from './networkState';
 export * from './refreshControl';
