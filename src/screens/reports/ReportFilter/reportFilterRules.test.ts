@@ -90,7 +90,8 @@ describe('calendar range', () => {
       selectedStartDate: at(2025, 6, 2),
       selectedEndDate: end(2025, 6, 3),
     });
-    expect(reportDay({ selectedStartDate: at(2025, 6, 2), selectedEndDate: end(2025, 6, 3) }, at(2025, 6, 1), 'START_DATE'))
-      .toEqual({ selectedStartDate: at(2025, 6, 1), selectedEndDate: end(2025, 6, 1) });
+    expect(
+      reportDay({ selectedStartDate: at(2025, 6, 2), selectedEndDate: end(2025, 6, 3) }, at(2025, 6, 1), 'START_DATE'),
+    ).toEqual({ selectedStartDate: at(2025, 6, 1), selectedEndDate: end(2025, 6, 1) });
   });
 });

@@ -12,14 +12,7 @@ import { ReportMessageView } from './components/ReportMessageView';
 import { ReportToolbar } from './components/ReportToolbar';
 import { ReportTotal } from './components/ReportTotal';
 import { loadReportAccess, type ReportAccess } from './reportAccessLoader';
-import {
-  daySeries,
-  reportBody,
-  reportRequest,
-  ReportTexts,
-  reportTitle,
-  requestKey,
-} from './reportScreenRules';
+import { daySeries, reportBody, reportRequest, ReportTexts, reportTitle, requestKey } from './reportScreenRules';
 
 type SendReport = (query: ReportQuery, limitReportTo: number, option: number) => unknown;
 
@@ -118,7 +111,9 @@ export function ReportScreen(props: ReportScreenProps) {
       content = <ReportMessageView lines={[ReportTexts.noPermission, ReportTexts.contactOwner]} />;
       break;
     case 'failed':
-      content = scrolling(<ReportMessageView icon="error_outline" lines={[ReportTexts.failed, ReportTexts.pullToReload]} />);
+      content = scrolling(
+        <ReportMessageView icon="error_outline" lines={[ReportTexts.failed, ReportTexts.pullToReload]} />,
+      );
       break;
     case 'cards':
       content = scrolling(<ReportTotal report={report} />);

@@ -20,7 +20,12 @@ export function ReportToolbar({ title, onOpenFilter }: ReportToolbarProps) {
         {title}
       </Text>
       {onOpenFilter ? (
-        <OrvuIcon name="filter_list" color={COLOR.white} onPress={onOpenFilter} accessibilityLabel={ReportTexts.filter} />
+        <OrvuIcon
+          name="filter_list"
+          color={COLOR.white}
+          onPress={onOpenFilter}
+          accessibilityLabel={ReportTexts.filter}
+        />
       ) : null}
     </View>
   );
@@ -37,5 +42,10 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     backgroundColor: palette.primaryColor,
   },
-  title: { flex: 1, color: COLOR.white, fontSize: typography.appBar.fontSize, fontWeight: typography.appBar.fontWeight },
+  title: {
+    flex: 1,
+    color: COLOR.white,
+    fontSize: typography.appBar.fontSize,
+    fontWeight: typography.appBar.fontWeight,
+  },
 });

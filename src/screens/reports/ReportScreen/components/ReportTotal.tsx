@@ -15,7 +15,17 @@ export interface ReportTotalProps {
 
 const { palette, COLOR } = ORVU_STYLES;
 
-function Figure({ label, value, color, main = false }: { label: string; value: string; color?: string; main?: boolean }) {
+function Figure({
+  label,
+  value,
+  color,
+  main = false,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  main?: boolean;
+}) {
   return (
     <View style={styles.figure} testID={`report-figure-${label}`}>
       <Text style={[main ? styles.mainValue : styles.value, color ? { color } : null]}>{value}</Text>

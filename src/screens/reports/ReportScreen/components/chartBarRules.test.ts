@@ -1,12 +1,4 @@
-import {
-  axisStep,
-  axisTicks,
-  columnHeight,
-  columnLeft,
-  columnName,
-  columnsWidth,
-  PLOT_HEIGHT,
-} from './chartBarRules';
+import { axisStep, axisTicks, columnHeight, columnLeft, columnName, columnsWidth, PLOT_HEIGHT } from './chartBarRules';
 
 describe('value axis', () => {
   test.each<[number, number]>([

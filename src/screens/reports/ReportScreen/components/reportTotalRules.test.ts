@@ -27,7 +27,13 @@ describe('card amounts', () => {
   });
 
   test.each([null, undefined])('no cash flow (%s): every cash figure is 0', (missing) => {
-    expect(cardAmounts(summary, missing, false)).toMatchObject({ net: 0, cash: 0, account: 0, inflows: 0, spending: 0 });
+    expect(cardAmounts(summary, missing, false)).toMatchObject({
+      net: 0,
+      cash: 0,
+      account: 0,
+      inflows: 0,
+      spending: 0,
+    });
   });
 
   test('a cash flow without its parts, or a missing summary, reads 0 where a figure is absent', () => {
