@@ -47,6 +47,7 @@ export function ReportCalendar({ onDateChange }: ReportCalendarProps) {
     tap(new Date(date));
   };
 
+  const today = new Date(clock.now());
   return (
     <View testID="report-calendar" style={{ width: 300, alignSelf: 'center' }}>
       <CalendarPicker
@@ -59,7 +60,8 @@ export function ReportCalendar({ onDateChange }: ReportCalendarProps) {
         months={CALENDAR_MONTHS}
         previousTitle="Trước"
         nextTitle="Sau"
-        maxDate={new Date(clock.now())}
+        initialDate={today}
+        maxDate={today}
         selectedStartDate={shown.start ?? undefined}
         selectedEndDate={shown.end ?? undefined}
         todayBackgroundColor={COLOR.amber200}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ORVU_STYLES } from '../../../../app/theme';
@@ -29,6 +29,8 @@ const TIP_WIDTH = 96;
 const TIP_HEIGHT = 40;
 const BASE = PLOT_TOP + PLOT_HEIGHT;
 const { palette, COLOR } = ORVU_STYLES;
+// Svg text takes no font of the page by itself.
+const FONT = Platform.select({ web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', default: undefined });
 
 /** The day series as a titled bar chart: a fixed value axis beside columns that scroll sideways. */
 export function OrvuChartBar({ data }: OrvuChartBarProps) {
@@ -57,6 +59,7 @@ export function OrvuChartBar({ data }: OrvuChartBarProps) {
               x={AXIS_WIDTH - 6}
               y={lineY(value) + 4}
               fontSize={11}
+              fontFamily={FONT}
               fill={palette.secondaryTextColor}
               textAnchor="end"
             >
@@ -98,6 +101,7 @@ export function OrvuChartBar({ data }: OrvuChartBarProps) {
                   x={columnLeft(index) + COLUMN_WIDTH / 2}
                   y={BASE + 16}
                   fontSize={11}
+                  fontFamily={FONT}
                   fill={palette.primaryTextColor}
                   textAnchor="middle"
                 >

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   half: { flex: 1, minHeight: 48, justifyContent: 'center' },
-  orders: { flexDirection: 'row', alignItems: 'center' },
+  orders: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   figure: { paddingVertical: 4, flexShrink: 1 },
   mainValue: { fontSize: 24, fontWeight: '500', color: palette.primaryColor },
   value: { fontSize: 18, fontWeight: '500', color: palette.primaryTextColor },
