@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuButton, OrvuIcon } from '../../../components';
 import { clock, Helpers } from '../../../helpers';
+import { PeriodOptionRow } from './components/PeriodOptionRow';
 import { ReportCalendar } from './components/ReportCalendar';
 import {
   FilterTexts,
@@ -82,20 +82,14 @@ export function ReportFilterDrawer({ option, changeDate, closeDrawer, drawerOpen
         <OrvuIcon name="close" color={COLOR.white} onPress={close} accessibilityLabel={FilterTexts.close} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <RadioButton.Group onValueChange={(value) => select(Number(value))} value={String(selection.optionSelect)}>
-          {selection.options.map((item) => (
-            <RadioButton.Item
-              key={item.value}
-              label={item.label}
-              value={String(item.value)}
-              status={item.checked ? 'checked' : 'unchecked'}
-              color={palette.primaryColor}
-              position="leading"
-              labelStyle={styles.label}
-              style={styles.option}
-            />
-          ))}
-        </RadioButton.Group>
+        {selection.options.map((item) => (
+          <PeriodOptionRow
+            key={item.value}
+            label={item.label}
+            checked={item.checked}
+            onPress={() => select(item.value)}
+          />
+        ))}
         {selection.showCalendar ? (
           <View style={styles.calendar}>
             <ReportCalendar key={opening} onDateChange={onDateChange} />
@@ -129,8 +123,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   content: { paddingVertical: 8 },
-  option: { minHeight: 48 },
-  label: { textAlign: 'left', fontSize: 16 },
   calendar: { paddingVertical: 8, alignItems: 'center' },
   done: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
 });

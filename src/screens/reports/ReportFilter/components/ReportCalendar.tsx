@@ -23,8 +23,8 @@ const { palette, COLOR } = ORVU_STYLES;
 export function ReportCalendar({ onDateChange }: ReportCalendarProps) {
   const [shown, setShown] = useState<ShownRange>(NO_RANGE);
   const current = useRef<ShownRange>(NO_RANGE);
-  // The kit reports a backward pick as a start and then, at once, an end: the end is dropped.
-  const pairedEnd = useRef(false);
+  // The kit reports a tap before an open start as a start and then, at once, an end: the end is dropped.
+  const dropEnd = useRef(false);
 
   const tap = (day: Date) => {
     const next = tapDay(current.current, day);
@@ -35,15 +35,11 @@ export function ReportCalendar({ onDateChange }: ReportCalendarProps) {
 
   const onKitChange = (date: Date | null, type: DateKind) => {
     if (!date) return;
-    if (type === 'START_DATE') {
-      pairedEnd.current = true;
-      queueMicrotask(() => {
-        pairedEnd.current = false;
-      });
-      tap(new Date(date));
+    if (type === 'END_DATE' && dropEnd.current) {
+      dropEnd.current = false;
       return;
     }
-    if (pairedEnd.current) return;
+    if (type === 'START_DATE') dropEnd.current = Boolean(current.current.start && !current.current.end);
     tap(new Date(date));
   };
 

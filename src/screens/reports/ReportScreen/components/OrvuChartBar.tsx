@@ -68,7 +68,7 @@ export function OrvuChartBar({ data }: OrvuChartBarProps) {
           ))}
         </Svg>
         <ScrollView horizontal style={styles.scroll} onLayout={onLayout} showsHorizontalScrollIndicator>
-          <View style={{ width, height: CHART_HEIGHT }}>
+          <View style={{ width, height: CHART_HEIGHT }} testID="chart-columns">
             <Svg width={width} height={CHART_HEIGHT}>
               {ticks.map((value) => (
                 <Line
@@ -120,6 +120,7 @@ export function OrvuChartBar({ data }: OrvuChartBarProps) {
             ))}
             {tipped && tipIndex !== null ? (
               <View
+                testID="chart-tip"
                 pointerEvents="none"
                 style={[
                   styles.tip,
