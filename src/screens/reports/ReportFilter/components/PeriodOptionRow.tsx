@@ -20,6 +20,7 @@ export function PeriodOptionRow({ label, checked, onPress }: PeriodOptionRowProp
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       <View style={styles.inner} pointerEvents="none">
