@@ -154,7 +154,7 @@ test('the manager: today without a chart, this week with its chart, a picked ran
   await page.context().close();
 });
 
-test('the manager on a phone: a range needs a day, then this week', async () => {
+test('the manager on a phone: a range needs a day, this week, a failed load and its retry', async () => {
   const page = await openReport('admin', 'phone');
   await title(page, 'Hôm nay').waitFor();
   await page.getByRole('button', { name: 'Bộ lọc báo cáo' }).click();
@@ -169,6 +169,23 @@ test('the manager on a phone: a range needs a day, then this week', async () => 
   await drawerSettled(page);
   await expectWeek(page);
   await shot(page, 'report-week-phone');
+
+  // A failed load shows its failure instead of zeros; applying the period again loads it.
+  app.backend.state.faults['/sales/api/Reports/DailyProfit'] = { status: 503 };
+  try {
+    await applyPeriod(page, 'Tháng này');
+    await title(page, 'Tháng này').waitFor();
+    await page.getByText('Kéo xuống để tải lại.').waitFor();
+    assert.equal(await page.getByTestId('report-figure-Doanh thu').count(), 0);
+    assert.equal(await page.getByText('Biểu đồ báo cáo doanh số').count(), 0);
+    await shot(page, 'report-failed-phone');
+  } finally {
+    delete app.backend.state.faults['/sales/api/Reports/DailyProfit'];
+  }
+  await applyPeriod(page, 'Tháng này');
+  await page.getByRole('button', { name: '2: 138,000' }).waitFor();
+  assert.equal((await columns(page)).length, 30);
+  assert.equal(await figure(page, 'Doanh thu'), '240,000 Doanh thu');
   assert.deepEqual(app.outsideRequests(page), []);
   await page.context().close();
 });

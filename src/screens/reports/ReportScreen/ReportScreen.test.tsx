@@ -171,6 +171,7 @@ test('a period applied before the level is known waits for it, and a cashier kee
     },
   });
   s.result({ option: 1, limitReportTo: 1, summary: { ...zero, revenue: 155000, orderCount: 2 } });
+  expect(s.requests()).toHaveLength(1);
   expect(screen.getByText('Tuần này')).toBeTruthy();
   expect(screen.getByText('155,000')).toBeTruthy();
   expect(screen.queryByText('Biểu đồ báo cáo doanh số')).toBeNull();
@@ -203,16 +204,32 @@ test('no stored company settings for a cashier: nothing is asked', async () => {
   expect(screen.getByText('Bạn không có quyền xem báo cáo.')).toBeTruthy();
 });
 
-test('a failed report shows its failure, not zeros, until a new result arrives', async () => {
+test('a failed report shows its failure, not zeros; the same period applied again loads it again', async () => {
   await signInAs('user-01');
   const s = renderScreen();
   await waitFor(() => expect(s.requests()).toHaveLength(1));
+  act(() => {
+    s.store.dispatch(changeDate(1, monday, sunday));
+  });
+  expect(s.requests()).toHaveLength(2);
   s.result({ option: 1, limitReportTo: 0, summary: null });
   expect(screen.getByText('Tuần này')).toBeTruthy();
   expect(screen.getByText('Hiển thị báo cáo không thành công.')).toBeTruthy();
   expect(screen.queryByText('Doanh thu')).toBeNull();
   expect(screen.queryByText('Biểu đồ báo cáo doanh số')).toBeNull();
+  expect(s.requests()).toHaveLength(2);
+
+  act(() => {
+    s.store.dispatch(changeDate(1, monday, sunday));
+  });
+  expect(s.requests()).toHaveLength(3);
+  expect(s.requests()[2]).toMatchObject({ type: types.GET_DAILY_REPORT, option: 1, limitReportTo: 0 });
   s.result({ option: 1, limitReportTo: 0, summary: { ...zero, revenue: 1000 } });
   expect(screen.queryByText('Hiển thị báo cáo không thành công.')).toBeNull();
   expect(screen.getByText('Doanh thu')).toBeTruthy();
+  // Once it has loaded, the same period again asks nothing.
+  act(() => {
+    s.store.dispatch(changeDate(1, monday, sunday));
+  });
+  expect(s.requests()).toHaveLength(3);
 });

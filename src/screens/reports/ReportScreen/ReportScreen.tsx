@@ -39,8 +39,9 @@ export function ReportScreen(props: ReportScreenProps) {
     latest.current = props;
   });
   const access = useRef<ReportAccess | null>(null);
-  // What the last request covered, as the slice will hold it.
+  // What the last request covered, as the slice will hold it, and the range record it left there.
   const sentKey = useRef<string | null>(null);
+  const seenRange = useRef<DateOption | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
 
@@ -55,7 +56,8 @@ export function ReportScreen(props: ReportScreenProps) {
       request.limitReportTo,
       request.option,
     ) as { dateOption?: DateOption } | undefined;
-    sentKey.current = requestKey(option, action?.dateOption ?? dateOption, storeId);
+    seenRange.current = action?.dateOption ?? dateOption;
+    sentKey.current = requestKey(option, seenRange.current, storeId);
   }, []);
 
   // First shown: the level, then the period the slice holds (today, unless one was applied meanwhile).
@@ -73,11 +75,16 @@ export function ReportScreen(props: ReportScreenProps) {
   }, [send]);
 
   const key = requestKey(report.option, report.dateOption, selectedStore?.storeId);
+  const failed = report.summary === null;
   useEffect(() => {
-    if (!access.current || sentKey.current === key) return;
+    if (!access.current) return;
     const { option, dateOption } = latest.current.report;
+    // After a failure, applying the same period again loads it again.
+    const again = failed && dateOption !== seenRange.current;
+    seenRange.current = dateOption;
+    if (sentKey.current === key && !again) return;
     send(option, dateOption);
-  }, [key, send]);
+  }, [key, failed, report.dateOption, send]);
 
   const refresh = (option: number) => {
     setRefreshing(true);
@@ -86,7 +93,7 @@ export function ReportScreen(props: ReportScreenProps) {
   };
 
   const level = report.limitReportTo;
-  const body = reportBody(level, report.option, report.summary === null);
+  const body = reportBody(level, report.option, failed);
   const scrolling = (children: ReactNode, onLayout?: (event: LayoutChangeEvent) => void) => (
     <ScrollView
       style={styles.body}
