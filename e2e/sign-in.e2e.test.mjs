@@ -148,10 +148,15 @@ for (const viewport of ['tablet', 'phone']) {
       const look = await page.getByText(STARTUP_TEXT).evaluate((el) => {
         let bg = el;
         while (bg && getComputedStyle(bg).backgroundColor === 'rgba(0, 0, 0, 0)') bg = bg.parentElement;
-        return { colour: getComputedStyle(el).color, size: getComputedStyle(el).fontSize, background: getComputedStyle(bg).backgroundColor };
+        return {
+          colour: getComputedStyle(el).color,
+          size: getComputedStyle(el).fontSize,
+          background: getComputedStyle(bg).backgroundColor,
+        };
       });
       assert.deepEqual(look, { colour: 'rgb(255, 255, 255)', size: '16px', background: ACTIVE });
       assert.ok(await page.getByRole('img', { name: 'Orvu' }).first().isVisible());
+      assert.equal(await page.title(), 'Authentication');
       await app.screenshot(page, `start-up-${viewport}`);
       delete app.backend.state.faults[COMPANY_INFO];
       await expectTabs(page);
