@@ -120,12 +120,17 @@ export async function startApp({ webRoot = 'dist' } = {}) {
     backend,
     browser,
 
-    /** A page of the app in a new context, signed in as the seed user `user` (null: signed out). */
-    async open({ viewport = 'tablet', user = 'admin', route = '/' } = {}) {
+    /**
+     * A page of the app in a new context, signed in as the seed user `user` (null: signed out).
+     * `context` adds browser-context options (e.g. `timezoneId`); `beforeStart(page)` runs before
+     * the first page loads (e.g. to fix the page's clock).
+     */
+    async open({ viewport = 'tablet', user = 'admin', route = '/', context: contextOptions = {}, beforeStart } = {}) {
       const size = typeof viewport === 'string' ? VIEWPORTS[viewport] : viewport;
       if (!size) throw new Error(`unknown viewport "${viewport}"`);
-      const context = await browser.newContext({ viewport: size });
+      const context = await browser.newContext({ ...contextOptions, viewport: size });
       const page = await context.newPage();
+      if (beforeStart) await beforeStart(page);
       const seen = [];
       outside.set(page, seen);
       page.on('request', (req) => {

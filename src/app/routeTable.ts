@@ -2,6 +2,7 @@
 // built yet is a placeholder named for its route: replacing one is a change of its one line.
 import type { ComponentType } from 'react';
 
+import { ReportContainer, ReportFilterContainer } from '../screens/reports';
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
@@ -23,11 +24,11 @@ export const RouteTable = {
   SyncSettingContainer: placeholder('SyncSetting'),
   PaymentSettingContainer: placeholder('PaymentSetting'),
   ResetDataSettingContainer: placeholder('ResetDataSetting'),
-  ReportContainer: placeholder('ReportDrawer'),
+  ReportContainer: ReportContainer as Screen,
   ReportOrderContainer: placeholder('ReportOrder'),
   ReportOrderDetailsContainer: placeholder('ReportOrderDetails'),
   PaymentHistoryContainer: placeholder('PaymentHistory'),
-  ReportFilterContainer: emptyPlaceholder('ReportFilterContainer'),
+  ReportFilterContainer: ReportFilterContainer as Screen,
   OrderContainer: placeholder('SaleOrder'),
   OrderItemContainer: placeholder('SaleOrderItem'),
   OrderExchangePointContainer: placeholder('OrderExchangePoint'),

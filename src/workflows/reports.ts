@@ -16,6 +16,7 @@ import {
   type ReportQuery,
   type ReportSummary,
 } from '../store/actions/report';
+import { SIGNOUT } from '../store/actionTypes/session';
 import { errorHandling } from '../store/actions/session';
 import { takeLatestSafe } from '../store/sagaHelpers';
 import { effectiveLevel, normaliseLevel, ReportLevel, reportLevelOf } from './reportAccess';
@@ -85,7 +86,11 @@ function* storeReport(query: ReportQuery, result: ReportResult): Generator<any, 
   result.cashFlow = cashFlow;
 }
 
-function* salespersonReport(query: ReportQuery, salespersonId: unknown, result: ReportResult): Generator<any, void, any> {
+function* salespersonReport(
+  query: ReportQuery,
+  salespersonId: unknown,
+  result: ReportResult,
+): Generator<any, void, any> {
   const { ReportService } = ServiceRegistry;
   const summary: RevenueSummary = yield call([ReportService, ReportService.getSummrayReport], {
     fromDate: query.fromDate,
@@ -191,12 +196,19 @@ export function* getOrderReportSelectedFlow({
   }
 }
 
+/** Taken latest with SIGNOUT too: a sign-out ends a run still loading, so no figures reach the next user. */
+function untilSignout<A>(pattern: string, worker: (action: A) => Generator) {
+  return takeLatestSafe([pattern, SIGNOUT], function* run(action: A & { type: string }): Generator<any, void, any> {
+    if (action.type !== SIGNOUT) yield call(worker, action);
+  });
+}
+
 const handlers: (() => Generator | unknown)[] = [
-  () => takeLatestSafe(types.GET_DAILY_REPORT, getDailyReportFlow),
-  () => takeLatestSafe(types.GET_DAILY_REPORT_BY_USER, getDailyReportByUserFlow),
-  () => takeLatestSafe(types.GET_ORDERS_POS, getOrdersPosFlow),
-  () => takeLatestSafe(types.LOAD_MORE_ORDER, loadMoreOrderFlow),
-  () => takeLatestSafe(types.GET_ORDER_REPORT_SELECTED, getOrderReportSelectedFlow),
+  () => untilSignout(types.GET_DAILY_REPORT, getDailyReportFlow),
+  () => untilSignout(types.GET_DAILY_REPORT_BY_USER, getDailyReportByUserFlow),
+  () => untilSignout(types.GET_ORDERS_POS, getOrdersPosFlow),
+  () => untilSignout(types.LOAD_MORE_ORDER, loadMoreOrderFlow),
+  () => untilSignout(types.GET_ORDER_REPORT_SELECTED, getOrderReportSelectedFlow),
 ];
 
 export function* reportSagas(): Generator {

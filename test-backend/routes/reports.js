@@ -14,13 +14,35 @@ function period(q) {
   return { from: time(q.fromDate ?? q.transactionDateFrom), to: time(q.toDate ?? q.transactionDateTo) };
 }
 
+// The report a token may read: 0 every sale, 1 the user's own sales, 2 none. Both rights give 0;
+// "Daily_Report" alone gives the company's limitReportTo (any value but 0 and 2 is 1).
+function reportLevel(state, claims) {
+  const rights = list(claims?.Permission);
+  if (!rights.includes('Daily_Report')) return 2;
+  if (rights.includes('Manage_Access')) return 0;
+  const limit = state.companySettings?.generalSettings?.limitReportTo;
+  return limit === 0 || limit === 2 ? limit : 1;
+}
+
+// Refuses a token without report rights; an own-sales token reads only its own user's sales.
+function reportAccess(state) {
+  return (req, res, next) => {
+    const level = reportLevel(state, req.claims);
+    if (level === 2) return res.status(403).json({ isSuccessful: false, message: 'Không có quyền xem báo cáo.' });
+    req.ownSales = level === 1 ? String(req.claims.sub) : null;
+    next();
+  };
+}
+
 // Local (UTC+7) date of an order, as YYYY-MM-DD.
 function day(dateText) {
   return new Date(Date.parse(dateText) + 7 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
 module.exports = function register(app, state) {
-  const auth = requireAuth(state);
+  const auth = [requireAuth(state), reportAccess(state)];
+  // The sellers a request may cover: an own-sales token only its user, whatever it asks for.
+  const sellers = (req, asked) => req.ownSales ?? asked;
 
   const select = (q, { person } = {}) => {
     const { from, to } = period(q);
@@ -38,9 +60,10 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const days = new Map();
-      for (const o of select(req.query)) {
+      for (const o of select(req.query, { person: sellers(req, undefined) })) {
         const key = day(o.transactionDate);
-        const d = days.get(key) ?? { date: key, revenue: 0, orderCount: 0, profit: 0 };
+        const d = days.get(key) ?? { date: key, revenues: 0, revenue: 0, orderCount: 0, profit: 0 };
+        d.revenues += o.total;
         d.revenue += o.total;
         d.profit += o.total;
         d.orderCount += 1;
@@ -56,7 +79,7 @@ module.exports = function register(app, state) {
     '/sales/api/Reports/OrderRevenueSummary',
     auth,
     handle((req, res) => {
-      const orders = select(req.query, { person: req.query.salespersonId });
+      const orders = select(req.query, { person: sellers(req, req.query.salespersonId) });
       res.json({
         revenue: orders.filter((o) => !o.isReturned).reduce((s, o) => s + o.total, 0),
         orderCount: orders.filter((o) => !o.isReturned).length,
@@ -71,7 +94,7 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const people = new Map();
-      for (const o of select(req.query, { person: req.query.salespersonId })) {
+      for (const o of select(req.query, { person: sellers(req, req.query.salespersonId) })) {
         const p = people.get(o.salesPersonId) ?? { salespersonId: o.salesPersonId, revenue: 0, orderCount: 0 };
         p.revenue += o.total;
         p.orderCount += 1;
@@ -87,7 +110,7 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const q = req.query;
       const type = first(q.type);
-      const rows = select(q, { person: q.salesPersonIds })
+      const rows = select(q, { person: sellers(req, q.salesPersonIds) })
         .filter((o) => !type || o.type === type)
         .sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate));
       res.json(page(rows, q, { defaultSize: 10, sizeKey: 'PagSize' }));
@@ -98,19 +121,24 @@ module.exports = function register(app, state) {
     '/sales/api/Orders/:id',
     auth,
     handle((req, res) => {
-      const order = savedOrders(state).find((o) => o.id === req.params.id);
+      const order = savedOrders(state).find(
+        (o) => o.id === req.params.id && (!req.ownSales || o.salesPersonId === req.ownSales),
+      );
       if (!order) return res.status(404).json({ message: 'Không tìm thấy đơn hàng.' });
       res.json(order);
     }),
   );
 
-  // Cash-flow summary: the payments of the period, with the vouchers paged.
+  // Cash-flow summary: the payments of the period, with the vouchers paged. Payments are
+  // inflows, in cash (method 0) or to the account (card, transfer); expense vouchers of the
+  // period (state.cashVouchers: amount, paymentMethod, isPurchase) are outflows, purchases among them.
   app.get(
     '/cashflow/api/Vouchers/Summary',
     auth,
     handle((req, res) => {
       const q = req.query;
-      const vouchers = select(q, { person: q.createdBy }).flatMap((o) =>
+      const person = sellers(req, q.createdBy);
+      const vouchers = select(q, { person }).flatMap((o) =>
         (o.payments ?? []).map((p) => ({
           ...p,
           orderId: o.id,
@@ -121,8 +149,26 @@ module.exports = function register(app, state) {
       );
       vouchers.sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate));
       const byMethod = (m) => vouchers.filter((v) => v.paymentMethod === m).reduce((s, v) => s + v.amount, 0);
+      const { from, to } = period(q);
+      const people = list(person);
+      const spent = (state.cashVouchers ?? []).filter(
+        (v) =>
+          inRange(v.transactionDate, from, to) &&
+          (!first(q.storeId) || v.storeId === first(q.storeId)) &&
+          (people.length === 0 || people.includes(v.createdBy)),
+      );
+      const total = (rows) => rows.reduce((s, v) => s + v.amount, 0);
+      const part = (isCash) => ({
+        inflows: total(vouchers.filter((v) => (v.paymentMethod === 0) === isCash)),
+        outflows: total(spent.filter((v) => (v.paymentMethod === 0) === isCash)),
+      });
       const size = number(q.pageSize, 20);
       res.json({
+        inflows: total(vouchers),
+        outflows: total(spent),
+        purchases: total(spent.filter((v) => v.isPurchase)),
+        cash: part(true),
+        account: part(false),
         totalAmount: vouchers.reduce((s, v) => s + v.amount, 0),
         cashAmount: byMethod(0),
         cardAmount: byMethod(1),

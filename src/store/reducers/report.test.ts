@@ -118,6 +118,25 @@ describe('report reducer', () => {
     expect(JSON.parse(JSON.stringify(before))).toEqual(copy);
   });
 
+  test('sign-out starts the slice afresh, with the bounds of the day it happens', () => {
+    const shown: ReportState = {
+      ...withOrders,
+      option: 1,
+      limitReportTo: 0,
+      items: [{ date: '2026-01-05', revenues: 10 }],
+      summary,
+      cashFlow: { inflows: 3 },
+      orderReportSelected: { id: '1' },
+      orderDetails: { id: '1' },
+    };
+    jest.useFakeTimers({ now: new Date(2026, 0, 9, 8) });
+    try {
+      expect(reportReducer(shown, { type: 'SIGNOUT' })).toEqual(createInitialReportState(new Date(2026, 0, 9, 8)));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('LOAD_MORE_ORDER_SUCCESS is matched by its own value', () => {
     expect(types.LOAD_MORE_ORDER_SUCCESS).toBe('LOAD_MORE_ORDER_SUCCESSRE_SUCCESS');
     const byName = reportReducer(withOrders, { type: 'LOAD_MORE_ORDER_SUCCESS', orders: page(2, ['3']) } as never);

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { reportActionTypes as types } from '../actionTypes/report';
+import { SIGNOUT } from '../actionTypes/session';
 import type { ReportAction, ReportOrderPage, ReportSummary } from '../actions/report';
 import { getReportPeriodRange, ReportPeriod, type DateOption } from '../reportPeriods';
 
@@ -36,6 +37,8 @@ export function createInitialReportState(now: Date = new Date()): ReportState {
 
 export function reportReducer(state: ReportState | undefined, action: Action<string>): ReportState {
   if (state === undefined) return createInitialReportState();
+  // The next user starts from nothing: no figures, orders or level of the last one.
+  if (action.type === SIGNOUT) return createInitialReportState();
   const act = action as ReportAction;
   switch (act.type) {
     case types.GET_DAILY_REPORT:

@@ -1,0 +1,134 @@
+import axios from 'axios';
+
+import { issueTestToken } from '../auth';
+import { startBackend, type Backend } from '../server';
+
+let backend: Backend;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  backend = await startBackend();
+  for (const user of ['user-01', 'user-02', 'user-03']) tokens[user] = await issueTestToken(backend.state, user);
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.companySettings.generalSettings.limitReportTo = 1;
+  backend.state.cashVouchers = [];
+});
+
+const WEEK = { fromDate: '2025-06-01T17:00:00.000Z', toDate: '2025-06-08T16:59:59.999Z' };
+
+function get(user: string, path: string, params: Record<string, unknown> = {}) {
+  return axios.get(`${backend.url}${path}`, {
+    params,
+    headers: { Authorization: `Bearer ${tokens[user]}`, tenantId: 'tenant-01' },
+    validateStatus: () => true,
+  });
+}
+
+const ROUTES: [string, Record<string, unknown>][] = [
+  ['/sales/api/Reports/DailyProfit', WEEK],
+  ['/sales/api/Reports/OrderRevenueSummary', WEEK],
+  ['/sales/api/Reports/SalespersonRevenue', WEEK],
+  ['/sales/api/Orders', { transactionDateFrom: WEEK.fromDate, transactionDateTo: WEEK.toDate }],
+  ['/sales/api/Orders/so-002', {}],
+  ['/cashflow/api/Vouchers/Summary', { ...WEEK, storeId: 'store-01' }],
+];
+
+describe('report rights', () => {
+  test.each(ROUTES)('%s is refused to a token without "Daily_Report"', async (path, params) => {
+    const res = await get('user-03', path, params);
+    expect(res.status).toBe(403);
+  });
+
+  test.each(ROUTES)('%s is refused at a company limit of 2', async (path, params) => {
+    backend.state.companySettings.generalSettings.limitReportTo = 2;
+    expect((await get('user-02', path, params)).status).toBe(403);
+  });
+
+  test('an own-sales token reads only its own sales, whoever it asks for', async () => {
+    const summary = await get('user-02', '/sales/api/Reports/OrderRevenueSummary', {
+      ...WEEK,
+      salespersonId: 'user-01',
+    });
+    expect(summary.data).toMatchObject({ revenue: 155000, orderCount: 2 });
+    const daily = await get('user-02', '/sales/api/Reports/DailyProfit', WEEK);
+    expect(daily.data.result.map((r: any) => [r.date, r.revenues])).toEqual([
+      ['2025-06-02', 80000],
+      ['2025-06-03', 75000],
+    ]);
+    const orders = await get('user-02', '/sales/api/Orders', { salesPersonIds: 'user-01', PagSize: 10 });
+    expect(orders.data.result.map((o: any) => o.id)).toEqual(['so-003', 'so-002']);
+    const cash = await get('user-02', '/cashflow/api/Vouchers/Summary', {
+      ...WEEK,
+      storeId: 'store-01',
+      createdBy: 'user-01',
+    });
+    expect(cash.data).toMatchObject({ inflows: 130000, cash: { inflows: 130000 } });
+    expect((await get('user-02', '/sales/api/Orders/so-001')).status).toBe(404);
+    expect((await get('user-02', '/sales/api/Orders/so-002')).data).toMatchObject({ id: 'so-002' });
+  });
+
+  test('a company limit of 0 gives the cashier every sale', async () => {
+    backend.state.companySettings.generalSettings.limitReportTo = 0;
+    const summary = await get('user-02', '/sales/api/Reports/OrderRevenueSummary', WEEK);
+    expect(summary.data).toMatchObject({ revenue: 240000, orderCount: 4 });
+  });
+});
+
+describe('report shapes', () => {
+  test('daily rows of date and revenues', async () => {
+    const res = await get('user-01', '/sales/api/Reports/DailyProfit', { ...WEEK, pageIndex: 1, pageSize: 100 });
+    expect(res.data.result).toEqual([
+      expect.objectContaining({ date: '2025-06-02', revenues: 138000 }),
+      expect.objectContaining({ date: '2025-06-03', revenues: 102000 }),
+    ]);
+  });
+
+  test('the voucher summary: inflows by cash and account, outflows and purchases', async () => {
+    backend.state.cashVouchers = [
+      {
+        storeId: 'store-01',
+        transactionDate: '2025-06-03T15:00:00+07:00',
+        amount: 30000,
+        paymentMethod: 0,
+        isPurchase: true,
+        createdBy: 'user-01',
+      },
+      {
+        storeId: 'store-01',
+        transactionDate: '2025-06-04T08:00:00+07:00',
+        amount: 5000,
+        paymentMethod: 2,
+        createdBy: 'user-01',
+      },
+      {
+        storeId: 'store-02',
+        transactionDate: '2025-06-03T15:00:00+07:00',
+        amount: 99000,
+        paymentMethod: 0,
+        createdBy: 'user-01',
+      },
+      {
+        storeId: 'store-01',
+        transactionDate: '2025-06-10T15:00:00+07:00',
+        amount: 99000,
+        paymentMethod: 0,
+        createdBy: 'user-01',
+      },
+    ];
+    const res = await get('user-01', '/cashflow/api/Vouchers/Summary', {
+      ...WEEK,
+      storeId: 'store-01',
+      pageIndex: 0,
+      pageSize: 4,
+    });
+    expect(res.data).toMatchObject({
+      inflows: 188000,
+      outflows: 35000,
+      purchases: 30000,
+      cash: { inflows: 188000, outflows: 30000 },
+      account: { inflows: 0, outflows: 5000 },
+    });
+  });
+});
