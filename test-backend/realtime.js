@@ -39,6 +39,8 @@ function attachRealtime(io, log = () => {}, state) {
       socket.onAny((event, ...args) => {
         if (event === 'join' || event === 'leave') return;
         log(`[${name}] ${event}`);
+        for (const hook of state?.realtimeHooks ?? [])
+          hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms] }, event, args);
         for (const room of socket.rooms) {
           if (room !== socket.id) socket.to(room).emit(event, ...args);
         }

@@ -1,8 +1,99 @@
-import { all } from 'redux-saga/effects';
+import { all, call, fork, take } from 'redux-saga/effects';
 
-// Handlers of this feature are added to the list as they are built.
-const handlers: (() => Generator)[] = [];
+import * as types from '../store/actionTypes/order';
+import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
+import { settingActionTypes } from '../store/actionTypes/setting';
+import { tableActionTypes } from '../store/actionTypes/table';
+import { takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
+import {
+  addOrderFlow,
+  createOrderForTableFlow,
+  getOrderListFlow,
+  selectOrderFlow,
+  selectTableFlow,
+  showCreateOrderFlow,
+  watchAddOrder,
+} from './openingOrders';
+import {
+  changeStoreFlow,
+  pushOrderFlow,
+  setProcessOrderFlow,
+  setProcessOrderKitchenFlow,
+  unselectSaleOrderFlow,
+  updateNewOrderByExistsOrderIdFlow,
+} from './orderFrame';
+
+type Watcher = () => unknown;
+
+/** A handler that a newer action of the type cancels at its next wait. */
+export const latest =
+  (type: string, worker: (action: any) => unknown): Watcher =>
+  () =>
+    takeLatestSafe(type, worker);
+
+/** A handler that runs for every action, side by side with runs still going. */
+export const every =
+  (type: string, worker: (action: any) => unknown): Watcher =>
+  () =>
+    takeEverySafe(type, worker);
+
+/** A watcher of its own (already safe per run). */
+export const own =
+  (watcher: () => Generator): Watcher =>
+  () =>
+    call(watcher);
+
+// Every order action type and how it is taken; one line per handler, grouped by topic.
+export const handlers: Watcher[] = [
+  // Frame
+  latest(settingActionTypes.CHANGE_STORE, changeStoreFlow),
+  latest(types.PUSH_ORDER, pushOrderFlow),
+  latest(types.UPDATE_NEW_ORDER_BY_EXISTS_ORDERID, updateNewOrderByExistsOrderIdFlow),
+  latest(types.UNSELECT_SALE_ORDER, unselectSaleOrderFlow),
+  every(types.SET_PROCESS_ORDER, setProcessOrderFlow),
+  every(types.SET_PROCESS_ORDER_KITCHEN, setProcessOrderKitchenFlow),
+
+  // Opening tables and creating orders
+  latest(tableActionTypes.SELECT_TABLE, selectTableFlow),
+  latest(types.GET_ORDER_LIST, getOrderListFlow),
+  own(watchAddOrder), // latest, but a second tap for the same table is ignored
+  latest(types.SELECT_ORDER, selectOrderFlow),
+  latest(types.SHOW_CREATE_ORDER, showCreateOrderFlow),
+  latest(types.CREATE_ORDER_FOR_TABLE, createOrderForTableFlow),
+
+  // Order lines and quantities
+
+  // Customer and points
+
+  // Kitchen and bar tickets, printing
+
+  // Payment request and checkout
+
+  // Cancelling orders
+
+  // Switching, joining and separating
+
+  // Open-order list for joining
+];
+
+// Realtime listeners, started on the first REGISTERED_SOCKETS; one line each
+// (e.g. `() => call(listenOrderEvents, 'order', OrderAction.syncOrder, onSyncOrder)`).
+export const listeners: Watcher[] = [];
+
+function* startListeners(): Generator {
+  yield take(REGISTERED_SOCKETS);
+  yield all(
+    listeners.map((listener) =>
+      fork(function* run() {
+        yield listener();
+      }),
+    ),
+  );
+}
 
 export function* orderSagas(): Generator {
-  yield all(handlers.map((handler) => handler()));
+  yield all([...handlers.map((handler) => handler()), fork(startListeners)]);
 }
+
+// Kept for callers that run one handler directly.
+export { addOrderFlow };

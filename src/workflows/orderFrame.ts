@@ -1,0 +1,371 @@
+// Shared steps of the order workflow: the store modes, the order book, the broadcasts to the
+// other devices of the store, the paid-amount rule, table states and the busy flag.
+import type { EventChannel } from 'redux-saga';
+import { call, cancelled, fork, join, put, putResolve, select, take } from 'redux-saga/effects';
+
+import { AppConfig } from '../config';
+import { Helpers } from '../helpers';
+import { navigate } from '../services/NavigationService';
+import { OrderAction } from '../services/enums';
+import { ServiceRegistry } from '../services/registry';
+import * as types from '../store/actionTypes/order';
+import { setProcessOrder, setProcessOrderKitchen, setProcessOrderToReducer } from '../store/actions/order';
+import { updateTableStatus } from '../store/actions/table';
+import type { RootState } from '../store/reducers';
+import { safe } from '../store/sagaHelpers';
+import type { SaleOrderRecord } from '../store/types/order';
+
+type Saga<T = void> = Generator<any, T, any>;
+
+/** Namespace of the order events. */
+export const ORDER_FEATURE = 'order';
+
+// ---------------------------------------------------------------------------------------------
+// Store modes
+
+interface NotificationEntry {
+  storeId?: unknown;
+  isOrderNotification?: unknown;
+}
+
+/** Order synchronisation is on only for an entry of the store whose flag is exactly true. */
+export function isOrderSyncOn(setting: unknown, storeId: string | null | undefined): boolean {
+  const entries = (setting as { notificationSettings?: unknown } | null | undefined)?.notificationSettings;
+  if (!Array.isArray(entries) || !storeId) return false;
+  const entry = (entries as NotificationEntry[]).find((e) => e?.storeId === storeId);
+  return entry?.isOrderNotification === true;
+}
+
+/** Reads the stored F&B setting afresh and tells whether the store is synchronised. */
+export function* isStoreSynchronised(storeId: string | null | undefined): Saga<boolean> {
+  const setting: unknown = yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getFnBSetting]);
+  return isOrderSyncOn(setting, storeId);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Broadcasts on the "order" namespace
+
+function emitOrderEvent(event: string, data: unknown): void {
+  ServiceRegistry.SocketService.dispatchEvent(ORDER_FEATURE, event, data);
+}
+
+function* tenantOfClaims(): Saga<string> {
+  const claims: Record<string, any> = yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getClaims]);
+  return claims?.TenantId;
+}
+
+/** In a synchronised store, sends the whole order to the other devices ("syncOrderSale"). */
+export function* broadcastOrder(order: SaleOrderRecord): Saga {
+  if (!(yield call(isStoreSynchronised, order.storeId))) return;
+  const tenantId: string = yield call(tenantOfClaims);
+  emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
+}
+
+/** In a synchronised store, tells the other devices that the order left the book. */
+export function* broadcastDeletedOrder(order: SaleOrderRecord): Saga {
+  if (!(yield call(isStoreSynchronised, order.storeId))) return;
+  emitOrderEvent(OrderAction.deleteOrder, order);
+}
+
+/** In a synchronised store, tells the other devices that the order replaces another. */
+export function* broadcastReplacedOrder(order: SaleOrderRecord, existsOrderId: string): Saga {
+  if (!(yield call(isStoreSynchronised, order.storeId))) return;
+  const tenantId: string = yield call(tenantOfClaims);
+  emitOrderEvent(OrderAction.updateNewOrderByExistingOrderId, { tenantId, order, existsOrderId });
+}
+
+/** `PUSH_ORDER`: pushes the action's order. */
+export function* pushOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
+  yield call(broadcastOrder, order);
+}
+
+/** `UPDATE_NEW_ORDER_BY_EXISTS_ORDERID`: announces the replacement; nothing else here. */
+export function* updateNewOrderByExistsOrderIdFlow({
+  order,
+  existsOrderId,
+}: {
+  order: SaleOrderRecord;
+  existsOrderId: string;
+}): Saga {
+  yield call(broadcastReplacedOrder, order, existsOrderId);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Paid-amount rule
+
+/** After a change of totals, the first payment line carries the order's paid amount. */
+export function applyPaidAmount(order: SaleOrderRecord): void {
+  const first = order.payments?.[0];
+  if (first) first.amount = order.paid;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The order book
+
+const engine = () => ServiceRegistry.PosService;
+
+/** The order stands at the table named by store, zone and table (take-away: zone and table null). */
+export function isOrderOfTable(
+  order: SaleOrderRecord,
+  storeId: string | null | undefined,
+  zoneId: string | null | undefined,
+  tableId: string | null | undefined,
+): boolean {
+  return order.storeId === storeId && order.zoneId === (zoneId ?? null) && order.tableId === (tableId ?? null);
+}
+
+/** True when an open order of the table holds at least one line. */
+export function tableHasOrderWithItems(
+  storeId: string,
+  zoneId: string | null | undefined,
+  tableId: string | null | undefined,
+): boolean {
+  return engine()
+    .getOrders(storeId, zoneId ?? null, tableId ?? null)
+    .some((order) => (order.items?.length ?? 0) > 0);
+}
+
+/** Each server order replaces the book's record of the same id in its place, or is appended. */
+export function mergeServerOrders(orders: readonly SaleOrderRecord[] | null | undefined): void {
+  const book = engine().posOrders;
+  for (const order of orders ?? []) {
+    const at = book.findIndex((o) => o.orderId === order.orderId);
+    if (at >= 0) book[at] = order as any;
+    else book.push(order as any);
+  }
+}
+
+/** A date-time value or its ISO text as an instant; NaN when unreadable. */
+export function orderInstant(value: Date | string | number | null | undefined): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value) return Date.parse(value);
+  return Number.NaN;
+}
+
+/** Newest first by transaction time; orders without a readable time go last. */
+export function sortNewestFirst<T extends { transactionDate?: unknown }>(orders: readonly T[]): T[] {
+  const key = (o: T) => {
+    const t = orderInstant(o.transactionDate as any);
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  return [...orders].sort((a, b) => key(b) - key(a));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Orders from other devices and from the F&B service
+
+export interface ReceivedOrderContext {
+  tenantId?: string | null;
+  storeId?: string | null;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+const isTextOrNull = (v: unknown) => v === null || v === undefined || typeof v === 'string';
+
+/** Why a received order record is unfit for the book, or null when it is fit. */
+export function orderShapeProblem(order: unknown): string | null {
+  if (typeof order !== 'object' || order === null || Array.isArray(order)) return 'not a record';
+  const o = order as Record<string, unknown>;
+  if (!isText(o.orderId)) return 'no order id';
+  if (!isText(o.storeId)) return 'no store';
+  if (!isTextOrNull(o.tableId) || !isTextOrNull(o.zoneId)) return 'bad place';
+  if (o.items !== undefined && o.items !== null && !Array.isArray(o.items)) return 'bad lines';
+  if (o.payments !== undefined && o.payments !== null && !Array.isArray(o.payments)) return 'bad payments';
+  return null;
+}
+
+function logIgnored(source: string, reason: string): void {
+  // Never the record itself: it carries customer data.
+  if (AppConfig.Environment !== 'Production') console.warn(`[order] ignored ${source}: ${reason}`);
+}
+
+/** Gives the order in book form (absent place fields as null), or null when the record is unfit. */
+function normalise(order: Record<string, any>): SaleOrderRecord {
+  if (order.tableId === undefined) order.tableId = null;
+  if (order.zoneId === undefined) order.zoneId = null;
+  if (!Array.isArray(order.items)) order.items = [];
+  if (!Array.isArray(order.payments)) order.payments = [];
+  return order;
+}
+
+/**
+ * An order received from another device ("syncOrderSale" and the like): kept only when it has the
+ * shape of an order and belongs to the session's tenant and store; otherwise null, logged
+ * without its content.
+ */
+export function acceptReceivedOrder(
+  payload: { order?: unknown; tenantId?: unknown } | null | undefined,
+  context: ReceivedOrderContext,
+  source = 'a received order',
+): SaleOrderRecord | null {
+  if (typeof payload !== 'object' || payload === null) {
+    logIgnored(source, 'not a record');
+    return null;
+  }
+  if (!context.tenantId || payload.tenantId !== context.tenantId) {
+    logIgnored(source, 'other tenant');
+    return null;
+  }
+  const problem = orderShapeProblem(payload.order);
+  if (problem) {
+    logIgnored(source, problem);
+    return null;
+  }
+  const order = payload.order as Record<string, any>;
+  if (!context.storeId || order.storeId !== context.storeId) {
+    logIgnored(source, 'other store');
+    return null;
+  }
+  return normalise(order);
+}
+
+/** The orders of a server list that fit the book and belong to the store; the rest are logged and dropped. */
+export function acceptServerOrders(list: unknown, storeId: string): SaleOrderRecord[] {
+  if (!Array.isArray(list)) {
+    if (list !== null && list !== undefined) logIgnored('a server order list', 'not a list');
+    return [];
+  }
+  const kept: SaleOrderRecord[] = [];
+  for (const order of list) {
+    const problem = orderShapeProblem(order) ?? (order.storeId === storeId ? null : 'other store');
+    if (problem) logIgnored('a server order', problem);
+    else kept.push(normalise(order));
+  }
+  return kept;
+}
+
+/** The session's tenant and active store, as the received-order check needs them. */
+export function* receivedOrderContext(): Saga<ReceivedOrderContext> {
+  const tenantId: string | null = yield call(Helpers.getStorage, AppConfig.Storage.TenantIdKey);
+  const store: { storeId?: string } | null = yield select((s: RootState) => s.store.selectedStore);
+  return { tenantId, storeId: store?.storeId ?? null };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Table states
+
+/** Puts `UPDATE_TABLE_STATUS` when the table list holds the table (take-away: id null). */
+export function* setTableStatusIfKnown(
+  _storeId: string | null | undefined,
+  tableId: string | null,
+  status: number,
+): Saga {
+  const tables: { id?: string | null }[] = yield select((s: RootState) => s.tableState.tables);
+  const id = tableId ?? null;
+  if (tables.some((t) => (t.id ?? null) === id)) yield put(updateTableStatus(id, status));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Busy flag
+
+function* setBusyFlag(value: boolean, success: string): Saga {
+  yield putResolve(setProcessOrderToReducer(value));
+  yield putResolve({ type: success });
+}
+
+/** `SET_PROCESS_ORDER`: sets the checkout and kitchen flags together. */
+export function* setProcessOrderFlow({ value }: { value: boolean }): Saga {
+  yield call(setBusyFlag, value, types.SET_PROCESS_ORDER_SUCCESS);
+}
+
+/** `SET_PROCESS_ORDER_KITCHEN`: the same flag, answered with its own SUCCESS. */
+export function* setProcessOrderKitchenFlow({ value }: { value: boolean }): Saga {
+  yield call(setBusyFlag, value, types.SET_PROCESS_ORDER_KITCHEN_SUCCESS);
+}
+
+export type BusyKind = 'order' | 'kitchen';
+
+const busyRequest = (kind: BusyKind, value: boolean) =>
+  kind === 'order' ? setProcessOrder(value) : setProcessOrderKitchen(value);
+const busySuccess = (kind: BusyKind) =>
+  kind === 'order' ? types.SET_PROCESS_ORDER_SUCCESS : types.SET_PROCESS_ORDER_KITCHEN_SUCCESS;
+
+/**
+ * For a guarded handler (checkout with 'order', kitchen send with 'kitchen'): false when the flag
+ * is already set; otherwise sets it, waits for the matching SUCCESS and gives true. Release it
+ * with `releaseBusyFlag` when done or failed.
+ */
+export function* acquireBusyFlag(kind: BusyKind): Saga<boolean> {
+  const busy: boolean = yield select((s: RootState) =>
+    kind === 'order' ? s.order.inProcessOrder : s.kitchen.inProcessOrderKitchen,
+  );
+  if (busy) return false;
+  const done = yield fork(function* waitForSuccess() {
+    yield take(busySuccess(kind));
+  });
+  yield put(busyRequest(kind, true));
+  yield join(done);
+  return true;
+}
+
+export function* releaseBusyFlag(kind: BusyKind): Saga {
+  yield put(busyRequest(kind, false));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Store change, selection and hand-offs
+
+/** Everything after `?` of the store-change order query, as the F&B service takes it. */
+export function storeOrdersQuery(storeId: string): Record<string, unknown> {
+  const all = Helpers.generateEmptyGuid();
+  return {
+    storeId,
+    zoneId: all,
+    tableId: all,
+    pageIndex: 1,
+    pageSize: 100,
+    orderBy: 'startTime',
+    orderByDesc: true,
+  };
+}
+
+/** `CHANGE_STORE`: rebuilds the order book for the new store; the selected order stays. */
+export function* changeStoreFlow({ store }: { store: { storeId: string } }): Saga {
+  const storeId = store.storeId;
+  const synchronised: boolean = yield call(isStoreSynchronised, storeId);
+  const others = engine().posOrders.filter((o) => o.storeId !== storeId);
+  let own: SaleOrderRecord[];
+  if (!synchronised) {
+    own = engine().posOrders.filter((o) => o.storeId === storeId);
+  } else {
+    const { OrderService } = ServiceRegistry;
+    const page: { result?: unknown } | null = yield call(
+      [OrderService, OrderService.getAllOrder],
+      storeOrdersQuery(storeId),
+    );
+    own = acceptServerOrders(page?.result, storeId);
+  }
+  engine().posOrders = [...others, ...own] as any;
+}
+
+/** `UNSELECT_SALE_ORDER`: clears the engine's selected order. */
+export function unselectSaleOrderFlow(): void {
+  engine().updateSelectedOrder(null);
+}
+
+/** Puts a hand-off action, waits until it is reduced, then opens the route. */
+export function* handOff(action: { type: string }, route: string): Saga {
+  yield putResolve(action);
+  yield call(navigate, route);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Realtime listeners
+
+/**
+ * Takes the events of one namespace one at a time and hands each to the handler; a failing
+ * message ends only its own run.
+ */
+export function* listenOrderEvents(feature: string, event: string, handler: (data: any) => unknown): Saga {
+  const channel: EventChannel<any> = ServiceRegistry.SocketService.listenEvent(feature, event);
+  const run = safe(handler);
+  try {
+    for (;;) {
+      const data: unknown = yield take(channel);
+      yield call(run, data);
+    }
+  } finally {
+    if ((yield cancelled()) as boolean) channel.close();
+  }
+}
