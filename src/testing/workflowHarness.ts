@@ -7,7 +7,7 @@
  *   let h: WorkflowHarness;
  *   beforeAll(async () => { h = await openWorkflowHarness(); });   // devices a and b, signed in as "admin"
  *   afterAll(() => h.close());
- *   beforeEach(() => h.reset());                                   // empties the records, the order books and the tables' orders
+ *   beforeEach(() => h.reset());   // seed orders and setting back, tables reloaded, records and order books emptied
  *
  *   test('...', async () => {
  *     h.a.dispatch({ type: 'SELECT_TABLE', table: h.a.table('table-01') });
@@ -17,8 +17,10 @@
  *   });
  *
  * A device's own modules (engine, services, helpers, action creators) are on `device.modules` and
- * `device.load('<path under src/>')`; never `require` the app from the test itself, since that loads
- * a third copy. `h.setOrderSync(storeId, on)` changes the F&B setting on the back-end and in both
+ * `device.load('<path under src/>')` (workflows, store, services, helpers, config); never `require`
+ * the app from the test itself, since that loads a third copy. `device.run(saga, ...args)` runs a
+ * saga such as a frame step against the device's store; `device.sent` / `device.received` record
+ * its realtime traffic. `h.setOrderSync(storeId, on)` changes the F&B setting on the back-end and in both
  * devices' storage. `h.backend.state` is the back-end's data (orders in `fnbOrders`).
  */
 import type { Backend } from '../../test-backend/server';
@@ -77,7 +79,7 @@ export interface Device {
   loadTables(): Promise<void>;
   waitForEvent(namespace: string, event: string, from?: number): Promise<RecordedEvent>;
   waitForAction(type: string, from?: number): Promise<any>;
-  /** Empties the records and this device's order book. */
+  /** Empties the records and this device's order book; no order or table selected, busy flag down. */
   reset(): void;
   close(): void;
 }
@@ -254,6 +256,10 @@ function openDevice(name: string, backend: Backend, defaults: Required<DeviceOpt
       return found;
     },
     reset() {
+      // No order or table selected and the busy flag down, as after sign-in.
+      store.dispatch(m.orderActions.updateCurrentOrder(null));
+      store.dispatch(m.tableActions.updateCurrentTable(null));
+      store.dispatch(m.orderActions.setProcessOrderToReducer(false));
       actions.length = 0;
       received.length = 0;
       sent.length = 0;
@@ -353,7 +359,10 @@ export async function openWorkflowHarness(options: HarnessOptions = {}): Promise
       backend.state.fnbSetting = JSON.parse(JSON.stringify(seedSetting));
       backend.state.requests.length = 0;
       await writeSetting();
-      for (const d of devices) d.reset();
+      for (const d of devices) {
+        if (d.state().store.selectedStore) await d.loadTables();
+        d.reset();
+      }
     },
     async close() {
       for (const d of devices) d.close();

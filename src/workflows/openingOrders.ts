@@ -17,6 +17,7 @@ import type { SaleOrderRecord } from '../store/types/order';
 import {
   acceptServerOrders,
   broadcastOrder,
+  handOff,
   isStoreSynchronised,
   mergeServerOrders,
   ORDER_FEATURE,
@@ -167,8 +168,7 @@ export function* selectOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
 
 /** `SHOW_CREATE_ORDER`: keeps the route to return to, then opens the create-order screen. */
 export function* showCreateOrderFlow({ navigate: back }: { navigate?: string | null }): Saga {
-  yield putResolve(updateCreateOrder(back ?? undefined));
-  yield call(navigate, 'CreateOrder');
+  yield call(handOff, updateCreateOrder(back ?? undefined), 'CreateOrder');
 }
 
 /** `CREATE_ORDER_FOR_TABLE`: makes the chosen table current and creates an order for it. */

@@ -3,7 +3,7 @@
 import type { EventChannel } from 'redux-saga';
 import { call, cancelled, fork, join, put, putResolve, select, take } from 'redux-saga/effects';
 
-import { AppConfig } from '../config';
+import { AppConfig, PRODUCTION } from '../config';
 import { Helpers } from '../helpers';
 import { navigate } from '../services/NavigationService';
 import { OrderAction } from '../services/enums';
@@ -177,10 +177,10 @@ export function orderShapeProblem(order: unknown): string | null {
 
 function logIgnored(source: string, reason: string): void {
   // Never the record itself: it carries customer data.
-  if (AppConfig.Environment !== 'Production') console.warn(`[order] ignored ${source}: ${reason}`);
+  if (AppConfig.Environment !== PRODUCTION) console.warn(`[order] ignored ${source}: ${reason}`);
 }
 
-/** Gives the order in book form (absent place fields as null), or null when the record is unfit. */
+/** The order in book form: absent place fields null, absent line and payment lists empty. */
 function normalise(order: Record<string, any>): SaleOrderRecord {
   if (order.tableId === undefined) order.tableId = null;
   if (order.zoneId === undefined) order.zoneId = null;

@@ -6,7 +6,6 @@ import { settingActionTypes } from '../store/actionTypes/setting';
 import { tableActionTypes } from '../store/actionTypes/table';
 import { takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
 import {
-  addOrderFlow,
   createOrderForTableFlow,
   getOrderListFlow,
   selectOrderFlow,
@@ -16,6 +15,7 @@ import {
 } from './openingOrders';
 import {
   changeStoreFlow,
+  listenOrderEvents,
   pushOrderFlow,
   setProcessOrderFlow,
   setProcessOrderKitchenFlow,
@@ -76,8 +76,14 @@ export const handlers: Watcher[] = [
   // Open-order list for joining
 ];
 
-// Realtime listeners, started on the first REGISTERED_SOCKETS; one line each
-// (e.g. `() => call(listenOrderEvents, 'order', OrderAction.syncOrder, onSyncOrder)`).
+/** A realtime listener: the namespace's events one at a time, each run of the handler safe. */
+export const listen =
+  (feature: string, event: string, handler: (data: any) => unknown): Watcher =>
+  () =>
+    call(listenOrderEvents, feature, event, handler);
+
+// Realtime listeners, started on the first REGISTERED_SOCKETS; one line each,
+// e.g. `listen('order', OrderAction.syncOrder, onSyncOrder)`.
 export const listeners: Watcher[] = [];
 
 function* startListeners(): Generator {
@@ -94,6 +100,3 @@ function* startListeners(): Generator {
 export function* orderSagas(): Generator {
   yield all([...handlers.map((handler) => handler()), fork(startListeners)]);
 }
-
-// Kept for callers that run one handler directly.
-export { addOrderFlow };

@@ -53,3 +53,19 @@ test('handlers that throw report their own message, and every watcher keeps answ
   expect(log).toHaveBeenCalled();
   log.mockRestore();
 });
+
+test('a listener whose handler throws on one message goes on with the next', async () => {
+  const { a, b } = h;
+  const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const handled: unknown[] = [];
+  const frame = a.load('workflows/orderFrame');
+  void a.run(frame.listenOrderEvents, 'order', 'syncDeleteOrderByTable', (data: any) => {
+    if (data.n === 1) throw new Error('broken message');
+    handled.push(data.n);
+  });
+  const socket = b.modules.registry.ServiceRegistry.SocketService;
+  for (const n of [1, 2, 3]) socket.dispatchEvent('order', 'syncDeleteOrderByTable', { n });
+  await until(() => handled.length === 2, 'the later messages');
+  expect(handled).toEqual([2, 3]);
+  log.mockRestore();
+});
