@@ -5,6 +5,8 @@ import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
 import { settingActionTypes } from '../store/actionTypes/setting';
 import { tableActionTypes } from '../store/actionTypes/table';
 import { takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
+import { OrderAction } from '../services/enums';
+import { getListOrderFlow, loadMoreOrdersFlow, searchListOrderFlow } from './joinOrderList';
 import {
   createOrderForTableFlow,
   getOrderListFlow,
@@ -16,12 +18,25 @@ import {
 import {
   changeStoreFlow,
   listenOrderEvents,
+  ORDER_FEATURE,
   pushOrderFlow,
   setProcessOrderFlow,
   setProcessOrderKitchenFlow,
   unselectSaleOrderFlow,
   updateNewOrderByExistsOrderIdFlow,
 } from './orderFrame';
+import {
+  onDeleteOrder,
+  onDeleteOrderByTable,
+  onDeleteOrderByZone,
+  onPromotionChange,
+  onReplacedOrder,
+  onResetData,
+  onSyncOrder,
+  onSyncToggle,
+  watchOrderReconnect,
+  watchTableReconnect,
+} from './orderListeners';
 
 type Watcher = () => unknown;
 
@@ -74,6 +89,9 @@ export const handlers: Watcher[] = [
   // Switching, joining and separating
 
   // Open-order list for joining
+  latest(types.GET_LIST_ORDER, getListOrderFlow),
+  latest(types.LOAD_MORE_ORDERS, loadMoreOrdersFlow),
+  latest(types.SEARCH_LIST_ORDER, searchListOrderFlow),
 ];
 
 /** A realtime listener: the namespace's events one at a time, each run of the handler safe. */
@@ -84,7 +102,18 @@ export const listen =
 
 // Realtime listeners, started on the first REGISTERED_SOCKETS; one line each,
 // e.g. `listen('order', OrderAction.syncOrder, onSyncOrder)`.
-export const listeners: Watcher[] = [];
+export const listeners: Watcher[] = [
+  listen(ORDER_FEATURE, OrderAction.syncOrder, onSyncOrder),
+  listen(ORDER_FEATURE, OrderAction.deleteOrder, onDeleteOrder),
+  listen(ORDER_FEATURE, OrderAction.deleteOrderByTable, onDeleteOrderByTable),
+  listen(ORDER_FEATURE, OrderAction.deleteOrderByZone, onDeleteOrderByZone),
+  listen('main', 'turnOnOffSyncSettings', onSyncToggle),
+  listen(ORDER_FEATURE, OrderAction.updateNewOrderByExistingOrderId, onReplacedOrder),
+  listen('main', 'notifyPromotion', onPromotionChange),
+  listen('main', 'resetData', onResetData),
+  own(watchOrderReconnect), // orders read again after a lost connection
+  own(watchTableReconnect),
+];
 
 function* startListeners(): Generator {
   yield take(REGISTERED_SOCKETS);
