@@ -108,14 +108,24 @@ const nameOf = (value: unknown): string | null =>
 
 function* receivedOrder(event: string, payload: unknown): Saga<SaleOrderRecord | null> {
   const scope: SessionScope = yield call(sessionScope);
-  const order = acceptReceivedOrder(payload as any, scope, event);
-  if (!order) return null;
-  const problem = orderIdsProblem(order as any);
+  const problem = receivedOrderProblem(payload, scope);
   if (problem) {
     ignoreEvent(event, problem);
     return null;
   }
-  return order;
+  return acceptReceivedOrder(payload as { order: unknown; tenantId: unknown }, scope, event);
+}
+
+/** Why a record of `order` and `tenantId` from another device cannot be taken, or null. */
+export function receivedOrderProblem(payload: unknown, scope: SessionScope): string | null {
+  if (!isRecord(payload)) return 'not a record';
+  if (!scope.tenantId || payload.tenantId !== scope.tenantId) return 'other tenant';
+  const order = payload.order;
+  return (
+    orderShapeProblem(order) ??
+    orderIdsProblem(order as Record<string, unknown>) ??
+    storeProblem((order as Record<string, unknown>).storeId, scope)
+  );
 }
 
 /** A store-scoped payload of the session's tenant and selected store, or null (logged). */
@@ -248,6 +258,7 @@ export function* onPromotionChange(payload: unknown): Saga {
     const scope: SessionScope = yield call(sessionScope);
     const problem = tenantProblem(payload.tenantId, scope);
     if (problem) return ignoreEvent('notifyPromotion', problem);
+    if (![1, 2, 3, 4].includes(payload.action)) return ignoreEvent('notifyPromotion', 'bad action');
     if (!PROMOTION_CHANGES.has(payload.action)) return;
     const { PosService } = ServiceRegistry;
     yield call(() => firstValueFrom(PosService.getPromotionList()));
