@@ -7,6 +7,7 @@ import { tableActionTypes } from '../store/actionTypes/table';
 import { takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
 import { OrderAction } from '../services/enums';
 import { getListOrderFlow, loadMoreOrdersFlow, searchListOrderFlow } from './joinOrderList';
+import * as sync from './orderListeners';
 import {
   createOrderForTableFlow,
   getOrderListFlow,
@@ -18,25 +19,12 @@ import {
 import {
   changeStoreFlow,
   listenOrderEvents,
-  ORDER_FEATURE,
   pushOrderFlow,
   setProcessOrderFlow,
   setProcessOrderKitchenFlow,
   unselectSaleOrderFlow,
   updateNewOrderByExistsOrderIdFlow,
 } from './orderFrame';
-import {
-  onDeleteOrder,
-  onDeleteOrderByTable,
-  onDeleteOrderByZone,
-  onPromotionChange,
-  onReplacedOrder,
-  onResetData,
-  onSyncOrder,
-  onSyncToggle,
-  watchOrderReconnect,
-  watchTableReconnect,
-} from './orderListeners';
 
 type Watcher = () => unknown;
 
@@ -103,16 +91,16 @@ export const listen =
 // Realtime listeners, started on the first REGISTERED_SOCKETS; one line each,
 // e.g. `listen('order', OrderAction.syncOrder, onSyncOrder)`.
 export const listeners: Watcher[] = [
-  listen(ORDER_FEATURE, OrderAction.syncOrder, onSyncOrder),
-  listen(ORDER_FEATURE, OrderAction.deleteOrder, onDeleteOrder),
-  listen(ORDER_FEATURE, OrderAction.deleteOrderByTable, onDeleteOrderByTable),
-  listen(ORDER_FEATURE, OrderAction.deleteOrderByZone, onDeleteOrderByZone),
-  listen('main', 'turnOnOffSyncSettings', onSyncToggle),
-  listen(ORDER_FEATURE, OrderAction.updateNewOrderByExistingOrderId, onReplacedOrder),
-  listen('main', 'notifyPromotion', onPromotionChange),
-  listen('main', 'resetData', onResetData),
-  own(watchOrderReconnect), // orders read again after a lost connection
-  own(watchTableReconnect),
+  listen('order', OrderAction.syncOrder, sync.onSyncOrder),
+  listen('order', OrderAction.deleteOrder, sync.onDeleteOrder),
+  listen('order', OrderAction.deleteOrderByTable, sync.onDeleteOrderByTable),
+  listen('order', OrderAction.deleteOrderByZone, sync.onDeleteOrderByZone),
+  listen('main', 'turnOnOffSyncSettings', sync.onSyncToggle),
+  listen('order', OrderAction.updateNewOrderByExistingOrderId, sync.onReplacedOrder),
+  listen('main', 'notifyPromotion', sync.onPromotionChange),
+  listen('main', 'resetData', sync.onResetData),
+  own(sync.watchOrderReconnect), // orders read again after a lost connection
+  own(sync.watchTableReconnect),
 ];
 
 function* startListeners(): Generator {
