@@ -2,9 +2,10 @@
 // the back office, promotion changes, and the order book read again after a lost connection.
 import type { EventChannel } from 'redux-saga';
 import { firstValueFrom } from 'rxjs';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
 
 import { Helpers } from '../helpers';
+import { OrderAction } from '../services/enums';
 import { getCurrentScreen, getPreviousScreen, goBack, navigate } from '../services/NavigationService';
 import { ServiceRegistry } from '../services/registry';
 import { updateOrder } from '../store/actions/order';
@@ -286,28 +287,72 @@ export function* onResetData(payload: unknown): Saga {
 }
 
 // ---------------------------------------------------------------------------------------------
-// After a lost connection: events sent meanwhile are gone, so the book is read again.
+// After a lost connection: events sent meanwhile are gone both ways. The book is read again, and
+// what this device sent while it was away (the socket sends it on reconnecting, before the room
+// is joined, so the server drops it) is sent again once the room is joined.
 
 interface ServerPage {
   result?: unknown;
   totalCount?: unknown;
 }
 
+type SentEvent = [event: string, data: any];
+
+const RESENT = new Set<string>([
+  OrderAction.syncOrder,
+  OrderAction.deleteOrder,
+  OrderAction.updateNewOrderByExistingOrderId,
+]);
+
+/** The orders that unsent events changed here: kept as this device has them, or gone. */
+export function unsentChanges(unsent: readonly SentEvent[]): { kept: Set<string>; gone: Set<string> } {
+  const kept = new Set<string>();
+  const gone = new Set<string>();
+  const keep = (id: unknown) => {
+    if (typeof id !== 'string') return;
+    kept.add(id);
+    gone.delete(id);
+  };
+  const drop = (id: unknown) => {
+    if (typeof id !== 'string') return;
+    gone.add(id);
+    kept.delete(id);
+  };
+  for (const [event, data] of unsent) {
+    if (event === OrderAction.syncOrder) keep(data?.order?.orderId);
+    else if (event === OrderAction.deleteOrder) drop(data?.orderId);
+    else if (event === OrderAction.updateNewOrderByExistingOrderId) {
+      drop(data?.existsOrderId);
+      keep(data?.order?.orderId);
+    }
+  }
+  return { kept, gone };
+}
+
 /**
  * Brings the store's orders of the book in line with the server's list: server records replace
  * or join the book's; an order with lines that the server no longer holds was closed elsewhere
- * and leaves, unless it is the selected one or the list is not complete. Gives the orders dropped.
+ * and leaves, unless it is the selected one or the list is not complete. Orders this device
+ * changed while away stay as they are here, and those it removed stay out. Gives the orders dropped.
  */
-export function resyncStoreOrders(storeId: string, page: ServerPage | null): SaleOrderRecord[] {
+export function resyncStoreOrders(
+  storeId: string,
+  page: ServerPage | null,
+  unsent: readonly SentEvent[] = [],
+): SaleOrderRecord[] {
+  const { kept, gone } = unsentChanges(unsent);
   const fresh = acceptServerOrders(page?.result, storeId);
   const complete = typeof page?.totalCount === 'number' && page.totalCount <= fresh.length;
-  const byId = new Map(fresh.map((o) => [o.orderId, o]));
+  const byId = new Map(fresh.filter((o) => !gone.has(o.orderId)).map((o) => [o.orderId, o]));
   const selected = engine().getSelectedOrder();
   const next: SaleOrderRecord[] = [];
   const dropped: SaleOrderRecord[] = [];
   for (const order of engine().posOrders) {
     const server = order.storeId === storeId ? byId.get(order.orderId) : undefined;
-    if (server) {
+    if (kept.has(order.orderId)) {
+      next.push(order);
+      byId.delete(order.orderId);
+    } else if (server) {
       next.push(server);
       byId.delete(order.orderId);
     } else if (
@@ -323,22 +368,35 @@ export function resyncStoreOrders(storeId: string, page: ServerPage | null): Sal
   }
   next.push(...byId.values());
   engine().posOrders = next;
-  if (selected) {
-    const record = fresh.find((o) => o.orderId === selected.orderId);
-    if (record) engine().updateSelectedOrder(record);
+  if (selected && !kept.has(selected.orderId)) {
+    const record = next.find((o) => o.orderId === selected.orderId);
+    if (record && record !== selected) engine().updateSelectedOrder(record);
   }
   return dropped;
 }
 
+const JOIN_WAIT_MS = 5000;
+const JOIN_POLL_MS = 10;
+
+/** Waits until the namespace has joined a room again (the room workflow joins on connect). */
+function* roomJoined(feature: string): Saga<boolean> {
+  const connection = () => ServiceRegistry.SocketService.connections.find((c) => c.feature === feature);
+  for (let waited = 0; waited < JOIN_WAIT_MS; waited += JOIN_POLL_MS) {
+    if (connection()?.joinedRoom) return true;
+    yield delay(JOIN_POLL_MS);
+  }
+  return !!connection()?.joinedRoom;
+}
+
 /** Reads the selected store's open orders, tables and list again, in a synchronised store. */
-export function* resyncOrders(): Saga {
+export function* resyncOrders(unsent: readonly SentEvent[] = []): Saga {
   try {
     const store: { storeId?: string } | null = yield select((s: RootState) => s.store.selectedStore);
     const storeId = store?.storeId;
     if (!isEventId(storeId) || !(yield call(isStoreSynchronised, storeId))) return;
     const { OrderService } = ServiceRegistry;
     const page: ServerPage | null = yield call([OrderService, OrderService.getAllOrder], storeOrdersQuery(storeId));
-    const dropped = resyncStoreOrders(storeId, page);
+    const dropped = resyncStoreOrders(storeId, page, unsent);
     for (const order of dropped) yield call(freeTableOf, order);
     yield call(refreshSelectedOrder);
     yield put(getTables());
@@ -363,28 +421,66 @@ export function* resyncOrders(): Saga {
   }
 }
 
+/** Sends again, in order, what the server dropped while the device was away. */
+export function* resendUnsent(feature: string, unsent: readonly SentEvent[]): Saga {
+  if (unsent.length === 0) return;
+  yield call(roomJoined, feature);
+  for (const [event, data] of unsent) ServiceRegistry.SocketService.dispatchEvent(feature, event, data);
+}
+
 /** Reads the tables again after the table namespace reconnects, in a synchronised store. */
 export function* resyncTables(): Saga {
   const store: { storeId?: string } | null = yield select((s: RootState) => s.store.selectedStore);
   if (store?.storeId && (yield call(isStoreSynchronised, store.storeId))) yield put(getTables());
 }
 
-/** Runs the step on every reconnection of the namespace (the first connection is not one). */
-export function watchReconnect(feature: string, step: () => Saga) {
+/**
+ * Collects the order events the socket sends while it is down (they go out when it is back,
+ * before its room is joined); `take` hands them over and starts a new collection.
+ */
+export function collectUnsent(socket: {
+  connected: boolean;
+  on(event: 'disconnect', fn: () => void): unknown;
+  onAnyOutgoing(fn: (event: string, ...args: any[]) => void): unknown;
+}): { take(): SentEvent[] } {
+  let down = !socket.connected;
+  let unsent: SentEvent[] = [];
+  socket.on('disconnect', () => {
+    down = true;
+  });
+  socket.onAnyOutgoing((event, data) => {
+    if (down && RESENT.has(event)) unsent.push([event, data]);
+  });
+  return {
+    take() {
+      down = false;
+      const list = unsent;
+      unsent = [];
+      return list;
+    },
+  };
+}
+
+/**
+ * Runs the step on every reconnection of the namespace (the first connection is not one), with
+ * the order events sent while it was down; these are sent again afterwards.
+ */
+export function watchReconnect(feature: string, step: (unsent: SentEvent[]) => Saga, resend = false) {
   return function* watch(): Saga {
     const { SocketService } = ServiceRegistry;
     let firstPending = !SocketService.getSocketConnectionStatus(feature);
+    const socket = SocketService.connections.find((c) => c.feature === feature)?.socket;
+    const outbox = resend && socket ? collectUnsent(socket) : null;
     const channel: EventChannel<boolean> = SocketService.listenEvent(feature, 'connect');
     try {
       for (;;) {
         const connected: boolean = yield take(channel);
         if (connected !== true) continue;
-        if (firstPending) {
-          firstPending = false;
-          continue;
-        }
+        const unsent = outbox?.take() ?? [];
         try {
-          yield call(step);
+          if (firstPending) firstPending = false;
+          else yield call(step, unsent);
+          yield call(resendUnsent, feature, unsent);
         } catch (error) {
           yield put(errorHandling(error, RESYNC_FAILED));
         }
@@ -395,5 +491,5 @@ export function watchReconnect(feature: string, step: () => Saga) {
   };
 }
 
-export const watchOrderReconnect = watchReconnect(ORDER_FEATURE, resyncOrders);
+export const watchOrderReconnect = watchReconnect(ORDER_FEATURE, resyncOrders, true);
 export const watchTableReconnect = watchReconnect('table', resyncTables);

@@ -100,6 +100,44 @@ test('after a reconnection an order closed elsewhere leaves, an empty local orde
   ]);
 });
 
+test('what a device sent while it was away reaches the others once it is back; its orders stay as it has them', async () => {
+  const { a, b, backend } = h;
+  const order = await takeAwayOrderOnA();
+  const kept = bookOrder(b, order.orderId);
+  b.engine.updateSelectedOrder(kept);
+  const table = a.table('table-01');
+  a.dispatch({
+    type: 'ADD_ORDER',
+    data: {
+      store: { storeId: 'store-01', store: '' },
+      tableId: table.id,
+      tableName: table.name,
+      zoneId: table.zoneId,
+      zoneName: table.zoneName,
+    },
+  });
+  await until(() => a.engine.getSelectedOrder()?.tableId === 'table-01', 'the second order');
+  const second = a.engine.getSelectedOrder();
+  await until(() => !!bookOrder(b, second.orderId), 'B to hold the second order');
+
+  dropConnection(b);
+  await until(() => sockets(b).every((c) => !c.socket.connected), 'B offline');
+  // While away, B adds a line to the first order and cancels the second.
+  addLineAndPush(b, kept, plainVariant(3));
+  b.engine.deleteOrderOfTable(second.orderId);
+  await b.run(b.load('workflows/orderFrame').broadcastDeletedOrder, JSON.parse(JSON.stringify(second)));
+
+  await until(() => connectedInRoom(b), 'B back in the room', 8000);
+  await until(() => bookOrder(a, order.orderId)?.items.length === 1, 'the line on A');
+  await until(() => !bookOrder(a, second.orderId), 'the cancelled order to leave A');
+  // B kept its own record and did not take the cancelled order back from the service.
+  expect(bookOrder(b, order.orderId)).toBe(kept);
+  expect(kept.items).toHaveLength(1);
+  expect(bookOrder(b, second.orderId)).toBeUndefined();
+  expect(backend.state.fnbOrders.find((o: any) => o.orderId === order.orderId).items).toHaveLength(1);
+  expect(backend.state.fnbOrders.some((o: any) => o.orderId === second.orderId)).toBe(false);
+});
+
 test('in a store without synchronisation a reconnection reads nothing again', async () => {
   const { a, b, backend } = h;
   await h.setOrderSync('store-01', false);
