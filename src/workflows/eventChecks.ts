@@ -49,6 +49,23 @@ export function storeProblem(storeId: unknown, scope: SessionScope): string | nu
   return scope.storeId && storeId === scope.storeId ? null : 'other store';
 }
 
+/** The store a "resetData" record names: its own `storeId`, or that of its `eventData`. */
+export const resetStoreOf = (p: Record<string, any>): unknown =>
+  p.storeId ?? (isRecord(p.eventData) ? p.eventData.storeId : undefined);
+
+/**
+ * True for a record of the session's tenant (when it names one) and selected store, as the
+ * `storeOf` of it gives; checked quietly, for listeners that share an event with logging ones.
+ */
+export function* isStoreRecord(
+  payload: unknown,
+  storeOf: (p: Record<string, any>) => unknown = (p) => p.storeId,
+): Generator<any, boolean, any> {
+  if (!isRecord(payload)) return false;
+  const scope: SessionScope = yield call(sessionScope);
+  return !(tenantProblem(payload.tenantId, scope) ?? storeProblem(storeOf(payload), scope));
+}
+
 let writeLine = (line: string): void => {
   if (process.env.NODE_ENV !== 'test') devLog(line);
 };

@@ -28,6 +28,7 @@ import {
   isEventIdOrNone,
   isRecord,
   orderIdsProblem,
+  resetStoreOf,
   sessionScope,
   storeProblem,
   tenantProblem,
@@ -268,15 +269,12 @@ export function* onPromotionChange(payload: unknown): Saga {
   }
 }
 
-/** The store a "resetData" record names: its own `storeId`, or that of its `eventData`. */
-const resetStoreOf = (p: Record<string, any>) => p.storeId ?? (isRecord(p.eventData) ? p.eventData.storeId : undefined);
-
 /** "resetData" for the selected store: its orders are dropped. */
 export function* onResetData(payload: unknown): Saga {
   try {
     const data: Record<string, any> | null = yield call(scopedPayload, 'resetData', payload, resetStoreOf);
     if (!data) return;
-    dropStoreOrders(resetStoreOf(data));
+    dropStoreOrders(resetStoreOf(data) as string);
     yield put(removeAllOrdersInOrdersList());
     Helpers.showMessageWarning(DATA_RESET_WARNING);
     goBack();
