@@ -18,7 +18,7 @@ import {
   type OrderListRow,
 } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
-import { getTables } from '../store/actions/table';
+import { getTables, updateTableStatusLocal } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import type { OrderListState } from '../store/reducers/orderList';
 import type { SaleOrderRecord } from '../store/types/order';
@@ -75,11 +75,20 @@ const engine = () => ServiceRegistry.PosService as unknown as Book;
 // ---------------------------------------------------------------------------------------------
 // Steps
 
-/** Sets the order's table Empty when none of its open orders has lines left. */
-export function* freeTableOf(order: SaleOrderRecord): Saga {
-  if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
+/**
+ * Sets the order's table Empty when none of its open orders has lines left. After an event of
+ * another device the state is set here only: that device sends its table states itself, and a
+ * state sent back could cross a newer one of it (a table marked used again would end up empty).
+ */
+export function* freeTableOf(order: SaleOrderRecord, sendOn = false): Saga {
+  if (tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) return;
+  if (sendOn) {
     yield call(setTableStatusIfKnown, order.storeId, order.tableId ?? null, 0);
+    return;
   }
+  const tables: { id?: string | null }[] = yield select((s: RootState) => s.tableState.tables);
+  const id = order.tableId ?? null;
+  if (tables.some((t) => (t.id ?? null) === id)) yield put(updateTableStatusLocal(id, 0));
 }
 
 /** Puts the engine's selected order with the open orders of its table, when one is selected. */
@@ -395,7 +404,7 @@ export function* resyncOrders(unsent: readonly SentEvent[] = []): Saga {
     const { OrderService } = ServiceRegistry;
     const page: ServerPage | null = yield call([OrderService, OrderService.getAllOrder], storeOrdersQuery(storeId));
     const dropped = resyncStoreOrders(storeId, page, unsent);
-    for (const order of dropped) yield call(freeTableOf, order);
+    for (const order of dropped) yield call(freeTableOf, order, true);
     yield call(refreshSelectedOrder);
     yield put(getTables());
     const list: OrderListState = yield select((s: RootState) => s.orderList);

@@ -61,7 +61,7 @@ describe('"syncOrderSale"', () => {
     await until(() => b.table('table-01').status === 0, 'the table set empty');
     sync(orderAt('o-2', 'table-03', 1));
     await until(() => !!bookOrder(b, 'o-2'), 'the second order');
-    expect(b.of('UPDATE_TABLE_STATUS').filter((x) => x.tableId === 'table-03')).toEqual([]);
+    expect(b.of('UPDATE_TABLE_STATUS_LOCAL').filter((x) => x.tableId === 'table-03')).toEqual([]);
   });
 });
 
@@ -93,7 +93,10 @@ describe('"syncDeleteOrder"', () => {
     const from = b.actions.length;
     serverSends('order', 'syncDeleteOrder', orderAt('o-9', 'table-01'));
     await until(() => b.table('table-01').status === 0, 'the table check');
-    expect(b.actions.slice(from).map((x) => x.type)).toEqual(['UPDATE_TABLE_STATUS']);
+    // Set here only: the deleting device sends its table states itself.
+    expect(b.actions.slice(from).map((x) => x.type)).toEqual(['UPDATE_TABLE_STATUS_LOCAL']);
+    await settle(30);
+    expect(b.sent.filter((e) => e.event === 'updateTableStatus' && (e.data as any).status === 0)).toEqual([]);
     expect(b.routes()).toEqual([]);
   });
 });
