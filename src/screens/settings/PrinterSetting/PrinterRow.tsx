@@ -41,6 +41,7 @@ export function PrinterRow({ printer, onToggle, onDelete }: PrinterRowProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: printer.isActived === true }}
+        aria-checked={printer.isActived === true}
       >
         <View style={styles.row}>
           <CheckBoxMark checked={printer.isActived === true} />

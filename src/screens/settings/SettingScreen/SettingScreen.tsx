@@ -15,13 +15,26 @@ export interface SettingScreenProps {
 function EntryRow({ entry, onEntry }: { entry: MenuEntry; onEntry: (entry: MenuEntry) => void }) {
   const tappable = entry.action.kind !== 'none';
   const press = () => onEntry(entry);
-  const body = (
-    <View style={styles.row}>
+  const content = (
+    <View style={styles.content}>
       <OrvuIcon name={entry.icon} color={ORVU_STYLES.palette.activeIcon} />
       <Text style={styles.text} numberOfLines={2}>
         {entry.text}
       </Text>
       {entry.rightText !== undefined ? <Text style={styles.right}>{entry.rightText}</Text> : null}
+    </View>
+  );
+  return (
+    <View style={styles.row}>
+      {tappable ? (
+        <TouchableRipple onPress={press} style={styles.fill} accessibilityRole="button" accessibilityLabel={entry.text}>
+          {content}
+        </TouchableRipple>
+      ) : (
+        <View style={styles.fill} accessible accessibilityLabel={`${entry.text} ${entry.rightText ?? ''}`.trim()}>
+          {content}
+        </View>
+      )}
       {entry.arrow ? (
         <OrvuIcon
           name="keyboard_arrow_right"
@@ -31,18 +44,6 @@ function EntryRow({ entry, onEntry }: { entry: MenuEntry; onEntry: (entry: MenuE
         />
       ) : null}
     </View>
-  );
-  if (!tappable) {
-    return (
-      <View style={styles.divided} accessible accessibilityLabel={`${entry.text} ${entry.rightText ?? ''}`.trim()}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <TouchableRipple onPress={press} style={styles.divided} accessibilityRole="button" accessibilityLabel={entry.text}>
-      {body}
-    </TouchableRipple>
   );
 }
 
@@ -64,17 +65,20 @@ export function SettingScreen({ entries, onEntry }: SettingScreenProps) {
 export default SettingScreen;
 
 const styles = StyleSheet.create({
-  divided: {
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: ORVU_STYLES.palette.canvasColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ORVU_STYLES.palette.borderColor,
+    paddingRight: 4,
   },
-  row: {
+  fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  content: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingLeft: ORVU_STYLES.spacing.paddingHorizontal,
-    paddingRight: 4,
   },
   text: {
     flex: 1,

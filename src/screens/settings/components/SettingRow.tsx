@@ -24,8 +24,6 @@ export function SwitchRow({ text, value, onValueChange, disabled }: SwitchRowPro
         disabled={disabled}
         color={ORVU_STYLES.palette.primaryColor}
         accessibilityLabel={text}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled: !!disabled }}
       />
     </View>
   );
@@ -46,6 +44,7 @@ export function CheckRow({ text, checked, onPress, numberOfLines = 2 }: CheckRow
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.pressable}
     >
       <View style={styles.row}>
