@@ -6,7 +6,10 @@ import { OrvuDropDown } from './OrvuDropDown';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
+import { OrvuSearch } from './OrvuSearch';
 import { OrvuStatusBar } from './OrvuStatusBar';
+import { OrvuTextField } from './OrvuTextField';
+import { OrvuTextInput } from './OrvuTextInput';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -36,11 +39,14 @@ const UNITS: Record<string, unknown> = {
   OrvuContainer,
   OrvuButton,
   OrvuIcon,
+  OrvuTextField,
+  OrvuSearch,
   OrvuDropDown,
   OrvuChip,
   OrvuMenu,
   OrvuStatusBar,
   OrvuListMenuWrapper,
+  OrvuTextInput,
 };
 
 describe('kit index', () => {
