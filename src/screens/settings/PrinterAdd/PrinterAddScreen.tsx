@@ -1,9 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, TextInput } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
-import { OrvuContainer, OrvuMenu } from '../../../components';
+import { OrvuContainer, OrvuMenu, OrvuTextField } from '../../../components';
+import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 import { Helpers } from '../../../helpers';
 import { PrinterModel } from '../../../services/enums';
 import type { PrinterInfo } from '../../../services/print/printers';
@@ -45,16 +46,25 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
   const [selectedPrinterModel, setSelectedPrinterModel] = useState<Choice>(models[0]!);
   const [bluetoothPrinters, setBluetoothPrinters] = useState<BluetoothPrinterDevice[]>([]);
   const [selectedBluetoothPrinter, setSelectedBluetoothPrinter] = useState<BluetoothPrinterDevice | null>(null);
-  const [pending, setPending] = useState<PendingPrinter>(EMPTY);
+  // What was typed or picked; not screen state, so it does not redraw the form.
+  const pending = useRef<PendingPrinter>({ ...EMPTY });
+  const ipField = useRef<OrvuTextFieldHandle>(null);
+  const nameField = useRef<OrvuTextFieldHandle>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const model = selectedPrinterModel.id;
+
+  const emptyPending = () => {
+    pending.current = { ...EMPTY };
+    ipField.current?._clearText();
+    nameField.current?._clearText();
+  };
 
   const chooseModel = (choice: Choice) => {
     setSelectedPrinterModel(choice);
     setBluetoothPrinters([]);
     setSelectedBluetoothPrinter(null);
-    setPending(EMPTY);
+    emptyPending();
   };
 
   const search = async () => {
@@ -72,7 +82,7 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
   };
 
   const pick = (device: BluetoothPrinterDevice) => {
-    setPending({ ip: device.inner_mac_address, name: device.device_name });
+    pending.current = { ip: device.inner_mac_address, name: device.device_name };
     setSelectedBluetoothPrinter(device);
     setBluetoothPrinters((list) => [...list]);
   };
@@ -84,15 +94,16 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
     setSaving(true);
     try {
       const stored = await getPrinterInfo();
-      const refused = checkNewPrinter(pending, model, selectedOption.id, stored);
+      const entry = { ...pending.current };
+      const refused = checkNewPrinter(entry, model, selectedOption.id, stored);
       if (refused) {
         Helpers.showMessageWarning(refused);
         return;
       }
-      const saved = await addPrinter(newPrinterRecord(pending, model, selectedOption.id, newId()));
+      const saved = await addPrinter(newPrinterRecord(entry, model, selectedOption.id, newId()));
       if (!saved) return; // the workflow shows why; the form stays as it is
       Helpers.showMessage(PRINTER_ADDED);
-      if (model === PrinterModel.Lan) setPending(EMPTY);
+      if (model === PrinterModel.Lan) emptyPending();
     } catch {
       Helpers.showMessageError('Lưu máy in không thành công.');
     } finally {
@@ -123,26 +134,28 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
           </View>
           {model === PrinterModel.Lan ? (
             <View style={styles.fields}>
-              <TextInput
-                mode="flat"
-                label="Địa chỉ IP*"
-                placeholder="VD: 192.168.1.100"
-                value={pending.ip}
-                onChangeText={(ip) => setPending((p) => ({ ...p, ip }))}
-                accessibilityLabel="Địa chỉ IP*"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.field}
-              />
-              <TextInput
-                mode="flat"
-                label="Tên máy in"
-                placeholder="(Tùy chọn)"
-                value={pending.name}
-                onChangeText={(name) => setPending((p) => ({ ...p, name }))}
-                accessibilityLabel="Tên máy in"
-                style={styles.field}
-              />
+              <View style={styles.field}>
+                <OrvuTextField
+                  ref={ipField}
+                  label="Địa chỉ IP*"
+                  placeholder="VD: 192.168.1.100"
+                  changeText={(ip: string) => {
+                    pending.current.ip = ip;
+                  }}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                />
+              </View>
+              <View style={styles.field}>
+                <OrvuTextField
+                  ref={nameField}
+                  label="Tên máy in"
+                  placeholder="(Tùy chọn)"
+                  changeText={(name: string) => {
+                    pending.current.name = name;
+                  }}
+                />
+              </View>
             </View>
           ) : null}
           {isBluetoothModel(model) && os === 'android' ? (
@@ -196,6 +209,6 @@ const styles = StyleSheet.create({
   },
   choiceText: { flex: 1, ...ORVU_STYLES.typography.subheading, color: ORVU_STYLES.palette.primaryTextColor },
   fields: { paddingHorizontal: ORVU_STYLES.spacing.paddingHorizontal, paddingVertical: 8 },
-  field: { backgroundColor: 'transparent', marginBottom: 8 },
+  field: { minHeight: 64, marginBottom: 8 },
   search: { alignSelf: 'flex-start', marginVertical: 8, backgroundColor: ORVU_STYLES.palette.primaryColor },
 });
