@@ -68,11 +68,14 @@ function form({ os = 'android', stored = [], printing, stores = true }: Form = {
       ),
     models: () => menus()[1]!.props.dataSource.map((i: any) => i.label),
     type: (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text),
+    /** Taps "done" and waits until the save has run (the button answers again). */
     save: async () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
-        await new Promise((resolve) => setTimeout(resolve, 5));
       });
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Lưu' }).props.accessibilityState.disabled).toBe(false),
+      );
     },
     last: () => view.alerts.at(-1)?.message,
   };
@@ -130,9 +133,13 @@ test('a network printer is added once stored; the fields empty and the next save
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
   });
-  // Stored later: the second tap did nothing, no success yet.
+  await waitFor(() => expect(f.added).toHaveLength(1));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  // Stored later: the other taps did nothing, no success yet.
   expect(f.added).toHaveLength(1);
   expect(f.alerts).toEqual([]);
   expect(screen.getByRole('button', { name: 'Lưu' }).props.accessibilityState.disabled).toBe(true);
