@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 
@@ -49,9 +49,7 @@ export function PrinterSettingScreen({
             />
           ) : null}
         </SettingsToolbar>
-        <View style={styles.master}>
-          <SwitchRow text="Sử dụng máy in" value={on} onValueChange={updateActivation} />
-        </View>
+        <SwitchRow text="Sử dụng máy in" value={on} onValueChange={updateActivation} />
         {on ? (
           list.length > 0 ? (
             <FlatList
@@ -73,9 +71,4 @@ export default PrinterSettingScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  master: {
-    backgroundColor: ORVU_STYLES.COLOR.grey100,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ORVU_STYLES.palette.borderColor,
-  },
 });

@@ -14,7 +14,7 @@ export interface SwitchRowProps {
 /** A row with its text at the left and a switch, named by that text, at the right. */
 export function SwitchRow({ text, value, onValueChange, disabled }: SwitchRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.divided]}>
       <Text style={styles.text} numberOfLines={2}>
         {text}
       </Text>
@@ -69,12 +69,17 @@ export function CheckBoxMark({ checked }: { checked: boolean }) {
   );
 }
 
-export const rowStyles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ORVU_STYLES.palette.borderColor },
-});
-
 const styles = StyleSheet.create({
-  pressable: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ORVU_STYLES.palette.borderColor },
+  pressable: {
+    backgroundColor: ORVU_STYLES.palette.canvasColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ORVU_STYLES.palette.borderColor,
+  },
+  divided: {
+    backgroundColor: ORVU_STYLES.palette.canvasColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ORVU_STYLES.palette.borderColor,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
