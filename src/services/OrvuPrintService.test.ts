@@ -138,6 +138,50 @@ describe('printing on each model', () => {
   });
 });
 
+describe('the PDF of each print', () => {
+  test.each([
+    ['a network printer on Android', 'android', '192.168.1.50', PrinterModel.Lan, 'RNOrvuPdfNetPrinter.printPdf'],
+    ['a network printer on iOS', 'ios', '192.168.1.50', PrinterModel.Lan, 'RNOrvuPdfNetPrinter.printPdf'],
+    ['a Bluetooth printer', 'android', 'AA:BB:CC:DD:EE:FF', PrinterModel.Bluetooth58, 'RNOrvuPdfBLEPrinter.printPdf'],
+    ['the Sunmi printer', 'android', '', PrinterModel.Sunmi, 'OrvuSunmiPrinter.lineWrap'],
+  ] as const)('%s: removed once the print is done', async (_name, os, address, model, last) => {
+    const { platform, service } = setup({ os });
+    await service.print('<p>A</p>', address, model);
+    await service.print('<p>B</p>', address, model);
+    expect(platform.removed.map((r) => r.after)).toEqual([last, last]);
+    expect(platform.pdfsLeft()).toEqual([]);
+  });
+
+  test.each([
+    ['the connection', 'connectPrinter'],
+    ['the print', 'printPdf'],
+  ])('removed when %s fails, and the failure still reaches the caller', async (_name, method) => {
+    const { platform, service } = setup({ fail: (c) => (c.method === method ? new Error('offline') : undefined) });
+    await expect(service.print('<p>A</p>', '192.168.1.50', PrinterModel.Lan)).rejects.toThrow('offline');
+    expect(platform.removed).toHaveLength(1);
+    expect(platform.pdfsLeft()).toEqual([]);
+  });
+
+  test('a PDF that cannot be removed does not fail a print that went through', async () => {
+    const { platform, service } = setup({ failRemoval: true });
+    await expect(service.print('<p>A</p>', '192.168.1.50', PrinterModel.Lan)).resolves.toBeUndefined();
+    expect(platform.names()).toContain('RNOrvuPdfNetPrinter.printPdf');
+  });
+
+  test('a job on several printers leaves no PDF behind, even where a printer failed', async () => {
+    const { platform, service } = setup({
+      fail: (c) => (c.module === 'RNOrvuPdfBLEPrinter' && c.method === 'printPdf' ? new Error('paper') : undefined),
+    });
+    const printers = [
+      printer({ id: 'a' }),
+      printer({ id: 'b', ip: 'AA:BB:CC:DD:EE:FF', type: PrinterModel.Bluetooth80 }),
+    ];
+    await expect(service.printOnPrinters(printers, () => '<p>x</p>')).rejects.toBeInstanceOf(PrintJobError);
+    expect(platform.removed).toHaveLength(2);
+    expect(platform.pdfsLeft()).toEqual([]);
+  });
+});
+
 describe('printers', () => {
   test('Bluetooth devices are listed after the module is ready; a failure code reaches the caller', async () => {
     const devices = [{ device_name: 'XP-58', inner_mac_address: '66:02:BD:06:18:7B' }];

@@ -4,7 +4,7 @@ import type { PrinterOrder } from 'order-engine';
 import { AppConfig } from '../config';
 import { generateGuid } from '../helpers/codes';
 import { getStorage, setStorage } from '../helpers/storage';
-import { devicePrinting, type BluetoothPrinterDevice, type PrintingPlatform } from '../platform/printing';
+import { getPrintingPlatform, type BluetoothPrinterDevice, type PrintingPlatform } from '../platform/printing';
 import { PrinterModel, SizePrinter } from './enums';
 import type { FontSizes } from './print/documentStyle';
 import { KITCHEN_TITLE, buildKitchenTicket, kitchenFontSizes, type KitchenTicket } from './print/kitchenTemplate';
@@ -65,7 +65,12 @@ export class OrvuPrintService {
   fontSizeSmall = 30;
   fontSizeLarge = 40;
 
-  constructor(private readonly platform: PrintingPlatform = devicePrinting()) {}
+  /** Without a platform of its own the service prints on the installed one (`setPrintingPlatform`). */
+  constructor(private readonly ownPlatform?: PrintingPlatform) {}
+
+  private get platform(): PrintingPlatform {
+    return this.ownPlatform ?? getPrintingPlatform();
+  }
 
   // Print settings
 
@@ -201,16 +206,17 @@ export class OrvuPrintService {
     const { os, netPrinter } = this.platform;
     if (os === 'web') return this.printInBrowser(html, width);
     if (os === 'ios') {
-      const pdf = await this.toPdf(html, 'orvuprintlan', 5, '#FFFFFF');
-      await this.native(netPrinter).printPdf(ip, port, pdf, width, copies, flag);
-      return;
+      return this.withPdf(html, 'orvuprintlan', 5, '#FFFFFF', async (pdf) => {
+        await this.native(netPrinter).printPdf(ip, port, pdf, width, copies, flag);
+      });
     }
     await this.readyOnAndroid(os);
-    const pdf = await this.toPdf(html, 'orvuprintlan', 0);
-    const printer = this.native(netPrinter);
-    await printer.init();
-    await printer.connectPrinter(ip, port);
-    await printer.printPdf(pdf, width, copies, flag);
+    return this.withPdf(html, 'orvuprintlan', 0, undefined, async (pdf) => {
+      const printer = this.native(netPrinter);
+      await printer.init();
+      await printer.connectPrinter(ip, port);
+      await printer.printPdf(pdf, width, copies, flag);
+    });
   }
 
   async printBluetooth(
@@ -224,11 +230,12 @@ export class OrvuPrintService {
     const { os, blePrinter } = this.platform;
     if (os === 'web') return this.printInBrowser(html, width);
     await this.readyOnAndroid(os);
-    const pdf = await this.toPdf(html, 'orvuprintbluetooth', 5);
-    const printer = this.native(blePrinter);
-    await printer.init();
-    await printer.connectPrinter(address);
-    await printer.printPdf(pdf, width, copies, flag);
+    return this.withPdf(html, 'orvuprintbluetooth', 5, undefined, async (pdf) => {
+      const printer = this.native(blePrinter);
+      await printer.init();
+      await printer.connectPrinter(address);
+      await printer.printPdf(pdf, width, copies, flag);
+    });
   }
 
   async printSunmi(html: string, size: number = SizePrinter.print80): Promise<void> {
@@ -236,12 +243,13 @@ export class OrvuPrintService {
     const { os, sunmiPrinter } = this.platform;
     if (os === 'web') return this.printInBrowser(html, width);
     await this.readyOnAndroid(os);
-    const pdf = await this.toPdf(html, 'orvuprintSunmi', 0);
-    const printer = this.native(sunmiPrinter);
-    await printer.setAlignment(0);
-    await printer.printPdf(pdf, width);
-    await printer.printOriginalText('\n');
-    await printer.lineWrap(3);
+    return this.withPdf(html, 'orvuprintSunmi', 0, undefined, async (pdf) => {
+      const printer = this.native(sunmiPrinter);
+      await printer.setAlignment(0);
+      await printer.printPdf(pdf, width);
+      await printer.printOriginalText('\n');
+      await printer.lineWrap(3);
+    });
   }
 
   /** The Bluetooth printer devices in reach, for adding a printer. */
@@ -267,8 +275,17 @@ export class OrvuPrintService {
     if (!(await this.platform.storagePermissions.ensure())) throw new PrintError(PrintMessages.noStoragePermission);
   }
 
-  /** Writes the PDF into the app's cache under a name of its own for this job. */
-  private async toPdf(html: string, prefix: string, padding: number, bgColor?: string): Promise<string> {
+  /**
+   * Writes the PDF under a name of its own for this print (so two prints at once never share a
+   * file), prints it, and removes it when the print is over, whether it printed or not.
+   */
+  private async withPdf(
+    html: string,
+    prefix: string,
+    padding: number,
+    bgColor: string | undefined,
+    printPdf: (filePath: string) => Promise<void>,
+  ): Promise<void> {
     const options = {
       html,
       fileName: `${prefix}-${generateGuid()}`,
@@ -277,7 +294,21 @@ export class OrvuPrintService {
       ...(bgColor ? { bgColor } : {}),
     };
     const { filePath } = await this.native(this.platform.pdf).convert(options);
-    return filePath;
+    try {
+      await printPdf(filePath);
+    } finally {
+      await this.removePdf(filePath);
+    }
+  }
+
+  /** A PDF that cannot be removed does not undo its print; the failure is only logged. */
+  private async removePdf(filePath: string): Promise<void> {
+    try {
+      await this.platform.files?.remove(filePath);
+    } catch (error) {
+      if (process.env.NODE_ENV !== 'test')
+        console.warn(`printed PDF not removed: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   private printInBrowser(html: string, width: number): Promise<void> {

@@ -24,8 +24,22 @@ import {
   unselectSaleOrderFlow,
   updateNewOrderByExistsOrderIdFlow,
 } from './orderFrame';
+import * as cancel from './orderCancel';
+import * as checkout from './orderCheckout';
 import * as customer from './orderCustomer';
+import * as kitchen from './orderKitchen';
 import * as lines from './orderLines';
+import * as print from './orderPrint';
+import {
+  getOrderKitchenForJoinOrdersFlow,
+  joinOrdersFlow,
+  separateOrderByOrderFlow,
+  separateOrderFlow,
+  showJoinOrderByOrderFlow,
+  showSwitchTableByOrderFlow,
+  switchTablesFlow,
+  updateKitchenOrderSeparateFlow,
+} from './orderMoves';
 
 type Watcher = () => unknown;
 
@@ -81,12 +95,35 @@ export const handlers: Watcher[] = [
   latest(types.CHANGE_EARNING_POINT, customer.changeEarningPointFlow),
 
   // Kitchen and bar tickets, printing
+  every(types.ORDER_KITCHEN, kitchen.orderKitchenFlow),
+  latest(types.UPDATE_STATUS_FOR_ALL_KITCHEN_ORDERS_OF_ORDER, kitchen.updateStatusForAllKitchenOrdersFlow),
+  latest(types.GET_ORDER_KITCHEN_HISTORY, kitchen.getOrderKitchenHistoryFlow),
+  latest(types.GET_ORDER_KITCHEN, kitchen.getOrderKitchenFlow),
+  latest(types.SHOW_HISTORY_KITCHEN_BY_ORDER, kitchen.showHistoryKitchenByOrderFlow),
+  latest(types.PRINT_ORDER, print.printOrderFlow),
+  latest(types.PRINT_DRAFT_ORDER, print.printDraftOrderFlow),
+  latest(types.PRINT_KITCHEN_ORDER, print.printKitchenOrderFlow),
+  latest(types.PRINT_BAR_ORDER, print.printBarOrderFlow),
 
   // Payment request and checkout
+  latest(types.SEND_ORDER, checkout.sendOrderFlow),
+  every(types.SAVE_ORDER, checkout.saveOrderFlow),
 
   // Cancelling orders
+  latest(types.REMOVE_ORDER_FROM_ORDER_LIST, cancel.removeOrderFromOrderListFlow),
+  latest(types.REMOVE_ORDER_WITH_SETTING, cancel.removeOrderWithSettingFlow),
+  latest(types.REMOVE_ORDER, cancel.removeOrderFlow),
+  latest(types.ADD_HISTORY, cancel.addHistoryFlow),
 
   // Switching, joining and separating
+  latest(types.SHOW_SWITCH_TABLE_BY_ORDER, showSwitchTableByOrderFlow),
+  latest(types.SWITCH_TABLES, switchTablesFlow),
+  latest(types.SHOW_JOIN_ORDER_BY_ORDER, showJoinOrderByOrderFlow),
+  latest(types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS, getOrderKitchenForJoinOrdersFlow),
+  latest(types.JOIN_ORDERS, joinOrdersFlow),
+  latest(types.SEPARATE_ORDER_BY_ORDER, separateOrderByOrderFlow),
+  latest(types.SEPARATE_ORDER, separateOrderFlow),
+  latest(types.UPDATE_KITCHEN_ORDER_SEPARATE, updateKitchenOrderSeparateFlow),
 
   // Open-order list for joining
 ];

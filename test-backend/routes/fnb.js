@@ -93,7 +93,8 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const body = req.body;
-      if (!body || typeof body !== 'object' || !body.variantId) throw bad('Missing field: variantId');
+      // A cancelled order has no variant; a cancelled item names its variant.
+      if (!body || typeof body !== 'object' || !body.orderId) throw bad('Missing field: orderId');
       const record = { id: randomUUID(), ...body, createdBy: req.claims.sub, createdDate: new Date().toISOString() };
       state.cancelledHistory.push(record);
       res.json({ isSuccessful: true, data: record });

@@ -17,7 +17,7 @@ test('phones take the printing modules from the native modules by name', () => {
     expect(android.blePrinter).toBe(modules.RNOrvuPdfBLEPrinter);
     expect(android.sunmiPrinter).toBe(modules.OrvuSunmiPrinter);
     expect(android.cacheDirectory).toBe('/Android/data/com.zovazaz/cache');
-    expect(devicePrinting('ios').cacheDirectory).toBe('Caches');
+    expect(devicePrinting('ios').cacheDirectory).toBe('Documents');
   } finally {
     for (const name of Object.keys(modules)) delete (NativeModules as Record<string, unknown>)[name];
   }

@@ -2,6 +2,7 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { createBrowserPrinter } from './browserPrinter';
+import { devicePdfFiles } from './pdfFiles';
 import { androidStoragePermissions, noStoragePermissions } from './storagePermissions';
 import type {
   OrvuBlePrinterModule,
@@ -12,10 +13,10 @@ import type {
   PrintingPlatform,
 } from './types';
 
-/** The app's own cache folder on each phone platform. */
+/** The folder each phone platform's PDF module writes printed documents to. */
 export const CACHE_DIRECTORY: Record<'android' | 'ios', string> = {
   android: '/Android/data/com.zovazaz/cache',
-  ios: 'Caches',
+  ios: 'Documents',
 };
 
 function moduleNamed<T>(name: string): T | null {
@@ -40,6 +41,7 @@ export function devicePrinting(os: PrintingOs = currentOs()): PrintingPlatform {
       sunmiPrinter: null,
       storagePermissions: noStoragePermissions,
       browser: typeof document === 'undefined' ? null : createBrowserPrinter(),
+      files: null,
     };
   }
   return {
@@ -51,5 +53,6 @@ export function devicePrinting(os: PrintingOs = currentOs()): PrintingPlatform {
     sunmiPrinter: moduleNamed<OrvuSunmiPrinterModule>('OrvuSunmiPrinter'),
     storagePermissions: os === 'android' ? androidStoragePermissions() : noStoragePermissions,
     browser: null,
+    files: devicePdfFiles,
   };
 }

@@ -15,6 +15,8 @@ export interface RecordingOptions {
   devices?: BluetoothPrinterDevice[];
   /** Makes a call fail: given the call, return an error to throw, or nothing to let it pass. */
   fail?: (call: RecordedCall) => Error | undefined;
+  /** Makes removing a PDF fail. */
+  failRemoval?: boolean;
 }
 
 export interface RecordingPrinting extends PrintingPlatform {
@@ -24,10 +26,15 @@ export interface RecordingPrinting extends PrintingPlatform {
   /** The HTML of every converted or browser-printed document, in order. */
   documents(): string[];
   permissionRequests: number;
+  /** Paths of the PDFs removed, in order, each with the call made just before its removal. */
+  removed: { filePath: string; after: string }[];
+  /** Paths of the PDFs written and not removed. */
+  pdfsLeft(): string[];
 }
 
 export function createRecordingPrinting(options: RecordingOptions = {}): RecordingPrinting {
   const calls: RecordedCall[] = [];
+  const written: string[] = [];
   let converted = 0;
   const record = async (module: RecordedCall['module'], method: string, args: unknown[]) => {
     const call = { module, method, args };
@@ -40,6 +47,8 @@ export function createRecordingPrinting(options: RecordingOptions = {}): Recordi
     cacheDirectory: options.cacheDirectory ?? '/cache',
     calls,
     permissionRequests: 0,
+    removed: [],
+    pdfsLeft: () => written.filter((path) => !platform.removed.some((r) => r.filePath === path)),
     names: () => calls.map((c) => `${c.module}.${c.method}`),
     documents: () =>
       calls
@@ -49,7 +58,9 @@ export function createRecordingPrinting(options: RecordingOptions = {}): Recordi
       async convert(opts) {
         await record('RNOrvuPdf', 'convert', [opts]);
         converted += 1;
-        return { filePath: `${opts.directory}/${opts.fileName}.pdf#${converted}` };
+        const filePath = `${opts.directory}/${opts.fileName}.pdf#${converted}`;
+        written.push(filePath);
+        return { filePath };
       },
     },
     netPrinter: {
@@ -80,6 +91,13 @@ export function createRecordingPrinting(options: RecordingOptions = {}): Recordi
     },
     browser: {
       printHtml: (html, width) => record('browser', 'printHtml', [html, width]),
+    },
+    files: {
+      async remove(filePath) {
+        if (options.failRemoval) throw new Error('file is busy');
+        const last = calls[calls.length - 1];
+        platform.removed.push({ filePath, after: last ? `${last.module}.${last.method}` : '' });
+      },
     },
   };
   return platform;

@@ -64,6 +64,12 @@ export interface StoragePermissions {
   ensure(): Promise<boolean>;
 }
 
+/** Removes the PDF files that printing wrote, once their print is over. */
+export interface PdfFiles {
+  /** Removes the file at that path; a file that is already gone is no failure. */
+  remove(filePath: string): Promise<void>;
+}
+
 /** Prints a document through the browser's own print dialog (web). */
 export interface BrowserPrinter {
   printHtml(html: string, width: number): Promise<void>;
@@ -82,4 +88,5 @@ export interface PrintingPlatform {
   sunmiPrinter: OrvuSunmiPrinterModule | null;
   storagePermissions: StoragePermissions;
   browser: BrowserPrinter | null;
+  files: PdfFiles | null;
 }

@@ -4,7 +4,7 @@ import { OrvuMenu } from '../../../components';
 import { createRecordingPrinting, type RecordingOptions } from '../../../platform/printing/recordingPrinting';
 import type { PrinterInfo } from '../../../services/print/printers';
 import type { PrinterRecord } from '../../../store/actions/setting';
-import { renderScreen } from '../../../testing/screenKit';
+import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { PrinterCheckMessages as M } from './printerChecks';
 import { PRINTER_ADDED, PrinterAddScreen } from './PrinterAddScreen';
 
@@ -29,7 +29,7 @@ function form({ os = 'android', stored = [], printing, stores = true }: Form = {
   const added: PrinterRecord[] = [];
   let answer: ((ok: boolean) => void) | undefined;
   let ids = 0;
-  const view = renderScreen(
+  const view = renderWithStore(
     <PrinterAddScreen
       os={os}
       bluetooth={os === 'android' ? platform.blePrinter : null}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as NavigationService from '../../../services/NavigationService';
-import { renderScreen } from '../../../testing/screenKit';
+import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { PrinterSettingContainer } from './PrinterSettingContainer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -10,7 +10,7 @@ const quay = { id: 'p1', name: 'Quầy', ip: '127.0.0.21', type: 1, option: 0, i
 const unnamed = { id: 'p2', name: '', ip: '127.0.0.22', type: 1, option: 7, isActived: false };
 
 function show(isActived: boolean, printerList = [quay, unnamed].map((p) => ({ ...p }))) {
-  return renderScreen(<PrinterSettingContainer />, () => ({ printer: { isActived, printerList } }));
+  return renderWithStore(<PrinterSettingContainer />, () => ({ printer: { isActived, printerList } }));
 }
 
 afterEach(() => jest.restoreAllMocks());

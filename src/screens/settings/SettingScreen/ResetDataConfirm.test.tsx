@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showResetDataConfirmation } from '../../../store/actions/setting';
 import { changeStore } from '../../../store/actions/store';
-import { renderScreen } from '../../../testing/screenKit';
+import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { RESET_CONFIRM_TEXT } from './ResetDataConfirm';
 import { ResetDataConfirmContainer } from './ResetDataConfirmContainer';
 
@@ -10,7 +10,7 @@ const STORE_1 = { storeId: 's1', storeName: 'Cà phê Phố Cổ' };
 const STORE_2 = { storeId: 's2', storeName: 'Cà phê Hồ Tây' };
 
 function open() {
-  const view = renderScreen(<ResetDataConfirmContainer />, () => ({
+  const view = renderWithStore(<ResetDataConfirmContainer />, () => ({
     store: { stores: [STORE_1, STORE_2], selectedStore: STORE_1 },
   }));
   expect(screen.queryByText('Xóa dữ liệu phòng bàn')).toBeNull();

@@ -5,7 +5,7 @@ import { ServiceRegistry } from '../../../services/registry';
 import * as NavigationService from '../../../services/NavigationService';
 import { updateResetSettingToReducer } from '../../../store/actions/setting';
 import { changeStore } from '../../../store/actions/store';
-import { renderScreen } from '../../../testing/screenKit';
+import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { SettingContainer } from './SettingContainer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,7 +34,7 @@ function setUp({ stores = [STORE_1, STORE_2], claims = {}, claimsFail, setting =
   else jest.spyOn(AppService, 'getClaims').mockResolvedValue(claims as any);
   jest.spyOn(AppService, 'getFnBSetting').mockResolvedValue(setting as any);
   jest.spyOn(AppService, 'getUserProfile').mockResolvedValue({ displayName: 'Nguyễn Văn An' } as any);
-  return renderScreen(<SettingContainer />, () => ({ store: { stores: [STORE_1, STORE_2], selectedStore: STORE_1 } }));
+  return renderWithStore(<SettingContainer />, () => ({ store: { stores: [STORE_1, STORE_2], selectedStore: STORE_1 } }));
 }
 
 /** The texts of the menu's rows, top to bottom. */

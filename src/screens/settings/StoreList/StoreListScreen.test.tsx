@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeStore } from '../../../store/actions/store';
-import { renderScreen } from '../../../testing/screenKit';
+import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { StoreListContainer } from './StoreListContainer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -11,12 +11,12 @@ const STORE_2 = { storeId: 's2', storeName: 'Cà phê Hồ Tây' };
 const ticked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
 
 test('no store selected ticks no row', () => {
-  renderScreen(<StoreListContainer />, () => ({ store: { stores: [STORE_1, STORE_2], selectedStore: null } }));
+  renderWithStore(<StoreListContainer />, () => ({ store: { stores: [STORE_1, STORE_2], selectedStore: null } }));
   expect([ticked('Cà phê Phố Cổ'), ticked('Cà phê Hồ Tây')]).toEqual([false, false]);
 });
 
 test('a tap switches the store, also the selected one; the tick follows the slice', () => {
-  const view = renderScreen(<StoreListContainer />, () => ({
+  const view = renderWithStore(<StoreListContainer />, () => ({
     store: { stores: [STORE_1, STORE_2], selectedStore: STORE_1 },
   }));
   expect([ticked('Cà phê Phố Cổ'), ticked('Cà phê Hồ Tây')]).toEqual([true, false]);

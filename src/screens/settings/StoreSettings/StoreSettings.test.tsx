@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrvuDropDown } from '../../../components';
 import type { FnBSetting } from '../../../services/records';
-import { renderScreen } from '../../../testing/screenKit';
+import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { PaymentSetting } from './PaymentSetting';
 import { ResetDataSetting } from './ResetDataSetting';
 import { SyncSetting } from './SyncSetting';
@@ -38,7 +38,7 @@ describe('sync setting', () => {
   function show() {
     const { read, release } = deferredRead();
     const save = jest.fn();
-    renderScreen(
+    renderWithStore(
       <SyncSetting
         storeList={[STORE_1, STORE_2]}
         selectedStore={STORE_1}
@@ -81,7 +81,7 @@ describe('sync setting', () => {
 test('payment: hiding the second row saves its value unchanged', async () => {
   const { read, release } = deferredRead();
   const save = jest.fn();
-  renderScreen(<PaymentSetting savePaymentSetting={save} readSetting={read} onBack={jest.fn()} />);
+  renderWithStore(<PaymentSetting savePaymentSetting={save} readSetting={read} onBack={jest.fn()} />);
   expect(screen.queryByRole('switch', { name: 'Thanh toán hóa đơn của nhân viên khác' })).toBeNull();
   fireEvent.press(done());
   expect(save).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ test('payment: hiding the second row saves its value unchanged', async () => {
 test('reset data: the stored choice is ticked; the other one is saved for the selected store', async () => {
   const { read, release } = deferredRead();
   const save = jest.fn();
-  renderScreen(
+  renderWithStore(
     <ResetDataSetting selectedStore={STORE_1} saveResetDataSetting={save} readSetting={read} onBack={jest.fn()} />,
   );
   const ticked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;

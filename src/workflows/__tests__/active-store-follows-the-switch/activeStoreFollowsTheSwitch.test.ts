@@ -44,12 +44,16 @@ test('a switch stores the very record it carries, before the rooms read the acti
   expect(store.getState().store.selectedStore).toBe(target);
   await until(() => inRoom(room('store-02')), 'the rooms of the new store');
   expect(await activeStore()).toEqual(target);
-  await until(() => kit.roomEvents.filter((e) => e.event === 'join').length === 3, 'the joins');
-  expect(kit.roomEvents.filter((e) => e.event === 'join').map((e) => e.value)).toEqual([
-    room('store-02'),
-    room('store-02'),
-    room('store-02'),
-  ]);
+  // Joins of the first rooms can still be arriving at the server: look from the first join of the new room on.
+  const joinsOfNewRoom = () => {
+    const joins = kit.roomEvents.filter((e) => e.event === 'join');
+    return joins.slice(joins.findIndex((e) => e.value === room('store-02')));
+  };
+  await until(() => new Set(joinsOfNewRoom().map((e) => e.namespace)).size === 3, 'the joins');
+  // Whatever else arrived meanwhile, each namespace's last join at the server is the new room.
+  const lastJoin = (namespace: string) =>
+    kit.roomEvents.filter((e) => e.event === 'join' && e.namespace === namespace).pop()?.value;
+  expect(['main', 'order', 'table'].map(lastJoin)).toEqual([room('store-02'), room('store-02'), room('store-02')]);
   expect(await require('../../../services/registry').ServiceRegistry.AppService.getActiveStore()).toEqual(target);
 });
 

@@ -1,0 +1,194 @@
+import type { WorkflowHarness } from '../../../testing/workflowHarness';
+import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
+import {
+  json,
+  openOrder,
+  orderEvents,
+  resetForMoves,
+  statusOn,
+  ticketOf,
+  todayAt,
+} from '../../../testing/orderMovesKit';
+
+let h: WorkflowHarness;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  h = await openWorkflowHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await resetForMoves(h);
+  log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const byId = (orders: any[]) => [...orders].sort((x, y) => x.orderId.localeCompare(y.orderId));
+const serverOrders = () => byId(json(h.backend.state.fnbOrders));
+const tables = ['table-02', 'table-05'];
+const statuses = (d: WorkflowHarness['a']) => tables.map((id) => statusOn(d, id));
+
+/** Source on table 2 (with a ticket), target on table 5; table 2 in use, table 5 not yet marked. */
+async function twoOrders() {
+  const { a, b } = h;
+  const source = openOrder(h, a, 'table-02', [
+    ['var-01', 2, 2],
+    ['var-02', 1],
+  ]);
+  const target = openOrder(h, a, 'table-05', [['var-01', 1, 1]]);
+  const tickets = [ticketOf(h, 'kc-s', source, todayAt(9), [['var-01', 2]])];
+  a.engine.updateSelectedOrder(source);
+  a.dispatch({ type: 'UPDATE_TABLE_STATUS', tableId: 'table-02', status: 1 });
+  await until(() => statusOn(b, 'table-02') === 1, 'table 2 used on B');
+  a.actions.length = 0;
+  return {
+    source,
+    target,
+    tickets,
+    before: {
+      book: [...a.engine.posOrders],
+      orders: json(a.engine.posOrders),
+      server: serverOrders(),
+      kitchen: json(h.backend.state.kitchenOrders),
+      statuses: statuses(a),
+    },
+  };
+}
+
+async function expectFailure(message: string) {
+  const failed = await h.a.waitForAction('ERROR_HANDLING');
+  expect(failed.message).toBe(message);
+  await settle(150);
+}
+
+test('a join whose ticket update fails leaves both orders, the tickets and the tables as they were', async () => {
+  const { a, b, backend } = h;
+  const { source, target, tickets, before } = await twoOrders();
+  backend.state.faults['/fnb/api/Kitchen/history/update/patch'] = { status: 500 };
+
+  a.dispatch({ type: 'JOIN_ORDERS', data: { order: source, orderSelected: target, orderKitchen: tickets } });
+  await expectFailure('Ghép hóa đơn không thành công.');
+
+  expect(a.engine.posOrders).toEqual(before.book);
+  expect(a.engine.posOrders[0]).toBe(source);
+  expect(a.engine.posOrders[1]).toBe(target);
+  expect(json(a.engine.posOrders)).toEqual(before.orders);
+  expect(a.engine.getSelectedOrder()).toBe(source);
+  expect(serverOrders()).toEqual(before.server);
+  expect(backend.state.kitchenOrders).toEqual(before.kitchen);
+  // Table 5 was marked used for the join and is put back.
+  expect(a.of('UPDATE_TABLE_STATUS').map((x) => [x.tableId, x.status])).toEqual([
+    ['table-05', 1],
+    ['table-05', 0],
+  ]);
+  expect(statuses(a)).toEqual(before.statuses);
+  await until(() => statusOn(b, 'table-05') === 0, 'table 5 back on B');
+  expect(statuses(b)).toEqual(before.statuses);
+  expect(orderEvents(b)).toEqual([]);
+  expect(a.routes()).toEqual([]);
+  expect(log).toHaveBeenCalled();
+});
+
+test('a join that fails after it was sent is sent back: device B and the F&B service hold both orders again', async () => {
+  const { a, b, backend } = h;
+  const { source, target, tickets, before } = await twoOrders();
+  jest.spyOn(a.engine, 'deleteOrder').mockImplementation(() => {
+    throw new Error('the book failed');
+  });
+
+  a.dispatch({ type: 'JOIN_ORDERS', data: { order: source, orderSelected: target, orderKitchen: tickets } });
+  await expectFailure('Ghép hóa đơn không thành công.');
+
+  // This device: the very records it held, unchanged; the list shows the target as it was.
+  expect(a.engine.posOrders).toEqual(before.book);
+  expect(a.engine.posOrders[1]).toBe(target);
+  expect(json(a.engine.posOrders)).toEqual(before.orders);
+  expect(a.of('UPDATE_ORDER_IN_LIST').map((x) => x.order.items.length)).toEqual([2, 1]);
+  expect(a.of('UPDATE_ORDER_IN_LIST')[1].order).toBe(target);
+  expect(a.of('REMOVE_ORDER_IN_LIST')).toEqual([]);
+
+  // Device B heard the join and then its undoing, newest first.
+  await until(() => orderEvents(b).length === 6, 'the undoing on B');
+  expect(
+    orderEvents(b).map((e) => [e.event, (e.data as any).order?.orderId ?? (e.data as any).orderId ?? null]),
+  ).toEqual([
+    ['updateKitchens', null],
+    ['syncOrderSale', target.orderId],
+    ['syncDeleteOrder', source.orderId],
+    ['syncOrderSale', source.orderId],
+    ['syncOrderSale', target.orderId],
+    ['updateKitchens', null],
+  ]);
+  expect((orderEvents(b)[4]!.data as any).order).toEqual(json(target));
+  expect(orderEvents(b)[5]!.data).toEqual(tickets);
+  expect(serverOrders()).toEqual(before.server);
+  await until(() => backend.state.kitchenOrders[0].orderId === source.orderId, 'the ticket given back');
+  // The service merges a ticket update into its record, so the target's salesperson stays on it.
+  expect(backend.state.kitchenOrders.map(({ salesUser: _salesUser, ...ticket }: any) => ticket)).toEqual(
+    before.kitchen,
+  );
+  await until(() => statusOn(b, 'table-05') === 0, 'table 5 back on B');
+  expect(statuses(a)).toEqual(before.statuses);
+  expect(statuses(b)).toEqual(before.statuses);
+  // Table 2 is marked used again, for devices that freed it when they heard the source deleted.
+  expect(a.of('UPDATE_TABLE_STATUS').map((x) => [x.tableId, x.status])).toEqual([
+    ['table-05', 1],
+    ['table-02', 1],
+    ['table-05', 0],
+  ]);
+});
+
+test('a split whose source cannot be sent takes the new order away again and keeps the source as it was', async () => {
+  const { a, b } = h;
+  const { source, before } = await twoOrders();
+  const app = a.modules.registry.ServiceRegistry.AppService;
+  // The first read (the new order's push) succeeds, the second (the source's push) fails.
+  const real = app.getClaims.bind(app);
+  jest
+    .spyOn(app, 'getClaims')
+    .mockImplementationOnce(real)
+    .mockImplementationOnce(() => Promise.reject(new Error('no claims')));
+
+  const request = json(source);
+  request.items = [{ ...request.items[0], quantity: 1, orderedInKitchenQty: 1 }];
+  a.dispatch({ type: 'SEPARATE_ORDER', order: request, fromOrder: source });
+  await expectFailure('Tách đơn hàng không thành công.');
+
+  expect(a.engine.posOrders).toEqual(before.book);
+  expect(json(a.engine.posOrders)).toEqual(before.orders);
+  expect(a.engine.getSelectedOrder()).toBe(source);
+  const split = a.of('ADD_ORDER_TO_LIST')[0].order;
+  expect(a.of('REMOVE_ORDER_IN_LIST').map((x) => x.order)).toEqual([split]);
+  expect(a.state().orderList.orders.map((o: any) => o.orderId)).not.toContain(split.orderId);
+  expect(a.of('UPDATE_KITCHEN_ORDER_SEPARATE')).toEqual([]);
+  expect(a.routes()).toEqual([]);
+  // B saw the new order come and go; the F&B service holds what it held.
+  await until(() => orderEvents(b).length === 2, 'the undoing on B');
+  expect(orderEvents(b).map((e) => e.event)).toEqual(['syncOrderSale', 'syncDeleteOrder']);
+  expect(a.of('UPDATE_TABLE_STATUS').map((x) => [x.tableId, x.status])).toEqual([['table-02', 1]]);
+  expect((orderEvents(b)[1]!.data as any).orderId).toBe(split.orderId);
+  expect(serverOrders()).toEqual(before.server);
+});
+
+test.each([
+  ['more units than the line holds', [['var-01', 3, 0]]],
+  ['more sent units than were sent', [['var-02', 1, 1]]],
+  ['a variant the order lacks', [['var-04', 1, 0]]],
+] as const)('a split asking for %s changes and sends nothing', async (_name, picks) => {
+  const { a, b } = h;
+  const { source, before } = await twoOrders();
+  const request = json(source);
+  request.items = picks.map(([variantId, quantity, sent]) => ({
+    ...(request.items.find((l: any) => l.variantId === variantId) ?? { ...request.items[0], variantId }),
+    quantity,
+    orderedInKitchenQty: sent,
+  }));
+  a.dispatch({ type: 'SEPARATE_ORDER', order: request, fromOrder: source });
+  await expectFailure('Tách đơn hàng không thành công.');
+  expect(json(a.engine.posOrders)).toEqual(before.orders);
+  expect(a.sent.filter((e) => e.namespace === 'order')).toEqual([]);
+  expect(orderEvents(b)).toEqual([]);
+  expect(a.types()).toEqual(['SEPARATE_ORDER', 'ERROR_HANDLING']);
+});

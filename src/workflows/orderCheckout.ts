@@ -1,0 +1,185 @@
+// Payment request and checkout of an open order.
+import { firstValueFrom } from 'rxjs';
+import { call, delay, put, putResolve, select } from 'redux-saga/effects';
+
+import { Helpers, clock } from '../helpers';
+import { navigate } from '../services/NavigationService';
+import { KitchenOrderItemStatus, NotificationType } from '../services/enums';
+import { ServiceRegistry } from '../services/registry';
+import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder } from '../store/actions/order';
+import { errorHandling } from '../store/actions/session';
+import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
+import { removeOrderAfterCheckout } from './orderCancel';
+import { acquireBusyFlag, releaseBusyFlag } from './orderFrame';
+
+export const CheckoutMessages = {
+  requestSent: 'Gửi yêu cầu thanh toán hóa đơn thành công.',
+  requestFailed: 'Gửi yêu cầu thanh toán hóa đơn không thành công.',
+  saved: 'Tạo đơn hàng thành công.',
+  otherStaffForbidden:
+    'Cửa hàng thiết lập không cho phép thanh toán hóa đơn của nhân viên khác. Vui lòng liên hệ chủ cửa hàng hoặc quản lý.',
+  staffForbidden:
+    'Cửa hàng thiết lập không cho phép nhân viên thanh toán hóa đơn. Vui lòng gửi yêu cầu thanh toán hoặc liên hệ quản lý.',
+  saveFailed: 'Thanh toán hóa đơn không thành công.',
+  alreadyPaid: 'Hóa đơn này đã được thanh toán.',
+  afterSaveFailed: 'Hóa đơn đã được thanh toán nhưng có lỗi khi hoàn tất. Vui lòng kiểm tra lại bàn và phiếu in.',
+} as const;
+
+const MANAGE_ACCESS = 'Manage_Access';
+const REQUEST_DELAY = 300;
+const RELEASE_DELAY = 500;
+
+function permissionsOf(claims: Record<string, any> | null | undefined): string[] {
+  const value = claims?.Permission;
+  if (Array.isArray(value)) return value.map(String);
+  return value == null || value === '' ? [] : [String(value)];
+}
+
+export function hasManageAccess(claims: Record<string, any> | null | undefined): boolean {
+  return permissionsOf(claims).includes(MANAGE_ACCESS);
+}
+
+/** A user may close orders with "Manage_Access", or when the store lets staff check out. */
+export function canCloseOrder(setting: FnBSetting | null | undefined, claims: Record<string, any> | null | undefined) {
+  return hasManageAccess(claims) || setting?.orderSetting?.isCreatedOrderByStaff === true;
+}
+
+/** False only when the store forbids it and a staff user checks out another salesperson's order. */
+export function canPayOrderOfOtherStaff(
+  setting: FnBSetting | null | undefined,
+  claims: Record<string, any> | null | undefined,
+  order: SaleOrderRecord,
+): boolean {
+  const allowed = setting?.orderSetting?.isCreatedOrderOfOtherStaff;
+  const seller = order?.salesUser?.id;
+  const forbidden =
+    allowed !== undefined &&
+    allowed !== null &&
+    allowed === false &&
+    seller !== '' &&
+    seller !== claims?.sub &&
+    !hasManageAccess(claims);
+  return !forbidden;
+}
+
+/** The "notify" payload that asks the other devices of the store to take payment. */
+export function paymentRequestNotice(order: SaleOrderRecord, claims: Record<string, any>, id: string, now: Date) {
+  return {
+    notificationData: {
+      id,
+      from: { id: null, name: 'Hóa đơn' },
+      createdDate: now,
+      type: NotificationType.System,
+      title: `${Helpers.formatTableName(order.tableName ?? '')} - ${order.zoneName ?? ''}`,
+      content: `${claims.DisplayName} yêu cầu thanh toán hóa đơn.`,
+      status: 0,
+      metadata: order,
+    },
+    notificationScope: 0,
+  };
+}
+
+/** `SEND_ORDER`: asks the other devices of the store to take payment for the order. */
+export function* sendOrderFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {
+  yield delay(REQUEST_DELAY);
+  const { AppService, SocketService } = ServiceRegistry;
+  try {
+    const claims = yield call([AppService, AppService.getClaims]);
+    const notice = paymentRequestNotice(order, claims, Helpers.generateGuid(), new Date(clock.now()));
+    SocketService.dispatchEvent('main', 'notify', notice);
+    Helpers.showMessageSuccess(CheckoutMessages.requestSent);
+  } catch (error) {
+    yield put(errorHandling(error, CheckoutMessages.requestFailed));
+  }
+}
+
+// Orders the sales service has taken, so the same sale is never posted twice.
+const postedOrderIds = new Set<string>();
+
+function refusalText(error: unknown): string {
+  return typeof error === 'string' && error ? error : CheckoutMessages.saveFailed;
+}
+
+function answerText(answer: any): string {
+  const message = answer?.message;
+  return typeof message === 'string' && message ? message : CheckoutMessages.saveFailed;
+}
+
+/** Until the sale is posted; true once the sales service took it. */
+function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
+  const { AppService, PosService } = ServiceRegistry;
+  try {
+    const now = new Date(clock.now());
+    order.transactionDate = now;
+    const payment = order.payments?.[0];
+    if (payment) {
+      payment.paymentDate = now;
+      payment.amount = Math.min(order.paid, order.total);
+    }
+    const claims = yield call([AppService, AppService.getClaims]);
+    const setting = yield call([AppService, AppService.getFnBSetting]);
+    if (!canCloseOrder(setting, claims)) {
+      Helpers.showMessageWarning(CheckoutMessages.staffForbidden);
+      yield call(releaseBusyFlag, 'order');
+      return null;
+    }
+    if (!canPayOrderOfOtherStaff(setting, claims, order)) {
+      Helpers.showMessageWarning(CheckoutMessages.otherStaffForbidden);
+      yield call(releaseBusyFlag, 'order');
+      return null;
+    }
+    if (order.salesUser && order.salesUser.id === '') {
+      order.salesUser.id = claims.sub;
+      order.salesUser.name = claims.DisplayName;
+    }
+    return yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
+  } catch (error) {
+    yield put(errorHandling(error, refusalText(error)));
+    yield call(releaseBusyFlag, 'order');
+    yield put(updateCurrentOrder(order));
+    return null;
+  }
+}
+
+/** After the sale is posted: the order leaves its table, the receipt prints, the tickets close. */
+function* finishCheckout(order: SaleOrderRecord, answer: any): Generator<any, void, any> {
+  const { AppService } = ServiceRegistry;
+  order.orderCode = answer.information?.code;
+  const receipt = Helpers.copy(order);
+  receipt.orderNumber = answer.information?.number;
+  Helpers.showMessageSuccess(CheckoutMessages.saved);
+  yield putResolve(removeOrderAfterCheckout(order));
+  const setting = yield call([AppService, AppService.getFnBSetting]);
+  if (setting?.printingSetting?.isCreatedOrder === true) yield put(printOrder(receipt));
+  navigate('Table');
+  const kitchenOn: boolean = yield select((state: any) => state.kitchen.isKitchenNotification);
+  if (kitchenOn) yield put(updateStatusForAllKitchenOrdersOfOrder(order.orderId, KitchenOrderItemStatus.Done));
+}
+
+/** `SAVE_ORDER`: checkout. */
+export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {
+  if ((yield select((state: any) => state.order.inProcessOrder)) as boolean) return;
+  if (postedOrderIds.has(order?.orderId)) {
+    Helpers.showMessageWarning(CheckoutMessages.alreadyPaid);
+    return;
+  }
+  if (!(yield call(acquireBusyFlag, 'order'))) return;
+
+  const answer = yield* postSale(order);
+  if (answer === null) return;
+  if (answer?.isSuccessful === true) {
+    postedOrderIds.add(order.orderId);
+    try {
+      yield* finishCheckout(order, answer);
+    } catch (error) {
+      // The sale stands: the order is not reopened, the user is told what is left to check.
+      yield put(errorHandling(error, CheckoutMessages.afterSaveFailed));
+    }
+  } else {
+    const message = answerText(answer);
+    yield put(errorHandling(new Error(`sale not taken: ${message}`), message));
+    yield put(updateCurrentOrder(order));
+  }
+  yield delay(RELEASE_DELAY);
+  yield call(releaseBusyFlag, 'order');
+}
