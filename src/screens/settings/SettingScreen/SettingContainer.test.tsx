@@ -34,7 +34,9 @@ function setUp({ stores = [STORE_1, STORE_2], claims = {}, claimsFail, setting =
   else jest.spyOn(AppService, 'getClaims').mockResolvedValue(claims as any);
   jest.spyOn(AppService, 'getFnBSetting').mockResolvedValue(setting as any);
   jest.spyOn(AppService, 'getUserProfile').mockResolvedValue({ displayName: 'Nguyễn Văn An' } as any);
-  return renderWithStore(<SettingContainer />, () => ({ store: { stores: [STORE_1, STORE_2], selectedStore: STORE_1 } }));
+  return renderWithStore(<SettingContainer />, () => ({
+    store: { stores: [STORE_1, STORE_2], selectedStore: STORE_1 },
+  }));
 }
 
 /** The texts of the menu's rows, top to bottom. */

@@ -35,13 +35,13 @@ const on = (name: string) => screen.getByRole('switch', { name }).props.value;
 const flip = (name: string) => fireEvent(screen.getByRole('switch', { name }), 'valueChange', !on(name));
 
 describe('sync setting', () => {
-  function show() {
+  function show(selectedStore: typeof STORE_1 | null = STORE_1) {
     const { read, release } = deferredRead();
     const save = jest.fn();
     renderWithStore(
       <SyncSetting
         storeList={[STORE_1, STORE_2]}
-        selectedStore={STORE_1}
+        selectedStore={selectedStore}
         saveSyncSetting={save}
         readSetting={read}
         onBack={jest.fn()}
@@ -60,6 +60,14 @@ describe('sync setting', () => {
     flip('Đống bộ đơn hàng');
     fireEvent.press(done());
     expect(save).toHaveBeenCalledWith({ isOrderNotification: false, isBarNotification: false, storeId: 's1' });
+  });
+
+  test('without a selected store the first store is shown and saved', async () => {
+    const { save, release } = show(null);
+    await release();
+    expect(on('Đống bộ đơn hàng')).toBe(true);
+    fireEvent.press(done());
+    expect(save).toHaveBeenCalledWith({ isOrderNotification: true, isBarNotification: false, storeId: 's1' });
   });
 
   test('another store loads its entry, drops unsaved changes and saves that store', async () => {

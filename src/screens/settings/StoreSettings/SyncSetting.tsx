@@ -49,7 +49,8 @@ export function SyncSetting({ storeList, selectedStore, saveSyncSetting, readSet
     [readSetting],
   );
 
-  const firstStoreId = useRef(selectedStore?.storeId);
+  // Without a selected store, the store the drop-down shows first.
+  const firstStoreId = useRef(selectedStore?.storeId ?? storeList[0]?.storeId);
   useEffect(() => {
     load(firstStoreId.current);
     return () => {
