@@ -156,7 +156,10 @@ test('phone size: the menu, the printer list and the refused form fit', async ()
   await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Quầy thu ngân tầng một', exact: true }).waitFor();
   await app.screenshot(page, 'printer-list-phone');
-  for (const el of [page.getByRole('button', { name: 'Thêm máy in', exact: true }), page.getByRole('switch', { name: 'Sử dụng máy in', exact: true })]) {
+  for (const el of [
+    page.getByRole('button', { name: 'Thêm máy in', exact: true }),
+    page.getByRole('switch', { name: 'Sử dụng máy in', exact: true }),
+  ]) {
     const box = await el.boundingBox();
     assert.ok(box.x >= 0 && box.x + box.width <= 390, 'the control is on screen');
   }

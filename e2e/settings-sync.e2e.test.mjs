@@ -25,11 +25,14 @@ async function openSyncSetting(page) {
   await page.getByRole('combobox', { name: 'Cửa hàng' }).waitFor();
   // "done" answers once the stored setting is read.
   await page.waitForFunction(() =>
-    [...globalThis.document.querySelectorAll('[aria-label="Lưu"]')].some((b) => b.getAttribute('aria-disabled') !== 'true'),
+    [...globalThis.document.querySelectorAll('[aria-label="Lưu"]')].some(
+      (b) => b.getAttribute('aria-disabled') !== 'true',
+    ),
   );
 }
 
-const settingPosts = () => app.backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/fnb/api/Setting');
+const settingPosts = () =>
+  app.backend.state.requests.filter((r) => r.method === 'POST' && r.path === '/fnb/api/Setting');
 
 test('sync turned off on one device: the other is told, back on the tables, and shows it; another store leaves it alone', async () => {
   const before = JSON.parse(JSON.stringify(app.backend.state.fnbSetting));
@@ -72,20 +75,19 @@ test('sync turned off on one device: the other is told, back on the tables, and 
   await a.getByText('Lưu thành công', { exact: true }).waitFor({ state: 'hidden', timeout: 6000 });
   await a.getByRole('combobox', { name: 'Cửa hàng' }).selectOption({ label: 'Cà phê Hồ Tây' });
   await a.waitForFunction(() =>
-    [...globalThis.document.querySelectorAll('[aria-label="Lưu"]')].some((el) => el.getAttribute('aria-disabled') !== 'true'),
+    [...globalThis.document.querySelectorAll('[aria-label="Lưu"]')].some(
+      (el) => el.getAttribute('aria-disabled') !== 'true',
+    ),
   );
   assert.equal(await syncSwitch(a).isChecked(), true);
   await kitchenSwitch(a).click();
   await button(a, 'Lưu').click();
   await a.getByText('Lưu thành công', { exact: true }).waitFor();
   assert.equal(settingPosts().length, 2);
-  assert.deepEqual(
-    settingPosts()[1].body.notificationSettings,
-    [
-      { storeId: 'store-01', isOrderNotification: false, isBarNotification: true },
-      { storeId: 'store-02', isOrderNotification: true, isBarNotification: false },
-    ],
-  );
+  assert.deepEqual(settingPosts()[1].body.notificationSettings, [
+    { storeId: 'store-01', isOrderNotification: false, isBarNotification: true },
+    { storeId: 'store-02', isOrderNotification: true, isBarNotification: false },
+  ]);
   await b.waitForTimeout(1500);
   assert.equal(await b.getByText(WARNING, { exact: true }).count(), 0);
   assert.equal(await syncSwitch(b).isVisible(), true);
