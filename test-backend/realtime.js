@@ -17,6 +17,7 @@ function roomOfTenant(state, room, tenantId) {
 }
 
 function attachRealtime(io, log = () => {}, state) {
+  if (state) state.io = io;
   for (const name of NAMESPACES) {
     const nsp = io.of(`/${name}`);
     nsp.use((socket, next) => {
@@ -24,6 +25,7 @@ function attachRealtime(io, log = () => {}, state) {
         (claims) => {
           socket.data.tenantId = claims.TenantId;
           socket.data.userId = claims.sub;
+          socket.data.permissions = Array.isArray(claims.Permission) ? claims.Permission : [];
           next();
         },
         () => next(new Error('unauthorized')),
@@ -42,7 +44,7 @@ function attachRealtime(io, log = () => {}, state) {
         log(`[${name}] ${event}`);
         for (const hook of state?.realtimeHooks ?? [])
           hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms], socket }, event, args);
-        const out = relayed(name, event, args, state);
+        const out = relayed(name, event, args, state, socket.data);
         for (const room of socket.rooms) {
           if (room !== socket.id) for (const [e, ...a] of out) socket.to(room).emit(e, ...a);
         }

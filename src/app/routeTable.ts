@@ -7,6 +7,7 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
+import * as Settings from '../screens/settings';
 import { TableScreenContainer as TableMap } from '../screens/tables';
 import { emptyPlaceholder, placeholder } from './placeholders';
 
@@ -17,13 +18,13 @@ export const RouteTable = {
   AuthenticationContainer: AuthenticationContainer as Screen,
   RegisterContainer: RegisterContainer as Screen,
   PrivacyScreen: PrivacyScreen as Screen,
-  GuideLine: placeholder('Guide'),
-  PrinterSettingContainer: placeholder('PrinterSetting'),
-  PrinterAddContainer: placeholder('AddPrinter'),
-  StoreListContainer: placeholder('StoreList'),
-  SyncSettingContainer: placeholder('SyncSetting'),
-  PaymentSettingContainer: placeholder('PaymentSetting'),
-  ResetDataSettingContainer: placeholder('ResetDataSetting'),
+  GuideLine: Settings.GuideLine as Screen,
+  PrinterSettingContainer: Settings.PrinterSettingContainer as Screen,
+  PrinterAddContainer: Settings.PrinterAddContainer as Screen,
+  StoreListContainer: Settings.StoreListContainer as Screen,
+  SyncSettingContainer: Settings.SyncSettingContainer as Screen,
+  PaymentSettingContainer: Settings.PaymentSettingContainer as Screen,
+  ResetDataSettingContainer: Settings.ResetDataSettingContainer as Screen,
   ReportContainer: ReportContainer as Screen,
   ReportOrderContainer: placeholder('ReportOrder'),
   ReportOrderDetailsContainer: placeholder('ReportOrderDetails'),
@@ -45,7 +46,7 @@ export const RouteTable = {
 } satisfies Record<string, Screen>;
 
 // The screens the navigator takes from their own areas directly.
-export const SettingScreen: Screen = placeholder('Setting');
+export const SettingScreen: Screen = Settings.SettingScreen;
 export const TableScreenContainer: Screen = TableMap;
 export const CustomerScreen: Screen = placeholder('CustomerList');
 export const CreateNewCustomerContainer: Screen = placeholder('CustomerCreate');

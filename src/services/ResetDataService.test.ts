@@ -4,6 +4,7 @@ import { lastReceived, openBackend, signIn, type TestBackend } from '../testing/
 let t: TestBackend;
 beforeAll(async () => {
   t = await openBackend();
+  t.backend.state.users.find((u: any) => u.id === 'user-01').permissions.push('Customer_Loyalty_Setting');
   await signIn(t);
 });
 afterAll(() => t.backend.close());

@@ -30,7 +30,6 @@ export const SettingMessages = {
   saveFail: 'Lưu thất bại',
   paymentSaveFail: 'Lưu không thành công',
   resetDone: 'Xóa dữ liệu phòng bàn thành công',
-  resetRefused: 'Xóa dữ liệu phòng bàn không thành công.',
   resetNotAllowed: 'Bạn không có quyền xóa dữ liệu phòng bàn.',
   resetFail: 'Có lỗi xảy ra khi xóa dữ liệu.Vui lòng thử lại sau.',
   printerSaveFail: 'Lưu máy in không thành công.',
@@ -59,9 +58,7 @@ function* putPrinterResult(info: PrinterInfo): Generator {
  * One printer action: read the stored record, change it, and wait for its write. Gives false
  * when the change could not be stored (the failure is shown).
  */
-export function* printerFlow(
-  action: PrinterChange | { type: typeof types.GET_PRINTER },
-): Generator<any, boolean, any> {
+export function* printerFlow(action: PrinterChange | { type: typeof types.GET_PRINTER }): Generator<any, boolean, any> {
   const { PrintService } = ServiceRegistry;
   const info: PrinterInfo = yield call([PrintService, PrintService.getPrinterInfo]);
   if (action.type === types.GET_PRINTER) {
@@ -89,17 +86,29 @@ export function* watchPrinters(): Generator<any, void, any> {
     const waiting: any[] = [yield take(channel)];
     let failed = false;
     while (waiting.length > 0) {
+      const action = waiting.shift();
+      let stored = false;
       try {
-        const stored: boolean = yield call(printerFlow, waiting.shift());
-        failed = failed || !stored;
+        stored = yield call(printerFlow, action);
       } catch (error) {
         // A record that cannot be read: the slice follows the storage once it can be.
         yield call(logFailure, error);
-        failed = true;
       }
+      failed = failed || !stored;
+      yield call(tellOutcome, action, stored);
       waiting.push(...((yield flush(channel)) as any[]));
     }
     if (failed) yield call(safe(resyncPrinters));
+  }
+}
+
+/** The sender of a printer change hears whether it was stored. */
+function tellOutcome(action: { onStored?: unknown }, stored: boolean): void {
+  if (typeof action?.onStored !== 'function') return;
+  try {
+    action.onStored(stored);
+  } catch (error) {
+    logFailure(error);
   }
 }
 
@@ -155,7 +164,11 @@ function* applySaved(setting: FnBSetting, events: [string, unknown][], kitchen?:
   }
 }
 
-export function* saveSyncSettingsFlow({ syncSetting }: { syncSetting: NotificationSetting }): Generator<any, void, any> {
+export function* saveSyncSettingsFlow({
+  syncSetting,
+}: {
+  syncSetting: NotificationSetting;
+}): Generator<any, void, any> {
   const { SettingService } = ServiceRegistry;
   try {
     const setting: FnBSetting = yield call(storedSetting);
@@ -249,7 +262,7 @@ export function* resetDataFlow({ storeId }: { storeId: string }): Generator<any,
     }
     const answer: ResetDataResult = yield call([ResetDataService, ResetDataService.resetData], storeId);
     if (answer?.isSuccessful !== true) {
-      yield call(Helpers.showMessageWarning, SettingMessages.resetRefused);
+      yield call(Helpers.showMessageError, SettingMessages.resetFail);
       return;
     }
     yield put(resetAllTable());

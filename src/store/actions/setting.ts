@@ -32,7 +32,9 @@ export const getPrinter = () => ({ type: types.GET_PRINTER });
 
 export const updatePrinter = (printer: PrinterRecord) => ({ type: types.UPDATE_PRINTER, printer });
 
-export const addPrinter = (printer: PrinterRecord) => ({ type: types.ADD_PRINTER, printer });
+/** `onStored` hears whether the printer was stored, once the write is done. */
+export const addPrinter = (printer: PrinterRecord, onStored?: (stored: boolean) => void) =>
+  onStored ? { type: types.ADD_PRINTER, printer, onStored } : { type: types.ADD_PRINTER, printer };
 
 export const deletePrinter = (printer: PrinterRecord) => ({ type: types.DELETE_PRINTER, printer });
 

@@ -101,3 +101,22 @@ test('a failed write is reported and the slice goes back to what is stored', asy
   expect(store.getState().printer).toEqual({ isActived: false, printerList: [] });
   expect(await stored()).toEqual({ isActived: false, printerList: [] });
 });
+
+test('the sender of an added printer hears once it is stored, or that it was not', async () => {
+  await AsyncStorage.setItem('orvu_printer', JSON.stringify({ isActived: true, printerList: [] }));
+  const heard: [string, boolean][] = [];
+  store.dispatch({
+    type: 'ADD_PRINTER',
+    printer: { ...kitchen },
+    onStored: (ok: boolean) => heard.push(['kitchen', ok]),
+  });
+  await until(() => heard.length === 1, 'the first outcome');
+  failNextWrite();
+  store.dispatch({ type: 'ADD_PRINTER', printer: { ...bar }, onStored: (ok: boolean) => heard.push(['bar', ok]) });
+  await until(() => heard.length === 2, 'both outcomes');
+  expect(heard).toEqual([
+    ['kitchen', true],
+    ['bar', false],
+  ]);
+  expect((await stored()).printerList).toEqual([kitchen]);
+});

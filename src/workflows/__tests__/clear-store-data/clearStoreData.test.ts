@@ -49,7 +49,7 @@ test('the owner clears the store: tables empty, its orders gone, back to the tab
 test('a reset the service refuses shows a message and changes nothing', async () => {
   const { a } = h;
   a.dispatch({ type: 'RESET_DATA', storeId: 'store-99' });
-  expect(await outcome(a)).toEqual([['warn', 'Xóa dữ liệu phòng bàn không thành công.']]);
+  expect(await outcome(a)).toEqual([['error', 'Có lỗi xảy ra khi xóa dữ liệu.Vui lòng thử lại sau.']]);
   expect(resets()).toHaveLength(1);
   expect(a.types()).toEqual(['RESET_DATA']);
   expect(a.engine.posOrders).toHaveLength(3);

@@ -8,7 +8,13 @@ const settingPosts = () => (h.backend.state.requests as any[]).filter((r) => r.p
 const sentOnMain = (d: Device) => d.sent.filter((e) => e.namespace === 'main').map((e) => e.event);
 
 beforeAll(async () => {
-  h = await openWorkflowHarness();
+  // The owner may change the reset settings too.
+  h = await openWorkflowHarness({ signIn: false });
+  h.backend.state.users.find((u: any) => u.id === 'user-01').permissions.push('Customer_Loyalty_Setting');
+  for (const d of h.devices) {
+    await d.signIn();
+    await d.loadTables();
+  }
 });
 afterAll(() => h.close());
 beforeEach(async () => {
