@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import NavigationService, { type NavState, type Navigator } from '../../services/NavigationService';
 import { childRoutes } from '../../services/navigationRoutes';
 import { configStore } from '../../store/configStore';
+import { OrvuThemeProvider } from '../OrvuThemeProvider';
 import { AppContainer, type AppNavigator } from './AppContainer';
 
 function renderNavigator() {
@@ -12,13 +13,15 @@ function renderNavigator() {
   const changes: [NavState | undefined, NavState | undefined][] = [];
   render(
     <Provider store={configStore()}>
-      <AppContainer
-        ref={ref}
-        onNavigationStateChange={(before, after) => {
-          changes.push([before as NavState, after as NavState]);
-          NavigationService.setDataNavigation(before as NavState, after as NavState);
-        }}
-      />
+      <OrvuThemeProvider>
+        <AppContainer
+          ref={ref}
+          onNavigationStateChange={(before, after) => {
+            changes.push([before as NavState, after as NavState]);
+            NavigationService.setDataNavigation(before as NavState, after as NavState);
+          }}
+        />
+      </OrvuThemeProvider>
     </Provider>,
   );
   NavigationService.setNavigator(ref.current as unknown as Navigator);
@@ -63,7 +66,7 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
   ]);
   expect(NavigationService.getCurrentScreen()).toBe('Table');
   // Lazy tabs: the settings screen is created when its tab is first chosen.
-  expect(screen.queryByTestId('placeholder-Setting')).toBeNull();
+  expect(screen.queryByText('Đăng xuất', { includeHiddenElements: true })).toBeNull();
 
   for (const [route, current] of [
     ['Order', 'OrderDrawer'],
@@ -77,7 +80,7 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
     expect(NavigationService.getCurrentScreen()).toBe(current);
   }
   expect(NavigationService.getPreviousScreen()).toBe('SaleOrder');
-  expect(screen.getByTestId('placeholder-Setting', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('Đăng xuất', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('every navigator holds the routes of the route graph, in its order', async () => {
