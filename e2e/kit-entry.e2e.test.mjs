@@ -165,7 +165,8 @@ for (const size of SIZES) {
       await strip.getByRole('button', { name: 'Ngày 20', exact: true }).getAttribute('aria-selected'),
       'true',
     );
-    await strip.getByRole('button', { name: 'Ngày 3', exact: true }).click({ force: true });
+    // The strip may still be scrolling to its target: press the cell itself, wherever it is drawn now.
+    await strip.getByRole('button', { name: 'Ngày 3', exact: true }).evaluate((cell) => cell.click());
     assert.equal(await text(page.getByTestId('kit-date-scroll-output')), 'Ngày 3/2/2024');
     await page.getByRole('button', { name: 'Tháng sau' }).click();
     assert.equal(await strip.getByRole('button', { name: /^Ngày \d+$/ }).count(), 31);
