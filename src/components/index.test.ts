@@ -7,6 +7,13 @@ import { OrvuIcon } from './OrvuIcon';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
 import { OrvuStatusBar } from './OrvuStatusBar';
+import { OrvuToggle } from './OrvuToggle';
+import { OrvuPicker } from './OrvuPicker';
+import { OrvuDateScroll } from './OrvuDateScroll';
+import { OrvuExpandableList } from './OrvuExpandableList';
+import { Quantity } from './Quantity';
+import { OrvuTextField } from './OrvuTextField';
+import { OrvuTextInput } from './OrvuTextInput';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -36,11 +43,18 @@ const UNITS: Record<string, unknown> = {
   OrvuContainer,
   OrvuButton,
   OrvuIcon,
+  OrvuTextField,
   OrvuDropDown,
   OrvuChip,
   OrvuMenu,
   OrvuStatusBar,
   OrvuListMenuWrapper,
+  OrvuToggle,
+  OrvuPicker,
+  OrvuDateScroll,
+  OrvuExpandableList,
+  Quantity,
+  OrvuTextInput,
 };
 
 describe('kit index', () => {

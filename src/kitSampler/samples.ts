@@ -4,6 +4,7 @@ import type { KitSample } from './KitSample';
 import { basicsSample } from './samples/BasicsSample';
 import { menuSample } from './samples/MenuSample';
 import { statusDropChipSample } from './samples/StatusDropChipSample';
+import { textFieldSample } from './samples/TextFieldSample';
 
 // One line per sample, so that samples added side by side merge cleanly.
 // prettier-ignore
@@ -11,4 +12,5 @@ export const KIT_SAMPLES: KitSample[] = [
   basicsSample,
   statusDropChipSample,
   menuSample,
+  textFieldSample,
 ];
