@@ -11,3 +11,4 @@ export * from './protectedStorage';
 export * from './pushNotifications';
 export * from './barcodeScanner';
 export * from './hardwareBack';
+export * from './refreshControl';

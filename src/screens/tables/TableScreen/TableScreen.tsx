@@ -1,0 +1,104 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { memo, useEffect } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+
+import { ORVU_STYLES } from '../../../app/theme';
+import { OrvuContainer } from '../../../components';
+import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import { getCurrentScreen, goBack } from '../../../services/NavigationService';
+import { PopupCreateOrderContainer, ListOrderTableDialog } from '../components/TableDialogContainers';
+import { TableToolbar } from '../components/TableToolbar';
+import { ZoneContainer } from '../components/ZoneContainer';
+import { OrvuScreenTab } from './OrvuScreenTab';
+import { TableTab } from './TableTab';
+import { handleTableBack, LOADING_LABEL, SEARCH_PLACEHOLDER, TABLE_SCREEN_TITLE, TABLE_TABS } from './tableScreenRules';
+
+export interface TableScreenProps {
+  isLoading: boolean;
+  getTables: () => void;
+  getZones: () => void;
+  searchTables: (text: string) => void;
+  initIsKitchenNotification: () => void;
+  navigation?: unknown;
+}
+
+export const TAB_BAR_HEIGHT = 48;
+
+const Tab = createMaterialTopTabNavigator();
+
+// Made once: the wrappers must stay the same components from one redraw to the next.
+const TAB_SCREENS = TABLE_TABS.map((tab) => ({ ...tab, component: OrvuScreenTab(TableTab, tab.fixed) }));
+
+const { palette, fontFamily } = ORVU_STYLES;
+
+const TAB_OPTIONS = {
+  lazy: false,
+  tabBarActiveTintColor: palette.primaryColor,
+  tabBarInactiveTintColor: palette.secondaryTextColor,
+  tabBarLabelStyle: { fontWeight: 'bold' as const, fontFamily, textTransform: 'none' as const, fontSize: 14 },
+  tabBarIndicatorStyle: { backgroundColor: palette.primaryColor },
+  tabBarStyle: { height: TAB_BAR_HEIGHT, justifyContent: 'center' as const, backgroundColor: ORVU_STYLES.COLOR.white },
+  swipeEnabled: true,
+};
+
+// The pager's width before its first layout, so the three tabs are built at once.
+const initialLayout = () => ({ width: Dimensions.get('window').width, height: 0 });
+
+/** The table map: toolbar with search, the three state tabs under one zone row, and the table dialogs. */
+function TableScreenView({
+  isLoading,
+  getTables,
+  getZones,
+  searchTables,
+  initIsKitchenNotification,
+}: TableScreenProps) {
+  useEffect(() => {
+    getTables();
+    getZones();
+    initIsKitchenNotification();
+    const back = addHardwareBackListener(() => handleTableBack(getCurrentScreen(), goBack));
+    return () => back.remove();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={palette.primaryColor} accessibilityLabel={LOADING_LABEL} />
+      </View>
+    );
+  }
+  return (
+    <OrvuContainer>
+      <TableToolbar title={TABLE_SCREEN_TITLE} placeholder={SEARCH_PLACEHOLDER} onSearch={searchTables} />
+      <View style={styles.tabs}>
+        <Tab.Navigator initialRouteName="All" screenOptions={TAB_OPTIONS} initialLayout={initialLayout()}>
+          {TAB_SCREENS.map((tab) => (
+            <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ title: tab.label }} />
+          ))}
+        </Tab.Navigator>
+        <View style={styles.zones}>
+          <ZoneContainer />
+        </View>
+      </View>
+      <ListOrderTableDialog />
+      <PopupCreateOrderContainer />
+    </OrvuContainer>
+  );
+}
+
+// The grids, the zone row and the dialogs follow their own bindings.
+export const TableScreen = memo(
+  TableScreenView,
+  (a, b) => a.isLoading === b.isLoading && a.navigation === b.navigation,
+);
+TableScreen.displayName = 'TableScreen';
+
+export default TableScreen;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.canvasColor },
+  tabs: { flex: 1 },
+  zones: { position: 'absolute', top: TAB_BAR_HEIGHT, left: 0, right: 0, zIndex: 1 },
+});

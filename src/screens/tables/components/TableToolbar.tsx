@@ -1,0 +1,87 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ORVU_STYLES } from '../../../app/theme';
+import { OrvuIcon } from '../../../components';
+
+export interface TableToolbarProps {
+  title: string;
+  placeholder: string;
+  /** Every change of the search text, as typed; the empty text when the search closes. */
+  onSearch: (text: string) => void;
+}
+
+export const SEARCH_LABEL = 'Tìm kiếm';
+export const CLOSE_SEARCH_LABEL = 'Đóng';
+
+/** The toolbar of a list screen: its title, or the search field once the search is opened. */
+function TableToolbarView({ title, placeholder, onSearch }: TableToolbarProps) {
+  const [searching, setSearching] = useState(false);
+  const [text, setText] = useState('');
+  const { palette } = ORVU_STYLES;
+  const change = (value: string) => {
+    setText(value);
+    onSearch(value);
+  };
+  const close = () => {
+    setSearching(false);
+    setText('');
+    onSearch('');
+  };
+  return (
+    <View style={[styles.bar, { backgroundColor: palette.primaryColor }]}>
+      {searching ? (
+        <>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={change}
+            placeholder={placeholder}
+            placeholderTextColor="rgba(255,255,255,0.7)"
+            accessibilityLabel={placeholder}
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+          />
+          <OrvuIcon
+            name="close"
+            color={palette.alternateTextColor}
+            onPress={close}
+            accessibilityLabel={CLOSE_SEARCH_LABEL}
+          />
+        </>
+      ) : (
+        <>
+          <Text style={[styles.title, { color: palette.alternateTextColor }]} role="heading" numberOfLines={1}>
+            {title}
+          </Text>
+          <OrvuIcon
+            name="search"
+            color={palette.alternateTextColor}
+            onPress={() => setSearching(true)}
+            accessibilityLabel={SEARCH_LABEL}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+export const TableToolbar = memo(TableToolbarView);
+TableToolbar.displayName = 'TableToolbar';
+
+export default TableToolbar;
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  input: {
+    flex: 1,
+    height: 40,
+    color: ORVU_STYLES.COLOR.white,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.7)',
+    paddingHorizontal: 4,
+  },
+});
