@@ -12,3 +12,4 @@ export * from './pushNotifications';
 export * from './barcodeScanner';
 export * from './hardwareBack';
 export * from './refreshControl';
+export * from './scrollRest';

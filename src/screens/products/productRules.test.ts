@@ -16,7 +16,12 @@ import {
 
 const page = (rows: any[], totalCount = rows.length) =>
   ({ pageIndex: 1, pageSize: 30, aggregate: null, totalCount, result: rows }) as any;
-const product = (variantId: string, extra: object = {}) => ({ variantId, name: variantId, retailPrice: 1000, ...extra });
+const product = (variantId: string, extra: object = {}) => ({
+  variantId,
+  name: variantId,
+  retailPrice: 1000,
+  ...extra,
+});
 
 describe('header and cart', () => {
   test.each([

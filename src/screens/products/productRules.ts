@@ -1,6 +1,12 @@
 // What the product screen and its list show and send, as plain functions.
 import { formatNumber } from '../../helpers/numbers';
-import type { ProductCategory, ProductPage, ProductQuery, ProductVariant, SoldOutItem } from '../../store/actions/product';
+import type {
+  ProductCategory,
+  ProductPage,
+  ProductQuery,
+  ProductVariant,
+  SoldOutItem,
+} from '../../store/actions/product';
 
 export const ALL_CATEGORIES = { id: '-1', name: 'Tất cả nhóm hàng' } as const;
 export const TAKE_AWAY_LABEL = 'Mang về';
@@ -28,6 +34,7 @@ export const categoryQuery = (categoryId: string | number): ProductQuery => ({ .
 export interface CategoryEntry {
   id: string | number;
   name: string;
+  [field: string]: unknown;
 }
 
 /** "Tất cả nhóm hàng" first, then the categories in their order. */
@@ -43,8 +50,9 @@ export function chosenEntry(entries: CategoryEntry[], selected: ProductCategory 
 
 export interface TableLike {
   id?: string | null;
-  name?: string;
-  zoneName?: string;
+  name?: string | null;
+  zoneName?: string | null;
+  [field: string]: any;
 }
 
 /** "Bàn: <name> / <zone>" for a table, "Mang về" for take-away or no table. */
@@ -65,7 +73,10 @@ export function cartCount(order: OrderLike | null | undefined): number {
 export type ProductRow = ProductVariant & { quantity?: number };
 
 /** The rows: none without an order; a product on the order carries its line's quantity (on a copy). */
-export function productRows(products: ProductPage | null | undefined, order: OrderLike | null | undefined): ProductRow[] {
+export function productRows(
+  products: ProductPage | null | undefined,
+  order: OrderLike | null | undefined,
+): ProductRow[] {
   if (!order) return [];
   const lines = order.items ?? [];
   return (products?.result ?? []).map((product) => {

@@ -154,7 +154,13 @@ describe('productState reducer', () => {
 describe('the query behind the rows shown', () => {
   const { productReducer, initialProductState } = require('./productState');
   const actions = require('../actions/product');
-  const rows = (n: number) => ({ pageIndex: 1, pageSize: 30, aggregate: null, totalCount: 90, result: Array(n).fill({}) });
+  const rows = (n: number) => ({
+    pageIndex: 1,
+    pageSize: 30,
+    aggregate: null,
+    totalCount: 90,
+    result: Array(n).fill({}),
+  });
 
   test('a first page, a category and a further page each record their query; a failure keeps it', () => {
     const search = { searchTerm: 'trà', pageIndex: 1 };

@@ -28,11 +28,7 @@ export function showsCode(setting: SettingLike | null | undefined): boolean {
  * The first rule the typed reason and code break, or null when they pass. The code is compared
  * ignoring letter case; a store without a code refuses every one.
  */
-export function confirmationError(
-  note: string,
-  code: string,
-  setting: SettingLike | null | undefined,
-): string | null {
+export function confirmationError(note: string, code: string, setting: SettingLike | null | undefined): string | null {
   if (note === '') return confirmMessages.noNote;
   if (!showsCode(setting)) return null;
   if (code === '') return confirmMessages.noCode;
