@@ -164,6 +164,8 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+const PRIVACY_URL = 'https://orvu.vn/chinh-sach-bao-mat';
+
 /**
  * Builds the configuration for an app identity. Production values are taken exactly
  * when the environment is the text "Production"; any other text selects the test values.
@@ -210,7 +212,8 @@ export function createAppConfig(
     Version: info.version,
     HotLine: '19006868',
     SupportUrl: 'https://orvu.vn/huong-dan-su-dung',
-    PrivacyUrl: 'https://orvu.vn/chinh-sach-bao-mat',
+    // Outside production the test back-end serves a stand-in page.
+    PrivacyUrl: production ? PRIVACY_URL : `${origin}/chinh-sach-bao-mat`,
     AndroidUrl: 'market://details?id=com.zovazaz',
     iOSUrl: 'https://apps.apple.com/vn/app/orvu-fnb/id1500000000',
   });

@@ -13,3 +13,4 @@ export * from './barcodeScanner';
 export * from './hardwareBack';
 export * from './refreshControl';
 export * from './scrollRest';
+export * from './networkState';

@@ -20,11 +20,15 @@ const tabs = (tab: string, leaf: string, stack: string[] = []): NavState => ({
   ],
 });
 
-test('before a navigator is bound, or without a route name, nothing is dispatched', () => {
+test('a navigation asked for before a navigator is bound runs once one is; no route name dispatches nothing', () => {
   NavigationService.navigate('Main');
+  NavigationService.navigate('Login');
   NavigationService.goBack();
   const nav = createRecordingNavigator();
   NavigationService.setNavigator(nav);
+  // Only the last request waited.
+  expect(nav.targets()).toEqual(['Login']);
+  nav.actions.length = 0;
   NavigationService.navigate('');
   NavigationService.navigate(undefined);
   NavigationService.navigate(null);
@@ -35,12 +39,18 @@ test('before a navigator is bound, or without a route name, nothing is dispatche
   expect(nav.targets()).toEqual(['Login', '<back>']);
 });
 
-test('a navigator that is not ready yet is left alone', () => {
-  const nav = { ...createRecordingNavigator(), isReady: () => false, actions: [] as any[] };
+test('a navigator that is not ready yet takes the navigation when it becomes ready', () => {
+  let ready = false;
+  const nav = { ...createRecordingNavigator(), isReady: () => ready, actions: [] as any[] };
   nav.dispatch = (a: any) => nav.actions.push(a);
   NavigationService.setNavigator(nav);
   NavigationService.navigate('Main');
   expect(nav.actions).toEqual([]);
+  ready = true;
+  NavigationService.navigatorReady();
+  expect(nav.actions).toHaveLength(1);
+  NavigationService.navigatorReady();
+  expect(nav.actions).toHaveLength(1);
 });
 
 describe('bare names become nested navigation', () => {

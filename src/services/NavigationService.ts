@@ -25,9 +25,17 @@ export interface Navigator {
 let navigator: Navigator | undefined;
 let currentScreen: string | undefined;
 let prevScreen: string | undefined;
+let pending: { routeName: string; params?: object } | undefined;
 
 export function setNavigator(nav: Navigator | null | undefined): void {
   if (nav) navigator = nav;
+  navigatorReady();
+}
+
+/** Carries out a navigation asked for before the navigator was ready; the container calls it when it is. */
+export function navigatorReady(): void {
+  const waiting = pending;
+  if (waiting && navigator && navigator.isReady?.() !== false) navigate(waiting.routeName, waiting.params);
 }
 
 /** The name of the deepest active route of a state; none for an absent state. */
@@ -65,7 +73,13 @@ function nestedParams(path: readonly string[], params: object | undefined): obje
  * it is already in a stack.
  */
 export function navigate(routeName: string | null | undefined, params?: object): void {
-  if (!navigator || !routeName || navigator.isReady?.() === false) return;
+  if (!routeName) return;
+  if (!navigator || navigator.isReady?.() === false) {
+    // Before the navigator is mounted and ready: the last request is carried out once it is.
+    pending = { routeName, params };
+    return;
+  }
+  pending = undefined;
   const path = routePath(routeName);
   if (!path) {
     navigator.dispatch(CommonActions.navigate(routeName, params));
@@ -96,6 +110,7 @@ export function getPreviousScreen(): string | undefined {
 
 const NavigationService = {
   setNavigator,
+  navigatorReady,
   setDataNavigation,
   navigate,
   goBack,

@@ -86,3 +86,11 @@ export function routePath(name: string, graph: readonly RouteNode[] = ROUTE_GRAP
   }
   return path;
 }
+
+/** The route names of the navigator at `path` (route names from the root; [] for the root), in order. */
+export function childRoutes(path: readonly string[], graph: readonly RouteNode[] = ROUTE_GRAPH): string[] {
+  let nodes: readonly RouteNode[] | undefined = graph;
+  for (const step of path) nodes = nodes?.find((n) => n.name === step)?.children;
+  if (!nodes) throw new Error(`No navigator at ${path.join('/')}`);
+  return nodes.map((n) => n.name);
+}

@@ -14,7 +14,7 @@ function memoryStore(): TextStore & { items: Map<string, string> } {
   };
 }
 
-test('the seeded session uses the app\'s keys, client and scopes; the app reads back what the helper seals', async () => {
+test("the seeded session uses the app's keys, client and scopes; the app reads back what the helper seals", async () => {
   expect(seal.KEY_PLACE).toEqual(KEY_PLACE);
   for (const [name, key] of Object.entries(seal.STORAGE_KEYS)) expect(AppConfig.Storage).toHaveProperty(name, key);
   expect(seal.CLIENT_ID).toBe(AppConfig.AuthServer.resourceOwnerPassword.clientId);
@@ -22,7 +22,10 @@ test('the seeded session uses the app\'s keys, client and scopes; the app reads 
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   const record = JSON.stringify({ accessToken: 'eyJ.a.b', refreshToken: 'r-1', tokenType: 'Bearer', provider: 'Orvu' });
   const store = memoryStore();
-  store.items.set('orvu_authorization_result', await seal.sealText(crypto.subtle, key, 'orvu_authorization_result', record));
+  store.items.set(
+    'orvu_authorization_result',
+    await seal.sealText(crypto.subtle, key, 'orvu_authorization_result', record),
+  );
   store.items.set('other_name', store.items.get('orvu_authorization_result')!);
 
   const storage = createWebProtectedStorage({ keyStore: { load: async () => key, save: async () => {} }, store });

@@ -1,0 +1,222 @@
+// The navigator: the top-level switch, the main stack with its bottom tabs, and the stacks and
+// drawers inside them, as the route graph names them.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { forwardRef, useCallback, useRef, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { OrvuIcon } from '../../components/OrvuIcon';
+import { ORVU_STYLES } from '../theme';
+import {
+  CreateNewCustomerContainer,
+  CustomerScreen,
+  ProductScreenContainer,
+  RouteTable as R,
+  SettingScreen,
+  TableScreenContainer,
+} from '../routeTable';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { TAB_ICONS, TAB_LABELS } from './tabs';
+import { activeRouteName, type NavState } from '../../services/NavigationService';
+import { childRoutes } from '../../services/navigationRoutes';
+
+const palette = ORVU_STYLES.palette;
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+const Switch = createSwitchNavigator();
+const MainStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TableStack = createNativeStackNavigator();
+const CustomerStack = createNativeStackNavigator();
+const SettingStack = createNativeStackNavigator();
+const OrderDrawer = createDrawerNavigator();
+const ReportDrawer = createDrawerNavigator();
+
+/** The screens of the navigator at `path` in the route graph, in the graph's order. */
+function screensOf(
+  Nav: { Screen: ComponentType<{ name: string; component: ComponentType<any> }> },
+  path: readonly string[],
+  screens: Readonly<Record<string, ComponentType<any>>>,
+) {
+  return childRoutes(path).map((name) => {
+    const component = screens[name];
+    if (!component) throw new Error(`No screen for the route ${path.join('/')}/${name}`);
+    return <Nav.Screen key={name} name={name} component={component} />;
+  });
+}
+
+const CUSTOMER_SCREENS = { CustomerList: CustomerScreen, CustomerCreate: CreateNewCustomerContainer };
+
+function TableNavigatorStack() {
+  return (
+    <TableStack.Navigator initialRouteName="Table" screenOptions={noHeader}>
+      {screensOf(TableStack, ['Main', 'BottomTabs', 'Table'], { Table: TableScreenContainer, ...CUSTOMER_SCREENS })}
+    </TableStack.Navigator>
+  );
+}
+
+function CustomerNavigatorStack() {
+  return (
+    <CustomerStack.Navigator initialRouteName="CustomerList" screenOptions={noHeader}>
+      {screensOf(CustomerStack, ['Main', 'Customer'], CUSTOMER_SCREENS)}
+    </CustomerStack.Navigator>
+  );
+}
+
+const SETTING_SCREENS = {
+  Setting: SettingScreen,
+  Guide: R.GuideLine,
+  StoreList: R.StoreListContainer,
+  PrinterSetting: R.PrinterSettingContainer,
+  AddPrinter: R.PrinterAddContainer,
+  SyncSetting: R.SyncSettingContainer,
+  PaymentSetting: R.PaymentSettingContainer,
+  ResetDataSetting: R.ResetDataSettingContainer,
+};
+
+function SettingNavigatorStack() {
+  return (
+    <SettingStack.Navigator initialRouteName="Setting" screenOptions={noHeader}>
+      {screensOf(SettingStack, ['Main', 'BottomTabs', 'Setting'], SETTING_SCREENS)}
+    </SettingStack.Navigator>
+  );
+}
+
+const OrderFilterDrawer = R.OrderFilterDrawerContainer as ComponentType<object>;
+function OrderNavigatorDrawer() {
+  return (
+    <OrderDrawer.Navigator
+      initialRouteName="OrderDrawer"
+      drawerContent={(props) => <OrderFilterDrawer {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'left', drawerType: 'slide' }}
+    >
+      {screensOf(OrderDrawer, ['Main', 'BottomTabs', 'Order'], { OrderDrawer: R.OrderListContainer })}
+    </OrderDrawer.Navigator>
+  );
+}
+
+const ReportFilter = R.ReportFilterContainer as ComponentType<object>;
+function ReportNavigatorDrawer() {
+  return (
+    <ReportDrawer.Navigator
+      initialRouteName="ReportDrawer"
+      drawerContent={(props) => <ReportFilter {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'slide' }}
+    >
+      {screensOf(ReportDrawer, ['Main', 'BottomTabs', 'Report'], { ReportDrawer: R.ReportContainer })}
+    </ReportDrawer.Navigator>
+  );
+}
+
+const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  lazy: true,
+  animation: 'fade',
+  tabBarPosition: 'bottom',
+  tabBarLabel: TAB_LABELS[route.name],
+  tabBarAccessibilityLabel: TAB_LABELS[route.name],
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: palette.primaryColor,
+  tabBarInactiveTintColor: palette.disabledColor,
+  tabBarLabelStyle: { textTransform: 'none' },
+  tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]!} size={28} color={color} />,
+});
+
+const TAB_SCREENS = {
+  Table: TableNavigatorStack,
+  Order: OrderNavigatorDrawer,
+  Report: ReportNavigatorDrawer,
+  Setting: SettingNavigatorStack,
+};
+
+function MainNavigatorTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Table" screenOptions={tabOptions}>
+      {screensOf(Tabs, ['Main', 'BottomTabs'], TAB_SCREENS)}
+    </Tabs.Navigator>
+  );
+}
+
+const MAIN_SCREENS = {
+  BottomTabs: MainNavigatorTabs,
+  SaleOrder: R.OrderContainer,
+  SaleOrderItem: R.OrderItemContainer,
+  Customer: CustomerNavigatorStack,
+  Product: ProductScreenContainer,
+  OrderExchangePoint: R.OrderExchangePointContainer,
+  OrderDiscount: R.OrderDiscountContainer,
+  OrderPayment: R.OrderPaymentContainer,
+  OrderKitchenHistory: R.OrderKitchenHistoryContainer,
+  JoinOrders: R.JoinOrdersContainer,
+  OrderPromotionList: R.OrderPromotionListContainer,
+  SwitchTables: R.SwitchTablesContainer,
+  SeparateOrder: R.SeparateOrderContainer,
+  CreateOrder: R.CreateOrderContainer,
+  ReportOrder: R.ReportOrderContainer,
+  ReportOrderDetails: R.ReportOrderDetailsContainer,
+  PaymentHistory: R.PaymentHistoryContainer,
+};
+
+function MainNavigatorStack() {
+  return (
+    <MainStack.Navigator initialRouteName="BottomTabs" screenOptions={noHeader}>
+      {screensOf(MainStack, ['Main'], MAIN_SCREENS)}
+    </MainStack.Navigator>
+  );
+}
+
+const ROOT_SCREENS = {
+  Authentication: R.AuthenticationContainer,
+  Main: MainNavigatorStack,
+  Login: R.LoginContainer,
+  Register: R.RegisterContainer,
+  Privacy: R.PrivacyScreen,
+};
+
+export type AppNavigator = NavigationContainerRef<ParamListBase>;
+
+export interface AppContainerProps {
+  /** Every change of the navigation state, with the state before it. */
+  onNavigationStateChange?: (previous: NavigationState | undefined, next: NavigationState | undefined) => void;
+  /** The navigator is mounted and can take navigations. */
+  onReady?: () => void;
+}
+
+// On web the page title names the focused route, the deepest one.
+const documentTitle = { enabled: false };
+function showTitle(state: NavigationState | undefined): void {
+  const name = activeRouteName(state as NavState | undefined);
+  if (Platform.OS === 'web' && name && typeof document !== 'undefined') document.title = name;
+}
+
+/** The app's navigation container; its ref is the top-level navigator. */
+export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function AppContainer(
+  { onNavigationStateChange, onReady },
+  ref,
+) {
+  const previous = useRef<NavigationState | undefined>(undefined);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const before = previous.current;
+      previous.current = state;
+      showTitle(state);
+      onNavigationStateChange?.(before, state);
+    },
+    [onNavigationStateChange],
+  );
+  return (
+    <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle}>
+      <Switch.Navigator initialRouteName="Authentication">{screensOf(Switch, [], ROOT_SCREENS)}</Switch.Navigator>
+    </NavigationContainer>
+  );
+});
+
+export default AppContainer;
