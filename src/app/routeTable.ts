@@ -6,6 +6,7 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
+import { TableScreenContainer as TableMap } from '../screens/tables';
 import { emptyPlaceholder, placeholder } from './placeholders';
 
 type Screen = ComponentType<any>;
@@ -44,7 +45,7 @@ export const RouteTable = {
 
 // The screens the navigator takes from their own areas directly.
 export const SettingScreen: Screen = placeholder('Setting');
-export const TableScreenContainer: Screen = placeholder('Table');
+export const TableScreenContainer: Screen = TableMap;
 export const CustomerScreen: Screen = placeholder('CustomerList');
 export const CreateNewCustomerContainer: Screen = placeholder('CustomerCreate');
 export const ProductScreenContainer: Screen = placeholder('Product');

@@ -11,6 +11,6 @@ export * from './protectedStorage';
 export * from './pushNotifications';
 export * from './barcodeScanner';
 export * from './hardwareBack';
+export * from './networkState';
 export * from './refreshControl';
 export * from './scrollRest';
-export * from './networkState';

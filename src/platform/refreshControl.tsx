@@ -46,7 +46,7 @@ interface ElementLike {
   scrollTop?: number;
   parentElement?: ElementLike | null;
   addEventListener?: (type: string, listener: (event: any) => void, options?: unknown) => void;
-  removeEventListener?: (type: string, listener: (event: any) => void) => void;
+  removeEventListener?: (type: string, listener: (event: any) => void, options?: unknown) => void;
 }
 
 /** True when no scrolling element between the target and the root is scrolled down. */
@@ -71,6 +71,13 @@ function WebRefreshControl({ refreshing, onRefresh, tintColor, style, children }
     const win = globalThis as unknown as ElementLike;
     if (!node?.addEventListener || !win.addEventListener) return undefined;
     let pull = PULL_IDLE;
+    // The click that ends a refreshing pull is not a tap on what lies under the pointer.
+    let pulledAt = -Infinity;
+    const onClick = (e: any) => {
+      if (Date.now() - pulledAt > 300) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
     const begin = (y: number, target: ElementLike) => {
       pull = pullBegin(y, atTopOf(target, node));
     };
@@ -83,7 +90,9 @@ function WebRefreshControl({ refreshing, onRefresh, tintColor, style, children }
       const refresh = pullRefreshes(pull);
       pull = PULL_IDLE;
       setPulled(0);
-      if (refresh) latest.current();
+      if (!refresh) return;
+      pulledAt = Date.now();
+      latest.current();
     };
     const onPointerDown = (e: any) => {
       if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY, e.target);
@@ -97,6 +106,7 @@ function WebRefreshControl({ refreshing, onRefresh, tintColor, style, children }
     const onTouchStart = (e: any) => e.touches?.length === 1 && begin(e.touches[0].clientY, e.target);
     const onTouchMove = (e: any) => e.touches?.length === 1 && move(e.touches[0].clientY);
     node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('click', onClick, true);
     win.addEventListener('pointermove', onPointerMove);
     win.addEventListener('pointerup', onPointerUp);
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -105,6 +115,7 @@ function WebRefreshControl({ refreshing, onRefresh, tintColor, style, children }
     node.addEventListener('touchcancel', end);
     return () => {
       node.removeEventListener?.('pointerdown', onPointerDown);
+      node.removeEventListener?.('click', onClick, true);
       win.removeEventListener?.('pointermove', onPointerMove);
       win.removeEventListener?.('pointerup', onPointerUp);
       node.removeEventListener?.('touchstart', onTouchStart);

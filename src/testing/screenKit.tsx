@@ -58,8 +58,8 @@ export function screenStore(slices: { [K in keyof RootState]?: Partial<RootState
 
 const Stack = createNativeStackNavigator();
 
-/** Renders the screen as the one route `routeName` of a stack, within the store. */
-export function renderScreen(kit: ScreenStore, screen: ReactElement, routeName = 'Screen') {
+/** Renders the screen as the one route `routeName` of a stack, within the store (a kit's, or a harness device's). */
+export function renderScreen(kit: Pick<ScreenStore, 'store'>, screen: ReactElement, routeName = 'Screen') {
   let previous: NavigationState | undefined;
   const ref = createNavigationContainerRef();
   const Screen = () => screen;
@@ -85,6 +85,6 @@ export function renderScreen(kit: ScreenStore, screen: ReactElement, routeName =
 }
 
 /** Renders a component within the store, without navigation. */
-export function renderInStore(kit: ScreenStore, element: ReactElement) {
+export function renderInStore(kit: Pick<ScreenStore, 'store'>, element: ReactElement) {
   return render(<Provider store={kit.store}>{element}</Provider>);
 }

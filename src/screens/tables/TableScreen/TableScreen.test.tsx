@@ -112,14 +112,15 @@ describe('tabs, zones and search', () => {
   test('a zone drops take-away from every tab; tapping it again keeps it', () => {
     load();
     const chip = () => screen.getByRole('radio', { name: 'Sân vườn' });
-    expect(screen.getByRole('radio', { name: 'Tất cả' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Tất cả', checked: true })).toBeTruthy();
     fireEvent.press(chip());
     expect(kit.of('SELECT_ZONE')).toEqual([]); // after the touch is over
     act(() => jest.runOnlyPendingTimers());
     fireEvent.press(chip());
     act(() => jest.runOnlyPendingTimers());
     expect(kit.of('SELECT_ZONE').map((a) => a.zoneId)).toEqual(['z2', 'z2']);
-    expect(chip().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Sân vườn', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Tất cả', checked: false })).toBeTruthy();
     expect(tiles('All')).toEqual(['VIP 1, Sân vườn', 'Bàn 13, Sân vườn']);
     expect(tiles('Empty')).toEqual(['Bàn 13, Sân vườn']);
 

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer } from '../../../components';
@@ -30,12 +30,19 @@ const Tab = createMaterialTopTabNavigator();
 const TAB_SCREENS = TABLE_TABS.map((tab) => ({ ...tab, component: OrvuScreenTab(TableTab, tab.fixed) }));
 
 const { palette, fontFamily } = ORVU_STYLES;
+// A browser without the theme's face falls back to the usual sans-serif ones.
+const LABEL_FONT = Platform.OS === 'web' ? `${fontFamily}, "Helvetica Neue", Helvetica, Arial, sans-serif` : fontFamily;
 
 const TAB_OPTIONS = {
   lazy: false,
   tabBarActiveTintColor: palette.primaryColor,
   tabBarInactiveTintColor: palette.secondaryTextColor,
-  tabBarLabelStyle: { fontWeight: 'bold' as const, fontFamily, textTransform: 'none' as const, fontSize: 14 },
+  tabBarLabelStyle: {
+    fontWeight: 'bold' as const,
+    fontFamily: LABEL_FONT,
+    textTransform: 'none' as const,
+    fontSize: 14,
+  },
   tabBarIndicatorStyle: { backgroundColor: palette.primaryColor },
   tabBarStyle: { height: TAB_BAR_HEIGHT, justifyContent: 'center' as const, backgroundColor: ORVU_STYLES.COLOR.white },
   swipeEnabled: true,

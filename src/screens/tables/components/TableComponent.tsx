@@ -66,7 +66,7 @@ export default TableComponent;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: ORVU_STYLES.palette.darkColor },
-  row: { justifyContent: 'space-between', columnGap: 4 },
+  row: { justifyContent: 'space-between', alignItems: 'flex-start', columnGap: 4 },
   content: { paddingTop: ZONE_ROW_SPACE, paddingHorizontal: 4 },
   emptyContent: { flexGrow: 1, paddingTop: ZONE_ROW_SPACE },
 });

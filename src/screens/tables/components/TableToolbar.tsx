@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuIcon } from '../../../components';
@@ -13,6 +14,7 @@ export interface TableToolbarProps {
 
 export const SEARCH_LABEL = 'Tìm kiếm';
 export const CLOSE_SEARCH_LABEL = 'Đóng';
+const SEARCH_HINT_COLOR = 'rgba(255,255,255,0.7)';
 
 /** The toolbar of a list screen: its title, or the search field once the search is opened. */
 function TableToolbarView({ title, placeholder, onSearch }: TableToolbarProps) {
@@ -33,15 +35,21 @@ function TableToolbarView({ title, placeholder, onSearch }: TableToolbarProps) {
       {searching ? (
         <>
           <TextInput
+            mode="flat"
+            dense
             style={styles.input}
             value={text}
             onChangeText={change}
             placeholder={placeholder}
-            placeholderTextColor="rgba(255,255,255,0.7)"
+            placeholderTextColor={SEARCH_HINT_COLOR}
+            textColor={palette.alternateTextColor}
+            underlineColor={SEARCH_HINT_COLOR}
+            activeUnderlineColor={palette.alternateTextColor}
+            cursorColor={palette.alternateTextColor}
+            selectionColor={SEARCH_HINT_COLOR}
             accessibilityLabel={placeholder}
             autoCorrect={false}
             autoCapitalize="none"
-            underlineColorAndroid="transparent"
           />
           <OrvuIcon
             name="close"
@@ -75,13 +83,5 @@ export default TableToolbar;
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
-  input: {
-    flex: 1,
-    height: 40,
-    color: ORVU_STYLES.COLOR.white,
-    fontSize: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.7)',
-    paddingHorizontal: 4,
-  },
+  input: { flex: 1, backgroundColor: 'transparent', fontSize: 16 },
 });

@@ -18,7 +18,7 @@ function ZoneItemView({ id, name, selected, onPress }: ZoneItemProps) {
       onPress={() => onPress(id ?? undefined)}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       style={styles.item}
     >
       <OrvuChip label={name} color={selected ? 'primary' : 'orvu'} />
@@ -32,5 +32,6 @@ ZoneItem.displayName = 'ZoneItem';
 export default ZoneItem;
 
 const styles = StyleSheet.create({
-  item: { minWidth: 100, minHeight: 44, justifyContent: 'center' },
+  // The chip inside, less its margins, is at least 100 wide.
+  item: { minWidth: 108, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,0 +1,104 @@
+/* global document */
+// Journeys of several devices of one store on top of `startApp`: signed-in pages as devices, the
+// route a page shows, screenshots at both sizes, tile colours, and a realtime socket of the test
+// itself in a store's room (as a third device that only sends).
+//
+//   import { startApp } from './support/app.mjs';
+//   import { openDevices, waitForRoute, screenshotBoth, storeSocket } from './support/journey.mjs';
+//
+//   const [a, b] = await openDevices(app, ['admin', 'thungan']);      // two contexts, one store
+//   await waitForRoute(a, 'Table');
+//   await screenshotBoth(app, a, 'table-map');          // table-map-tablet.png, table-map-phone.png
+//   const peer = await storeSocket(app, 'admin', 'table');
+//   peer.emit('updateTableStatus', { id: 'table-05', status: 1 });
+//   peer.close();
+import { createRequire } from 'node:module';
+import { io } from 'socket.io-client';
+
+import { VIEWPORTS } from './app.mjs';
+
+const require = createRequire(import.meta.url);
+const { settings } = require('../../test-backend/auth.js');
+const { CLIENT_ID, SCOPE } = require('./session.cjs');
+
+const STORE_ID = 'store-01';
+
+/** Signed-in pages, one browser context each (so one device each), in the order of `users`. */
+export async function openDevices(app, users, { viewport = 'tablet' } = {}) {
+  const pages = [];
+  for (const user of users) pages.push(await app.open({ viewport, user }));
+  return pages;
+}
+
+/** The route the page shows: the page title names the focused route. */
+export async function routeOf(page) {
+  return page.title();
+}
+
+/** Waits until the page shows the route `name`. */
+export async function waitForRoute(page, name, { timeout = 15000 } = {}) {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+}
+
+/**
+ * Saves the page at 1280x800 and at 390x844 as <name>-tablet.png and <name>-phone.png, and
+ * gives the page its first size back; resolves to the two paths.
+ */
+export async function screenshotBoth(app, page, name) {
+  const before = page.viewportSize();
+  const files = [];
+  for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+    await page.setViewportSize(viewport);
+    files.push(await app.screenshot(page, `${name}-${size}`));
+  }
+  if (before) await page.setViewportSize(before);
+  return files;
+}
+
+/** The background colour of an element as the browser draws it ("rgb(r, g, b)"). */
+export async function backgroundOf(locator) {
+  return locator.evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
+}
+
+async function accessTokenOf(app, userName) {
+  const user = app.backend.state.users.find((u) => u.userName === userName);
+  if (!user) throw new Error(`no seed user "${userName}"`);
+  const res = await fetch(`${app.url}/account/connect/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: CLIENT_ID,
+      client_secret: settings().clientSecret,
+      scope: SCOPE,
+      username: user.userName,
+      password: user.password,
+    }),
+  });
+  if (!res.ok) throw new Error(`sign-in of "${userName}" failed: ${res.status}`);
+  return (await res.json()).access_token;
+}
+
+/**
+ * A realtime socket of the test on a namespace ("main", "order", "table"), signed in as `user` and
+ * in the room of the store; what it emits reaches the devices of that store as another device's.
+ */
+export async function storeSocket(app, user, namespace, { storeId = STORE_ID } = {}) {
+  const token = await accessTokenOf(app, user);
+  const room = `${storeId}_${app.backend.state.tenantId}`;
+  const socket = io(`${app.url}/${namespace}`, { auth: { token }, transports: ['websocket'], forceNew: true });
+  await new Promise((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('connect_error', reject);
+  });
+  socket.emit('join', room);
+  const nsp = app.backend.io.of(`/${namespace}`);
+  for (let i = 0; i < 200 && !nsp.adapter.rooms.get(room)?.has(socket.id); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return {
+    socket,
+    emit: (event, value) => socket.emit(event, value),
+    close: () => socket.close(),
+  };
+}
