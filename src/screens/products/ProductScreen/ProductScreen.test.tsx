@@ -88,6 +88,28 @@ describe('product screen', () => {
     expect(goBack).toHaveBeenCalledTimes(2);
   });
 
+  test('the back key is left alone while a screen above this one is shown', async () => {
+    const kit = screenStore();
+    const goBack = jest.fn();
+    let focused = true;
+    renderInStore(
+      kit,
+      <ProductScreen
+        getProducts={jest.fn()}
+        getProductCategories={jest.fn()}
+        searchProducts={jest.fn()}
+        changeQuantityAfterConfirm={jest.fn()}
+        navigation={{ goBack, isFocused: () => focused }}
+      />,
+    );
+    focused = false;
+    expect(back.press()).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+    focused = true;
+    expect(back.press()).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('the back-key handler is removed with the screen', async () => {
     const kit = screenStore();
     const view = renderInStore(

@@ -17,7 +17,7 @@ export interface ProductScreenProps {
   getProductCategories: () => void;
   searchProducts: (query: ProductQuery) => void;
   changeQuantityAfterConfirm: (item: SaleOrderLine, note: string, newQuantity: number) => void;
-  navigation?: { goBack: () => void } | null;
+  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
 }
 
 /** The route "Product": toolbar, table bar, product list, cart button and the cancel-item confirmation. */
@@ -35,8 +35,14 @@ export function ProductScreen({
     latest.current = { navigation, searchProducts, changeQuantityAfterConfirm };
   });
 
-  const back = useCallback(() => {
+  // The close icon and the back key leave; the key is left to a screen opened above this one.
+  const close = useCallback(() => {
     latest.current.navigation?.goBack();
+  }, []);
+  const back = useCallback(() => {
+    const nav = latest.current.navigation;
+    if (nav?.isFocused && !nav.isFocused()) return false;
+    nav?.goBack();
     return true;
   }, []);
 
@@ -65,7 +71,7 @@ export function ProductScreen({
   if (!interactionsComplete) return null;
   return (
     <OrvuContainer>
-      <SearchProduct onLeftElementClick={back} onSearch={search} onScan={search} />
+      <SearchProduct onLeftElementClick={close} onSearch={search} onScan={search} />
       <HeaderProductContainer />
       <ProductTab />
       <QuickSelectCartButtonContainer />

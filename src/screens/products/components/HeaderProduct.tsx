@@ -35,6 +35,7 @@ function HeaderProductView({
         style={styles.check}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isQuickSelect }}
+        aria-checked={isQuickSelect}
         accessibilityLabel={QUICK_SELECT_LABEL}
       >
         <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

@@ -58,7 +58,7 @@ export function ScanBarcodeModal({ visible, onScanBarcode, onRequestClose }: Sca
       <View style={styles.root}>
         <View style={styles.bar}>
           <OrvuIcon
-            name="arrow-back"
+            name="arrow_back"
             color={ORVU_STYLES.COLOR.white}
             onPress={onRequestClose}
             accessibilityLabel={SCAN_BACK_LABEL}

@@ -62,7 +62,7 @@ function SearchProductView({ onLeftElementClick, onSearch, onScan }: SearchProdu
         />
       )}
       <OrvuIcon
-        name="center-focus-strong"
+        name="center_focus_strong"
         color={COLOR.white}
         onPress={() => setSearchBarCode(true)}
         accessibilityLabel={SCAN_LABEL}
