@@ -8,10 +8,12 @@ import {
   getProductCategoriesSuccess,
   getProductOutOfStockSuccess,
   getProductsSuccess,
+  loadMoresFail,
 } from '../../../store/actions/product';
 import { createRecordingDropDown } from '../../../testing/testDoubles';
 import { renderInStore, screenStore, type ScreenStore } from '../../../testing/screenKit';
 import { Product } from '../components/Product';
+import { ProductContainer } from '../components/ProductContainer';
 import { ProductScreen } from './ProductScreen';
 import { ProductScreenContainer } from './ProductScreenContainer';
 
@@ -312,6 +314,21 @@ describe('paging', () => {
     view.rerender(<Product {...p} products={page(CATALOGUE, 3)} />);
     act(() => list().props.onMomentumScrollEnd());
     expect(p.loadMores).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a failed page load the list pages again', async () => {
+    const kit = screenStore();
+    renderInStore(kit, <ProductContainer />);
+    act(() => {
+      kit.dispatch(getProductsSuccess(page(CATALOGUE, 90), { ...BASE }));
+      kit.dispatch(updateCurrentOrder(order([])));
+    });
+    act(() => list().props.onMomentumScrollEnd());
+    act(() => list().props.onMomentumScrollEnd());
+    expect(kit.of('LOAD_MORE')).toHaveLength(1);
+    act(() => kit.dispatch(loadMoresFail(new Error('offline'))));
+    act(() => list().props.onMomentumScrollEnd());
+    expect(kit.of('LOAD_MORE').map((a) => a.query.pageIndex)).toEqual([2, 2]);
   });
 
   test('pull-to-refresh asks for page 1 without a search term', () => {
