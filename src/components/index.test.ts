@@ -6,6 +6,7 @@ import { OrvuDropDown } from './OrvuDropDown';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
+import { OrvuSearch } from './OrvuSearch';
 import { OrvuStatusBar } from './OrvuStatusBar';
 import { OrvuToggle } from './OrvuToggle';
 import { OrvuPicker } from './OrvuPicker';
@@ -44,6 +45,7 @@ const UNITS: Record<string, unknown> = {
   OrvuButton,
   OrvuIcon,
   OrvuTextField,
+  OrvuSearch,
   OrvuDropDown,
   OrvuChip,
   OrvuMenu,

@@ -3,6 +3,7 @@ export { OrvuContainer } from './OrvuContainer';
 export { OrvuButton } from './OrvuButton';
 export { OrvuIcon } from './OrvuIcon';
 export { OrvuTextField } from './OrvuTextField';
+export { OrvuSearch } from './OrvuSearch';
 export { OrvuDropDown } from './OrvuDropDown';
 export { OrvuChip } from './OrvuChip';
 export { OrvuMenu } from './OrvuMenu';

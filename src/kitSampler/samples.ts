@@ -3,6 +3,7 @@
 import type { KitSample } from './KitSample';
 import { basicsSample } from './samples/BasicsSample';
 import { menuSample } from './samples/MenuSample';
+import { searchSample } from './samples/SearchSample';
 import { statusDropChipSample } from './samples/StatusDropChipSample';
 import { textFieldSample } from './samples/TextFieldSample';
 
@@ -13,4 +14,5 @@ export const KIT_SAMPLES: KitSample[] = [
   statusDropChipSample,
   menuSample,
   textFieldSample,
+  searchSample,
 ];

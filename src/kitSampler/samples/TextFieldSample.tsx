@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OrvuButton, OrvuTextField } from '../../components';
+import { ORVU_STYLES } from '../../app/theme';
+import { OrvuButton, OrvuTextField, OrvuTextInput } from '../../components';
 import type { OrvuTextFieldHandle } from '../../components/OrvuTextField';
 import type { KitSample } from '../KitSample';
 import { SampleOutput, SampleRow } from '../SampleParts';
@@ -13,6 +14,7 @@ function show(value: unknown): string {
 function TextFieldSample() {
   const [amount, setAmount] = useState<number | null>(10000);
   const [name, setName] = useState('');
+  const [quantity, setQuantity] = useState('1');
   const [output, setOutput] = useState('');
   const ip = useRef<OrvuTextFieldHandle>(null);
   return (
@@ -70,6 +72,20 @@ function TextFieldSample() {
           />
         </View>
       </SampleRow>
+      <SampleRow label="OrvuTextInput">
+        <OrvuTextInput
+          value={quantity}
+          changeText={(text) => {
+            setQuantity(text);
+            setOutput(`Số lượng: ${show(text)}`);
+          }}
+          keyboardType="decimal-pad"
+          textAlign="center"
+          accessibilityLabel="Số lượng"
+          style={styles.quantity}
+        />
+        <OrvuButton text="+1" raised={false} onPress={() => setQuantity(String((Number(quantity) || 0) + 1))} />
+      </SampleRow>
       <SampleRow label="Lỗi, nhiều dòng">
         <View style={styles.field}>
           <OrvuTextField label="Số điện thoại" value="0903" error="Số điện thoại không hợp lệ" />
@@ -91,4 +107,11 @@ export const textFieldSample: KitSample = {
 
 const styles = StyleSheet.create({
   field: { width: 220, minHeight: 64 },
+  quantity: {
+    width: 96,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: ORVU_STYLES.palette.borderColor,
+    fontSize: 16,
+  },
 });
