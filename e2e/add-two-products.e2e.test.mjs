@@ -127,6 +127,34 @@ test('add two products', async () => {
   await screenshotBoth(app, a, 'product-sold-out');
   assert.equal(await badge(a).textContent(), '4');
 
+  // A category choice shows that category alone, without the search text.
+  const variants = () => app.backend.state.requests.filter((r) => r.path === '/catalog/api/Products/Variants');
+  await button(a, 'Tìm kiếm').click();
+  await a.getByLabel('Tìm kiếm món', { exact: true }).fill('đen');
+  await button(a, 'Cà phê sữa đá').waitFor({ state: 'detached' });
+  await button(a, 'Đóng tìm kiếm').click();
+  await button(a, 'Cà phê sữa đá').waitFor();
+  await a.getByLabel('Nhóm hàng', { exact: true }).selectOption({ label: 'Trà' });
+  await button(a, 'Cà phê sữa đá').waitFor({ state: 'detached' });
+  await button(a, 'Trà đào cam sả - Size L').waitFor();
+  const chosen = variants().slice(-1)[0];
+  assert.equal(chosen.query.categoryId, '2');
+  assert.equal(chosen.query.searchTerm, undefined);
+  await screenshotBoth(app, a, 'product-category');
+  await a.getByLabel('Nhóm hàng', { exact: true }).selectOption({ label: 'Tất cả nhóm hàng' });
+  await button(a, 'Cà phê sữa đá').waitFor();
+  assert.equal(variants().slice(-1)[0].query.categoryId, undefined);
+
+  // Without a camera the scanner takes a typed code: a search by that code, nothing added.
+  await button(a, 'Quét mã vạch').click();
+  await a.getByLabel('Nhập mã vạch', { exact: true }).fill('8930000000066');
+  await screenshotBoth(app, a, 'product-scanner');
+  await a.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await button(a, 'Cà phê sữa đá').waitFor({ state: 'detached' });
+  await button(a, 'Bánh tiramisu').waitFor();
+  assert.equal(variants().slice(-1)[0].query.searchTerm, '8930000000066');
+  assert.equal(await badge(a).textContent(), '4');
+
   assert.deepEqual(app.outsideRequests(a), []);
   assert.deepEqual(app.outsideRequests(b), []);
 });

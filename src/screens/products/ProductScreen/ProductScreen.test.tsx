@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActionSheetIOS } from 'react-native';
 
 import { DropDownHolder } from '../../../helpers/DropDownHolder';
+import { createRecordingBarcodeScanner, setBarcodeScanner } from '../../../platform/barcodeScanner';
 import { createRecordingHardwareBack, setHardwareBack } from '../../../platform/hardwareBack';
 import { updateCurrentOrder } from '../../../store/actions/order';
 import {
@@ -178,6 +179,25 @@ describe('product screen', () => {
     fireEvent.changeText(screen.getByLabelText('Tìm kiếm món'), 'ca');
     fireEvent.press(screen.getByRole('button', { name: 'Đóng tìm kiếm' }));
     expect(kit.of('SEARCH_PRODUCTS').slice(-1)[0]?.query).toEqual({ ...BASE, searchTerm: '' });
+  });
+
+  test('a scanned code is a search by that code; the scanner then closes and nothing is added', async () => {
+    const scanner = createRecordingBarcodeScanner();
+    setBarcodeScanner(scanner);
+    try {
+      const { kit } = await openScreen();
+      kit.clear();
+      fireEvent.press(screen.getByRole('button', { name: 'Quét mã vạch' }));
+      await waitFor(() => expect(scanner.isShown()).toBe(true));
+      act(() => {
+        scanner.read('8930000000011');
+        scanner.read('8930000000028');
+      });
+      expect(kit.actions).toEqual([{ type: 'SEARCH_PRODUCTS', query: { ...BASE, searchTerm: '8930000000011' } }]);
+      await waitFor(() => expect(scanner.isShown()).toBe(false));
+    } finally {
+      setBarcodeScanner(null);
+    }
   });
 
   test('categories: "Tất cả nhóm hàng" first; a choice sends a fresh query without the search text', async () => {

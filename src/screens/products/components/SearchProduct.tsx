@@ -3,9 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuIcon } from '../../../components';
+import { OrvuSearchBarcode } from '../../../components/OrvuSearchBarcode';
 import { CLOSE_LABEL, CLOSE_SEARCH_LABEL, OPEN_SEARCH_LABEL, SCAN_LABEL, SEARCH_PLACEHOLDER } from '../productRules';
 import { ProductCategoriesContainer } from './ProductCategoriesContainer';
-import { ScanBarcodeModal } from './ScanBarcodeModal';
 
 export interface SearchProductProps {
   onLeftElementClick: () => void;
@@ -67,7 +67,7 @@ function SearchProductView({ onLeftElementClick, onSearch, onScan }: SearchProdu
         onPress={() => setSearchBarCode(true)}
         accessibilityLabel={SCAN_LABEL}
       />
-      <ScanBarcodeModal
+      <OrvuSearchBarcode
         visible={isSearchBarCode}
         onScanBarcode={onScan}
         onRequestClose={() => setSearchBarCode(false)}
