@@ -89,4 +89,18 @@ test('2,000 products: first row, ten pages, a quick-select tap', async () => {
   await scrollDown();
   const next = await waitForPageRequest((r) => pageRequests().indexOf(r) >= from && r.query.pageIndex === '2');
   assert.equal(next.query.searchTerm, 'Món thử 1');
+
+  // Pulling the list down from its top loads page 1 again, without the search text.
+  await page.mouse.move(640, 400);
+  await page.mouse.wheel(0, -100000);
+  await button('Món thử 1999').waitFor();
+  await page.waitForTimeout(300);
+  const pulled = pageRequests().length;
+  await page.mouse.move(640, 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(640, 200 + step * 15);
+  await page.mouse.up();
+  const refresh = await waitForPageRequest((r) => pageRequests().indexOf(r) >= pulled && r.query.pageIndex === '1');
+  assert.equal(refresh.query.searchTerm, undefined);
+  await button('Món thử 2000').waitFor();
 });
