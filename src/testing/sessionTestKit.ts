@@ -10,6 +10,7 @@ import type { RecordingGoogleSignin } from '../platform/googleSignin';
 import type { RecordingNetworkState } from '../platform/networkState';
 import type { RecordingZaloModule } from '../platform/zalo';
 import type { RecordedAlert } from './testDoubles';
+import { until } from './waiting';
 
 export interface RoomEvent {
   namespace: string;
@@ -40,17 +41,7 @@ export interface SessionKit {
   close(): Promise<void>;
 }
 
-/** Resolves once the condition holds, checking every few milliseconds for up to four seconds. */
-export async function until(condition: () => boolean, what = 'condition', ms = 10000): Promise<void> {
-  // Measured on the wall clock, so a busy machine gets the same allowance.
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 4));
-  }
-  if (condition()) return;
-  throw new Error(`Timed out waiting for ${what}`);
-}
+export { until };
 
 /**
  * Starts the back-end, points the app at it and makes the store. Call it before anything

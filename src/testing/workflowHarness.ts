@@ -25,6 +25,7 @@
  */
 import type { Backend } from '../../test-backend/server';
 import type { RecordedAlert } from './testDoubles';
+import { until } from './waiting';
 
 export interface RecordedEvent {
   namespace: string;
@@ -97,16 +98,7 @@ export interface WorkflowHarness {
   close(): Promise<void>;
 }
 
-/** Resolves once the condition holds, checking every few milliseconds (wall clock). */
-export async function until(condition: () => boolean, what = 'condition', ms = 10000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 4));
-  }
-  if (condition()) return;
-  throw new Error(`Timed out waiting for ${what}`);
-}
+export { until };
 
 /** Lets pending work (socket round trips, timers of 0) run for a moment. */
 export const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));

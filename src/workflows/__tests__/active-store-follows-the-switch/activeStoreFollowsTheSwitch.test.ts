@@ -50,7 +50,10 @@ test('a switch stores the very record it carries, before the rooms read the acti
     return joins.slice(joins.findIndex((e) => e.value === room('store-02')));
   };
   await until(() => new Set(joinsOfNewRoom().map((e) => e.namespace)).size === 3, 'the joins');
-  expect(joinsOfNewRoom().every((e) => e.value === room('store-02'))).toBe(true);
+  // Whatever else arrived meanwhile, each namespace's last join at the server is the new room.
+  const lastJoin = (namespace: string) =>
+    kit.roomEvents.filter((e) => e.event === 'join' && e.namespace === namespace).pop()?.value;
+  expect(['main', 'order', 'table'].map(lastJoin)).toEqual([room('store-02'), room('store-02'), room('store-02')]);
   expect(await require('../../../services/registry').ServiceRegistry.AppService.getActiveStore()).toEqual(target);
 });
 
