@@ -37,6 +37,7 @@ function navigators(state: any, path: string[] = [], out: Record<string, string[
 test('the top level is a switch: a move, by the service or a screen, keeps no history', async () => {
   const { nav } = renderNavigator();
   expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Authentication']);
+  expect(NavigationService.getCurrentScreen()).toBe('Authentication');
   go('Login');
   act(() => nav.navigate('Register'));
   expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Register']);

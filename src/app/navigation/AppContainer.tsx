@@ -203,6 +203,23 @@ export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function
   ref,
 ) {
   const previous = useRef<NavigationState | undefined>(undefined);
+  const container = useRef<AppNavigator | null>(null);
+  const setRef = useCallback(
+    (instance: AppNavigator | null) => {
+      container.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  // The first state is reported as a change from none, so the service knows the first screen.
+  const ready = useCallback(() => {
+    const state = container.current?.getRootState();
+    previous.current = state;
+    showTitle(state);
+    onNavigationStateChange?.(undefined, state);
+    onReady?.();
+  }, [onNavigationStateChange, onReady]);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const before = previous.current;
@@ -213,7 +230,7 @@ export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function
     [onNavigationStateChange],
   );
   return (
-    <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange} documentTitle={documentTitle}>
+    <NavigationContainer ref={setRef} onReady={ready} onStateChange={onStateChange} documentTitle={documentTitle}>
       <Switch.Navigator initialRouteName="Authentication">{screensOf(Switch, [], ROOT_SCREENS)}</Switch.Navigator>
     </NavigationContainer>
   );
