@@ -112,6 +112,8 @@ for (const size of SIZES) {
     const input = page.getByLabel('Tìm món', { exact: true });
     await input.fill('trà');
     await page.getByText('Tìm: "trà"').waitFor();
+    await still(page);
+    await section.screenshot({ path: `${ARTIFACTS}/kit-search-${tag}.png` });
 
     await section.getByRole('button', { name: 'Quét mã vạch', exact: true }).click();
     const title = page.getByRole('heading', { name: 'Quét mã vạch', exact: true });

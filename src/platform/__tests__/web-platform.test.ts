@@ -1,5 +1,6 @@
 // The layers as a browser build chooses them: encrypted protected values, Escape
-// for back, the user agent for device values, and social sign-in that fails offline.
+// for back, the user agent for device values, social sign-in that fails offline, and the
+// browser camera for the barcode scanner.
 import {
   addHardwareBackListener,
   createPlatformDeviceInfo,
@@ -79,10 +80,46 @@ test('social sign-in fails while no double is installed', async () => {
   await expect(getZaloModule().login()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
 });
 
-test('the scanner reports itself not available and asks for nothing', async () => {
-  const webCamera = jest.requireActual('../cameraScanner.tsx') as PlatformCamera;
-  const scanner = createPlatformBarcodeScanner(webCamera);
-  expect(scanner.isAvailable()).toBe(false);
-  expect(scanner.ScannerView).toBeNull();
-  await expect(scanner.requestCameraPermission()).resolves.toBe('unavailable');
+describe('the browser camera scanner', () => {
+  const setZXingModuleOverrides = jest.fn();
+  function loadWebCamera(): PlatformCamera {
+    let camera: PlatformCamera | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('barcode-detector/ponyfill', () => ({ setZXingModuleOverrides }));
+      jest.doMock('zxing-wasm/reader/zxing_reader.wasm', () => 7);
+      jest.doMock('expo-asset', () => ({
+        Asset: { fromModule: (id: number) => ({ uri: `/assets/zxing_reader.${id}.wasm` }) },
+      }));
+      camera = jest.requireActual('../cameraScanner.tsx') as PlatformCamera;
+    });
+    return camera!;
+  }
+
+  test('the decoder loads its WebAssembly from the bundled asset of the app, not from a CDN', () => {
+    loadWebCamera();
+    expect(setZXingModuleOverrides).toHaveBeenCalledTimes(1);
+    const { locateFile } = setZXingModuleOverrides.mock.calls[0]![0];
+    expect(locateFile('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/')).toBe(
+      '/assets/zxing_reader.7.wasm',
+    );
+  });
+
+  test.each([
+    ['NotFoundError', 'unavailable'],
+    ['NotAllowedError', 'denied'],
+  ])('has a camera view and asks the browser for the camera (%s: %s)', async (name, expected) => {
+    const getUserMedia = jest.fn(() => Promise.reject(Object.assign(new Error(name), { name })));
+    setGlobal('navigator', { mediaDevices: { getUserMedia } });
+    const scanner = createPlatformBarcodeScanner(loadWebCamera());
+    expect(scanner.isAvailable()).toBe(true);
+    expect(scanner.ScannerView).not.toBeNull();
+    await expect(scanner.requestCameraPermission()).resolves.toBe(expected);
+    expect(getUserMedia).toHaveBeenCalledWith({ video: true });
+  });
+
+  test('without camera support in the browser the camera is unavailable', async () => {
+    setGlobal('navigator', { userAgent: 'HeadlessChrome' });
+    const scanner = createPlatformBarcodeScanner(loadWebCamera());
+    await expect(scanner.requestCameraPermission()).resolves.toBe('unavailable');
+  });
 });
