@@ -52,10 +52,7 @@ export function SwipeRow({ children, actionLabel, onAction }: SwipeRowProps) {
       >
         <Text style={styles.actionText}>{actionLabel}</Text>
       </Pressable>
-      <Animated.View
-        style={[styles.content, { transform: [{ translateX: offset }] }]}
-        {...responder.panHandlers}
-      >
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
         {children}
       </Animated.View>
     </View>

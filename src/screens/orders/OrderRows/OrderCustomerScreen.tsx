@@ -37,7 +37,12 @@ export function OrderCustomerScreen({ order, removeCustomer }: OrderCustomerScre
   const points = customerPoints(saleOrder);
   const pointsView =
     points.kind === 'exchanged' ? (
-      <Pressable style={styles.points} onPress={openExchange} accessibilityRole="button" accessibilityLabel={points.points}>
+      <Pressable
+        style={styles.points}
+        onPress={openExchange}
+        accessibilityRole="button"
+        accessibilityLabel={points.points}
+      >
         <Text style={styles.pointText}>{points.points}</Text>
         <Text style={styles.money}>{points.money}</Text>
       </Pressable>

@@ -9,8 +9,7 @@ export const ADD_CUSTOMER_LABEL = 'Chọn khách hàng';
 export const ADD_DISCOUNT_LABEL = 'Thêm giảm giá';
 
 export type PointsView =
-  | { kind: 'exchanged'; points: string; money: string }
-  | { kind: 'remain'; text: string; canExchange: boolean };
+  { kind: 'exchanged'; points: string; money: string } | { kind: 'remain'; text: string; canExchange: boolean };
 
 /** The right side of the customer row. */
 export function customerPoints(order: SaleOrderRecord): PointsView {
@@ -30,8 +29,7 @@ export function customerPhone(phone: unknown): string {
 }
 
 export type DiscountView =
-  | { kind: 'promotion'; name: string; amount: string; canChoose: boolean }
-  | { kind: 'discount'; amount: string | null };
+  { kind: 'promotion'; name: string; amount: string; canChoose: boolean } | { kind: 'discount'; amount: string | null };
 
 /** The promotion form when a promotion is chosen among available ones, else the discount form. */
 export function discountView(order: SaleOrderRecord | null | undefined): DiscountView {

@@ -38,7 +38,12 @@ export function OrderScreen(props: OrderScreenProps) {
   return (
     <OrvuContainer>
       <View style={styles.toolbar}>
-        <OrvuIcon name="clear" color={COLOR.white} onPress={() => navigation?.goBack()} accessibilityLabel={CLOSE_LABEL} />
+        <OrvuIcon
+          name="clear"
+          color={COLOR.white}
+          onPress={() => navigation?.goBack()}
+          accessibilityLabel={CLOSE_LABEL}
+        />
         <OrderQuantityContainer />
         <OrvuMenu iconColor={COLOR.white} dataSource={menusDataSource} accessibilityLabel={MENU_LABEL} />
       </View>

@@ -62,12 +62,40 @@ export function initMenu(order: SaleOrderRecord | null | undefined, actions: Ord
   });
   return [
     entry('Thông tin đơn hàng', 'info', actions.openPayment),
-    entry('In tạm đơn hàng', 'print', withOrder((o) => actions.printDraftOrder(o))),
-    entry('Thêm đơn mới', 'note-add', withOrder((o) => actions.addOrder(newOrderRequest(o)))),
-    entry('Lịch sử báo bếp', 'history', withOrder((o) => actions.showHistoryKitchenByOrder(o))),
-    entry('Chuyển bàn', 'swap-horiz', withOrder((o) => actions.showSwitchTableByOrder(o, null))),
-    entry('Ghép đơn hàng', 'format-indent-increase', withOrder((o) => actions.showJoinOrderByOrder(o, null))),
-    entry('Tách đơn hàng', 'view-column', withOrder((o) => actions.showSeparateOrderByOrder(o, null))),
-    entry('Hủy đơn hàng', 'delete-sweep', withOrder((o) => actions.showDeletingConfirmation(o, 'Table'))),
+    entry(
+      'In tạm đơn hàng',
+      'print',
+      withOrder((o) => actions.printDraftOrder(o)),
+    ),
+    entry(
+      'Thêm đơn mới',
+      'note-add',
+      withOrder((o) => actions.addOrder(newOrderRequest(o))),
+    ),
+    entry(
+      'Lịch sử báo bếp',
+      'history',
+      withOrder((o) => actions.showHistoryKitchenByOrder(o)),
+    ),
+    entry(
+      'Chuyển bàn',
+      'swap-horiz',
+      withOrder((o) => actions.showSwitchTableByOrder(o, null)),
+    ),
+    entry(
+      'Ghép đơn hàng',
+      'format-indent-increase',
+      withOrder((o) => actions.showJoinOrderByOrder(o, null)),
+    ),
+    entry(
+      'Tách đơn hàng',
+      'view-column',
+      withOrder((o) => actions.showSeparateOrderByOrder(o, null)),
+    ),
+    entry(
+      'Hủy đơn hàng',
+      'delete-sweep',
+      withOrder((o) => actions.showDeletingConfirmation(o, 'Table')),
+    ),
   ];
 }

@@ -26,7 +26,13 @@ async function initialData(): Promise<boolean> {
 }
 
 /** The checkout bar: checks out or asks for payment, with the kitchen button when the store uses it. */
-export function OrderTotalScreen({ order, isKitchenNotification, saveOrder, sendOrder, orderKitchen }: OrderTotalScreenProps) {
+export function OrderTotalScreen({
+  order,
+  isKitchenNotification,
+  saveOrder,
+  sendOrder,
+  orderKitchen,
+}: OrderTotalScreenProps) {
   const [isCreateOrder, setCreateOrder] = useState(false);
   useEffect(() => {
     let live = true;
@@ -73,7 +79,12 @@ export function OrderTotalScreen({ order, isKitchenNotification, saveOrder, send
         ) : null}
       </Pressable>
       {isKitchenNotification ? (
-        <Pressable style={styles.kitchen} onPress={orderKitchen} accessibilityRole="button" accessibilityLabel={KITCHEN_LABEL}>
+        <Pressable
+          style={styles.kitchen}
+          onPress={orderKitchen}
+          accessibilityRole="button"
+          accessibilityLabel={KITCHEN_LABEL}
+        >
           <OrvuIcon name="room-service" color={COLOR.white} size={30} />
         </Pressable>
       ) : null}

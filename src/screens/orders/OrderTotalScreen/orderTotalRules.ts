@@ -16,7 +16,9 @@ export function mayCheckOut(claims: Record<string, any> | null | undefined, sett
 }
 
 /** The total, and the struck subtotal when the order has a discount; nothing without an order. */
-export function totalAmounts(order: SaleOrderRecord | null | undefined): { total: string; subtotal: string | null } | null {
+export function totalAmounts(
+  order: SaleOrderRecord | null | undefined,
+): { total: string; subtotal: string | null } | null {
   if (!order) return null;
   return {
     total: Helpers.formatCurrency(order.total),

@@ -16,7 +16,8 @@ export const RemoveOrderConfirmContainer = connect(
   (state: RootState) => ({ removeOrderConfirmation: state.removeOrderConfirmation as any }),
   (dispatch: Dispatch) => ({
     hideRemoveOrderConfirmation: () => dispatch(hideRemoveOrderConfirmation()),
-    removeOrder: (order: SaleOrderRecord, navigate: string | null | undefined) => dispatch(removeOrder(order, navigate)),
+    removeOrder: (order: SaleOrderRecord, navigate: string | null | undefined) =>
+      dispatch(removeOrder(order, navigate)),
     addHistory: (history: CancelledHistory) => dispatch(addHistory(history)),
     updateStatusForAllKitchenOrdersOfOrder: (orderId: string, status: number) =>
       dispatch(updateStatusForAllKitchenOrdersOfOrder(orderId, status as any)),
