@@ -23,7 +23,7 @@ export function OrderCustomerScreen({ order, removeCustomer }: OrderCustomerScre
   if (!saleOrder || !customer) {
     return (
       <View style={styles.row}>
-        <OrvuIcon name="account-circle" color={palette.primaryColor} />
+        <OrvuIcon name="account_circle" color={palette.primaryColor} />
         <Text style={styles.text}>{CUSTOMER_TEXT}</Text>
         <OrvuIcon
           name="add"
@@ -64,7 +64,7 @@ export function OrderCustomerScreen({ order, removeCustomer }: OrderCustomerScre
   return (
     <SwipeRow actionLabel={REMOVE_LABEL} onAction={() => removeCustomer(customer)}>
       <View style={styles.row}>
-        <OrvuIcon name="account-circle" color={palette.primaryColor} />
+        <OrvuIcon name="account_circle" color={palette.primaryColor} />
         <View style={styles.centre}>
           <Text style={styles.name} numberOfLines={1}>
             {customer.customerName}

@@ -14,7 +14,7 @@ const { palette } = ORVU_STYLES;
 /** The order's promotion, or its plain discount, leading to the screens that change them. */
 export function OrderDiscountInfoScreen({ order }: OrderDiscountInfoScreenProps) {
   const view = discountView(order.saleOrder);
-  const gift = <OrvuIcon name="card-giftcard" color={palette.primaryColor} />;
+  const gift = <OrvuIcon name="card_giftcard" color={palette.primaryColor} />;
   if (view.kind === 'promotion') {
     const content = (
       <>
@@ -23,7 +23,7 @@ export function OrderDiscountInfoScreen({ order }: OrderDiscountInfoScreenProps)
           <Text style={styles.shrink} numberOfLines={1}>
             {view.name}
           </Text>
-          {view.canChoose ? <OrvuIcon name="arrow-drop-down" color={palette.primaryColor} /> : null}
+          {view.canChoose ? <OrvuIcon name="arrow_drop_down" color={palette.primaryColor} /> : null}
         </View>
         <Text style={styles.amount}>{view.amount}</Text>
       </>

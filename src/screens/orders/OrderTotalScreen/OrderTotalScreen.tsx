@@ -85,7 +85,7 @@ export function OrderTotalScreen({
           accessibilityRole="button"
           accessibilityLabel={KITCHEN_LABEL}
         >
-          <OrvuIcon name="room-service" color={COLOR.white} size={30} />
+          <OrvuIcon name="room_service" color={COLOR.white} size={30} />
         </Pressable>
       ) : null}
     </View>
