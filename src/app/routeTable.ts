@@ -7,6 +7,7 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
+import { CreateNewCustomerContainer as CustomerCreate, CustomerScreen as CustomerList } from '../screens/customers';
 import { OrderContainer, RemoveOrderConfirmContainer as RemoveOrderConfirm } from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
@@ -49,8 +50,8 @@ export const RouteTable = {
 // The screens the navigator takes from their own areas directly.
 export const SettingScreen: Screen = placeholder('Setting');
 export const TableScreenContainer: Screen = TableMap;
-export const CustomerScreen: Screen = placeholder('CustomerList');
-export const CreateNewCustomerContainer: Screen = placeholder('CustomerCreate');
+export const CustomerScreen: Screen = CustomerList;
+export const CreateNewCustomerContainer: Screen = CustomerCreate;
 export const ProductScreenContainer: Screen = ProductRoute;
 
 /** The cancel-order confirmation that the app root draws above every route. */
