@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer, OrvuDatetimePicker, OrvuIcon, OrvuTextField } from '../../../components';
@@ -146,25 +145,25 @@ export function CustomerCreate({ createNewCustomer, getListCustomer, navigation 
             />
             <Text style={styles.genderLabel}>{CREATE_TEXTS.gender}</Text>
             <View style={styles.divider} />
-            <RadioButton.Group onValueChange={(value) => checkChange(Number(value))} value={String(info.gender)}>
-              <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={CREATE_TEXTS.gender}>
-                {[form.male, form.female, form.other].map((choice) => (
-                  <View key={choice.value} style={styles.radio}>
-                    <RadioButton.Item
-                      label={choice.label}
-                      value={String(choice.value)}
-                      status={choice.checked ? 'checked' : 'unchecked'}
-                      mode="android"
-                      position="leading"
-                      color={palette.primaryColor}
-                      labelStyle={styles.radioLabel}
-                      style={styles.radioItem}
-                      accessibilityLabel={choice.label}
-                    />
-                  </View>
-                ))}
-              </View>
-            </RadioButton.Group>
+            <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={CREATE_TEXTS.gender}>
+              {[form.male, form.female, form.other].map((choice) => (
+                <Pressable
+                  key={choice.value}
+                  style={styles.radio}
+                  onPress={() => checkChange(choice.value)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ checked: choice.checked }}
+                  aria-checked={choice.checked}
+                >
+                  <OrvuIcon
+                    name={choice.checked ? 'radio_button_checked' : 'radio_button_unchecked'}
+                    color={choice.checked ? palette.primaryColor : palette.secondaryTextColor}
+                  />
+                  <Text style={styles.radioLabel}>{choice.label}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         ) : null}
       </ScrollView>
@@ -185,7 +184,6 @@ const styles = StyleSheet.create({
   genderLabel: { ...typography.body1, color: palette.secondaryTextColor, marginTop: 16, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderColor, marginVertical: 4 },
   radios: { flexDirection: 'row' },
-  radio: { flex: 1 },
-  radioItem: { paddingHorizontal: 0, minHeight: 44 },
-  radioLabel: { textAlign: 'left', ...typography.body1 },
+  radio: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 4 },
+  radioLabel: { ...typography.body1, color: palette.primaryTextColor, marginLeft: 8 },
 });
