@@ -193,6 +193,15 @@ test('the new-customer form', async () => {
   await button(page, 'Đỗ Thị Hạnh').waitFor();
   await rowCount(page, 15);
 
+  // The back key leaves the form without reloading the list.
+  await page.getByLabel('Thêm khách hàng', { exact: true }).click();
+  await waitForRoute(page, 'CustomerCreate');
+  const loads = listRequests().length;
+  await page.keyboard.press('Escape');
+  await waitForRoute(page, 'CustomerList');
+  await page.waitForTimeout(400);
+  assert.equal(listRequests().length, loads);
+
   // With no customers, then a search that finds nobody.
   const kept = app.backend.state.customers;
   app.backend.state.customers = [];

@@ -60,6 +60,7 @@ function CustomerListView(props: CustomerListProps) {
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={listCustomer}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
@@ -82,4 +83,6 @@ CustomerList.displayName = 'CustomerList';
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ORVU_STYLES.COLOR.white },
+  // Room below the last row for the add button.
+  content: { paddingBottom: 88 },
 });
