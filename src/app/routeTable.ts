@@ -8,6 +8,8 @@ import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
 import * as Settings from '../screens/settings';
+import { CreateNewCustomerContainer as CustomerCreate, CustomerScreen as CustomerList } from '../screens/customers';
+import { OrderContainer, RemoveOrderConfirmContainer as RemoveOrderConfirm } from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
 import { emptyPlaceholder, placeholder } from './placeholders';
@@ -31,7 +33,7 @@ export const RouteTable = {
   ReportOrderDetailsContainer: placeholder('ReportOrderDetails'),
   PaymentHistoryContainer: placeholder('PaymentHistory'),
   ReportFilterContainer: ReportFilterContainer as Screen,
-  OrderContainer: placeholder('SaleOrder'),
+  OrderContainer: OrderContainer as Screen,
   OrderItemContainer: placeholder('SaleOrderItem'),
   OrderExchangePointContainer: placeholder('OrderExchangePoint'),
   OrderDiscountContainer: placeholder('OrderDiscount'),
@@ -49,9 +51,9 @@ export const RouteTable = {
 // The screens the navigator takes from their own areas directly.
 export const SettingScreen: Screen = Settings.SettingScreen;
 export const TableScreenContainer: Screen = TableMap;
-export const CustomerScreen: Screen = placeholder('CustomerList');
-export const CreateNewCustomerContainer: Screen = placeholder('CustomerCreate');
+export const CustomerScreen: Screen = CustomerList;
+export const CreateNewCustomerContainer: Screen = CustomerCreate;
 export const ProductScreenContainer: Screen = ProductRoute;
 
 /** The cancel-order confirmation that the app root draws above every route. */
-export const RemoveOrderConfirmContainer: Screen = emptyPlaceholder('RemoveOrderConfirmContainer');
+export const RemoveOrderConfirmContainer: Screen = RemoveOrderConfirm;

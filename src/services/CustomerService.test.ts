@@ -27,9 +27,14 @@ test.each([
   expect(r.query).toEqual(Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])));
 });
 
-test('the old debt is the absolute value of a negative balance', async () => {
+test('the list gives customer accounts with their balance', async () => {
   const page = await customers.getListCustomer({ searchTerm: 'Hoàng', pageIndex: 1, pageSize: 30 });
-  expect(page.result[0]).toMatchObject({ customerId: 'cus-02', oldDebt: 50000 });
+  expect(page.result[0]).toMatchObject({
+    id: 'cus-02',
+    accountCode: 'KH000002',
+    accountDetails: { name: 'Hoàng Văn Em', normalizedPhone: '0987654321' },
+    customerDetails: { balance: -50000 },
+  });
 });
 
 test('postNewItemCustomer posts the body with the birthday as JSON date text', async () => {

@@ -81,13 +81,13 @@ describe('the list', () => {
     });
     expect(state()).toMatchObject({ totalCount: 20, isLoading: false, isSearch: false });
     expect(state().listCustomer).toHaveLength(15);
-    expect(state().listCustomer[0].customerName).toBe('Khách 20');
+    expect(state().listCustomer[0].accountDetails.name).toBe('Khách 20');
 
     const query = { state: 0, type: 0, pageIndex: 2, pageSize: 15, orderBy: 'CreatedDate', orderByDesc: true };
     await dispatchAndWait({ type: 'LOAD_MORE_CUSTOMER', query }, 'LOAD_MORE_CUSTOMER_SUCCESS');
     expect(requests().at(-1)!.query).toMatchObject({ pageIndex: '2', pageSize: '15' });
     expect(state().listCustomer).toHaveLength(20);
-    expect(state().listCustomer.at(-1).customerName).toBe('Phạm Thị Dung');
+    expect(state().listCustomer.at(-1).accountDetails.name).toBe('Phạm Thị Dung');
   });
 
   test('three quick searches give one request, with the third text and page size 30', async () => {
@@ -115,7 +115,7 @@ describe('the list', () => {
       },
     ]);
     await until(() => state().listCustomer.length === 1, 'the result');
-    expect(state().listCustomer[0].customerName).toBe('Hoàng Văn Em');
+    expect(state().listCustomer[0].accountDetails.name).toBe('Hoàng Văn Em');
   });
 
   test('a search for an empty text runs with an empty term', async () => {

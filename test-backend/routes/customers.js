@@ -4,8 +4,24 @@ const { randomUUID } = require('node:crypto');
 const { requireAuth } = require('../auth');
 const { first, page, handle } = require('../query');
 
-function customerRow(c) {
-  return { ...c, oldDebt: c.balance < 0 ? Math.abs(c.balance) : 0 };
+/** A customer as the CRM's account list gives it. */
+function accountOf(c) {
+  return {
+    id: c.customerId,
+    accountCode: c.code,
+    accountDetails: {
+      name: c.customerName,
+      phone: c.phone,
+      normalizedPhone: c.phone,
+      email: c.email,
+      address: c.address,
+      taxCode: c.taxCode ?? '',
+      representative: c.representative ?? '',
+      gender: c.gender ?? null,
+      birthday: c.birthday ?? null,
+    },
+    customerDetails: { balance: c.balance ?? 0, remainPoint: c.remainPoint ?? 0 },
+  };
 }
 
 module.exports = function register(app, state) {
@@ -22,10 +38,10 @@ module.exports = function register(app, state) {
           (c) =>
             !term ||
             c.customerName.toLowerCase().includes(term) ||
-            c.phone.includes(term) ||
-            c.code.toLowerCase().includes(term),
+            (c.phone ?? '').includes(term) ||
+            (c.code ?? '').toLowerCase().includes(term),
         )
-        .map(customerRow);
+        .map(accountOf);
       if (String(first(q.orderByDesc)) === 'true') rows.reverse();
       res.json(page(rows, q, { defaultSize: 15 }));
     }),
@@ -59,7 +75,7 @@ module.exports = function register(app, state) {
         balance: 0,
       };
       state.customers.push(customer);
-      res.json({ isSuccessful: true, data: customerRow(customer) });
+      res.json({ isSuccessful: true, data: accountOf(customer) });
     }),
   );
 };
