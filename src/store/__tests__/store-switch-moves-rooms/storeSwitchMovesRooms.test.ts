@@ -81,6 +81,11 @@ test('a switch while "table" is down moves nothing there; its next connect joins
 test('a new session in the same process moves every connected namespace to its own room', async () => {
   await switchStore('store-02');
   await until(() => inRoom(room('store-02')), 'the switch');
+  // The server hears the moves a moment after the client makes them: wait for them before starting afresh.
+  await until(
+    () => ['main', 'order', 'table'].every((ns) => events(ns).some(([e, v]) => e === 'join' && v === room('store-02'))),
+    'the switch at the server',
+  );
   kit.roomEvents.length = 0;
   kit.actions.length = 0;
 

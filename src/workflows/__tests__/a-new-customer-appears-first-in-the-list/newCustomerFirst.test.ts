@@ -13,7 +13,7 @@ test('a cashier creates a customer, goes back, and finds the customer first in t
   a.dispatch({ type: 'GET_LIST_CUSTOMER' });
   await a.waitForAction('GET_LIST_CUSTOMER_SUCCESS');
   const before = a.state().customerState;
-  expect(before.listCustomer.map((c: any) => c.customerName)).toEqual(['Hoàng Văn Em', 'Phạm Thị Dung']);
+  expect(before.listCustomer.map((c: any) => c.accountDetails.name)).toEqual(['Hoàng Văn Em', 'Phạm Thị Dung']);
 
   a.dispatch({
     type: 'CREATE_NEW_CUSTOMER',
@@ -38,8 +38,8 @@ test('a cashier creates a customer, goes back, and finds the customer first in t
   a.dispatch({ type: 'GET_LIST_CUSTOMER' });
   await a.waitForAction('GET_LIST_CUSTOMER_SUCCESS', from);
   const after = a.state().customerState;
-  expect(after.listCustomer[0]).toMatchObject({
-    customerName: 'Vũ Thị Lan',
+  expect(after.listCustomer[0].accountDetails).toMatchObject({
+    name: 'Vũ Thị Lan',
     phone: '0977888999',
     birthday: '1995-07-01T00:00:00.000Z',
   });
