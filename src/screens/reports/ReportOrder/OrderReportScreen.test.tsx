@@ -51,7 +51,7 @@ const rest = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollE
 describe('the report order list', () => {
   test('the first page: the query of the period, then its rows', async () => {
     await open(0);
-    expect(kit.of(types.GET_ORDERS_POS)[0].query).toEqual({
+    expect(kit.of(types.GET_ORDERS_POS)[0]!.query).toEqual({
       type: 'Pos',
       transactionDateFrom: '2025-06-01T17:00:00.000Z',
       transactionDateTo: '2025-06-08T16:59:59.999Z',
@@ -68,7 +68,7 @@ describe('the report order list', () => {
 
   test('below level 0 the query names the user', async () => {
     await open(1);
-    expect(kit.of(types.GET_ORDERS_POS)[0].query.salesPersonIds).toBe('user-02');
+    expect(kit.of(types.GET_ORDERS_POS)[0]!.query.salesPersonIds).toBe('user-02');
   });
 
   test('25 orders: pages 1, 2 and 3 and no fourth; a rest while loading asks nothing', async () => {
