@@ -104,6 +104,18 @@ describe('the report order list', () => {
     expect(pagesAsked()).toEqual([2, 2]);
   });
 
+  test('rows that do not fill the list ask for the next page at once, as far as there is one', async () => {
+    await open();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 744 } } });
+    act(() => kit.dispatch(getOrderPosSuccess(pageOf(1))));
+    fireEvent(list(), 'contentSizeChange', 1280, 650);
+    expect(pagesAsked()).toEqual([2]);
+    act(() => kit.dispatch(loadMoresSuccess(pageOf(2))));
+    fireEvent(list(), 'contentSizeChange', 1280, 1300);
+    expect(pagesAsked()).toEqual([2]);
+  });
+
   test('a tap on a row asks for its details with the report family', async () => {
     await open();
     act(() => kit.dispatch(getOrderPosSuccess(pageOf(1))));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer, OrvuStatusBar } from '../../../components';
@@ -94,6 +94,27 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
   }, []);
   const scrollRest = useScrollRest(onRest);
 
+  // Rows that do not fill the list cannot be scrolled: the next page is asked for at once.
+  const heights = useRef({ view: 0, content: 0 });
+  const fillCheck = useCallback(() => {
+    const { view, content } = heights.current;
+    if (view > 0 && content > 0 && content <= view) onRest();
+  }, [onRest]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.view = event.nativeEvent.layout.height;
+      fillCheck();
+    },
+    [fillCheck],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      heights.current.content = height;
+      fillCheck();
+    },
+    [fillCheck],
+  );
+
   const refresh = useCallback(() => {
     query.current.pageIndex = 1;
     latest.current.getOrderPos({ ...query.current });
@@ -119,6 +140,8 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
             tintColor={palette.primaryColor}
           />
         }
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         {...scrollRest}
       />
     </OrvuContainer>
