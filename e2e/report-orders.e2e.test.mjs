@@ -165,7 +165,7 @@ function moreOrders(count) {
   });
 }
 
-test('a phone scrolls through 25 orders: pages 1, 2 and 3, and no fourth', async () => {
+test('a phone scrolls through 25 orders: pages 1, 2 and 3 and no fourth; a pull starts again at page 1', async () => {
   const extra = moreOrders(25);
   app.backend.state.savedOrders.push(...extra);
   try {
@@ -194,6 +194,18 @@ test('a phone scrolls through 25 orders: pages 1, 2 and 3, and no fourth', async
     await scrollDown();
     await scrollDown();
     assert.deepEqual(pages(), ['1', '2', '3']);
+
+    // Pulled down from its top, the list starts again at page 1 (and fills the phone with page 2).
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(400);
+    const box = await rows.first().boundingBox();
+    await page.mouse.move(box.x + 100, box.y + 5);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 120; dy += 10) await page.mouse.move(box.x + 100, box.y + 5 + dy);
+    await page.mouse.up();
+    for (let i = 0; i < 50 && pages().length < 5; i++) await page.waitForTimeout(100);
+    assert.deepEqual(pages(), ['1', '2', '3', '1', '2']);
+    await showing(20);
     assert.ok(ordersRequests().every((r) => r.query.PagSize === '10' && r.query.type === 'Pos'));
     assert.deepEqual(app.outsideRequests(page), []);
     await page.context().close();
