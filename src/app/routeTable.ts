@@ -2,7 +2,13 @@
 // built yet is a placeholder named for its route: replacing one is a change of its one line.
 import type { ComponentType } from 'react';
 
-import { ReportContainer, ReportFilterContainer } from '../screens/reports';
+import {
+  PaymentHistoryContainer,
+  ReportContainer,
+  ReportFilterContainer,
+  ReportOrderContainer,
+  ReportOrderDetailsContainer,
+} from '../screens/reports';
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
@@ -29,9 +35,9 @@ export const RouteTable = {
   PaymentSettingContainer: Settings.PaymentSettingContainer as Screen,
   ResetDataSettingContainer: Settings.ResetDataSettingContainer as Screen,
   ReportContainer: ReportContainer as Screen,
-  ReportOrderContainer: placeholder('ReportOrder'),
-  ReportOrderDetailsContainer: placeholder('ReportOrderDetails'),
-  PaymentHistoryContainer: placeholder('PaymentHistory'),
+  ReportOrderContainer: ReportOrderContainer as Screen,
+  ReportOrderDetailsContainer: ReportOrderDetailsContainer as Screen,
+  PaymentHistoryContainer: PaymentHistoryContainer as Screen,
   ReportFilterContainer: ReportFilterContainer as Screen,
   OrderContainer: OrderContainer as Screen,
   OrderItemContainer: placeholder('SaleOrderItem'),

@@ -3,6 +3,7 @@
 // /cashflow: the voucher summary. Both read the saved orders.
 const { requireAuth } = require('../auth');
 const { first, time, inRange, number, list, page, handle } = require('../query');
+const { reportOrder } = require('../reportOrders');
 
 function savedOrders(state) {
   const byId = new Map();
@@ -112,7 +113,8 @@ module.exports = function register(app, state) {
       const type = first(q.type);
       const rows = select(q, { person: sellers(req, q.salesPersonIds) })
         .filter((o) => !type || o.type === type)
-        .sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate));
+        .sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate))
+        .map((o) => reportOrder(state, o));
       res.json(page(rows, q, { defaultSize: 10, sizeKey: 'PagSize' }));
     }),
   );
@@ -125,7 +127,7 @@ module.exports = function register(app, state) {
         (o) => o.id === req.params.id && (!req.ownSales || o.salesPersonId === req.ownSales),
       );
       if (!order) return res.status(404).json({ message: 'Không tìm thấy đơn hàng.' });
-      res.json(order);
+      res.json(reportOrder(state, order));
     }),
   );
 

@@ -131,4 +131,47 @@ describe('report shapes', () => {
       account: { inflows: 0, outflows: 5000 },
     });
   });
+
+  test('order rows and an order carry the report fields, made from the saved sale', async () => {
+    const rows = await get('user-01', '/sales/api/Orders', {
+      type: 'Pos',
+      transactionDateFrom: WEEK.fromDate,
+      transactionDateTo: WEEK.toDate,
+      pageIndex: 1,
+      PagSize: 10,
+    });
+    expect(rows.data.totalCount).toBe(4);
+    expect(rows.data.result.find((o: any) => o.id === 'so-003')).toMatchObject({
+      orderCode: 'PX20250603093003',
+      transactionDate: '2025-06-03T09:30:00+07:00',
+      total: 75000,
+    });
+    const res = await get('user-01', '/sales/api/Orders/so-003');
+    expect(res.data).toMatchObject({
+      orderCode: 'PX20250603093003',
+      storeId: 'store-01',
+      meta1: '',
+      meta2: 'Mang về',
+      salesPersonName: 'Trần Thị Bình',
+      subtotal: 75000,
+      discount: 0,
+      total: 75000,
+      paid: 50000,
+      orderCustomer: null,
+      notes: [],
+      items: [
+        {
+          variantId: 'var-02',
+          productName: 'Cà phê đen - Nóng',
+          barcode: '8930000000028',
+          quantity: 3,
+          unitPrice: 25000,
+          unitDiscount: 0,
+          subtotal: 75000,
+          unitName: 'Ly',
+        },
+      ],
+      paymentHistory: [{ paymentMethod: 0, amount: 50000, paymentDate: '2025-06-03T09:30:00+07:00' }],
+    });
+  });
 });
