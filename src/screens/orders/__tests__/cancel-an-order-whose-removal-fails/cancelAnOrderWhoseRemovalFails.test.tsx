@@ -2,19 +2,20 @@
 // leaves the order, its tickets and the cancelled history as they were.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openWorkflowHarness, settle, until, type WorkflowHarness } from '../../../../testing/workflowHarness';
 import { addUnits, installPrinters, openOrder, ticketsOf } from '../../../../testing/orderScenarioKit';
 import { renderInStore } from '../../../../testing/screenKit';
-import { openWorkflowHarness, settle, until, type WorkflowHarness } from '../../../../testing/workflowHarness';
 import { RemoveOrderConfirmContainer } from '../../RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let h: WorkflowHarness;
 beforeAll(async () => {
-  h = await openWorkflowHarness();
+  h = await openWorkflowHarness({ devices: [{}], signIn: false });
+  await h.a.signIn();
+  process.stdout.write('SIGNED-IN\n');
 });
 afterAll(() => h.close());
 beforeEach(async () => {
+  process.stdout.write('EACH\n');
   await h.reset();
   h.backend.state.cancelledHistory = [];
   const setting = h.backend.state.fnbSetting;
