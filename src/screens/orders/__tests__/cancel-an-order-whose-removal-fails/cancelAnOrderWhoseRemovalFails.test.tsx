@@ -2,20 +2,19 @@
 // leaves the order, its tickets and the cancelled history as they were.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+// The screen kit loads before the harness, as the harness's devices expect.
+import { renderInStore } from '../../../../testing/screenKit';
 import { openWorkflowHarness, settle, until, type WorkflowHarness } from '../../../../testing/workflowHarness';
 import { addUnits, installPrinters, openOrder, ticketsOf } from '../../../../testing/orderScenarioKit';
-import { renderInStore } from '../../../../testing/screenKit';
 import { RemoveOrderConfirmContainer } from '../../RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
 
 let h: WorkflowHarness;
 beforeAll(async () => {
   h = await openWorkflowHarness({ devices: [{}], signIn: false });
   await h.a.signIn();
-  process.stdout.write('SIGNED-IN\n');
 });
 afterAll(() => h.close());
 beforeEach(async () => {
-  process.stdout.write('EACH\n');
   await h.reset();
   h.backend.state.cancelledHistory = [];
   const setting = h.backend.state.fnbSetting;
