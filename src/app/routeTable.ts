@@ -7,10 +7,17 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
-import { OrderContainer, RemoveOrderConfirmContainer as RemoveOrderConfirm } from '../screens/orders';
+import {
+  CreateOrderContainer,
+  OrderContainer,
+  OrderFilterDrawerContainer,
+  OrderKitchenHistoryContainer,
+  OrderListContainer,
+  RemoveOrderConfirmContainer as RemoveOrderConfirm,
+} from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
-import { emptyPlaceholder, placeholder } from './placeholders';
+import { placeholder } from './placeholders';
 
 type Screen = ComponentType<any>;
 
@@ -37,12 +44,12 @@ export const RouteTable = {
   OrderDiscountContainer: placeholder('OrderDiscount'),
   OrderPromotionListContainer: placeholder('OrderPromotionList'),
   OrderPaymentContainer: placeholder('OrderPayment'),
-  OrderKitchenHistoryContainer: placeholder('OrderKitchenHistory'),
-  OrderListContainer: placeholder('OrderDrawer'),
-  OrderFilterDrawerContainer: emptyPlaceholder('OrderFilterDrawerContainer'),
+  OrderKitchenHistoryContainer: OrderKitchenHistoryContainer as Screen,
+  OrderListContainer: OrderListContainer as Screen,
+  OrderFilterDrawerContainer: OrderFilterDrawerContainer as Screen,
   JoinOrdersContainer: placeholder('JoinOrders'),
   SwitchTablesContainer: placeholder('SwitchTables'),
-  CreateOrderContainer: placeholder('CreateOrder'),
+  CreateOrderContainer: CreateOrderContainer as Screen,
   SeparateOrderContainer: placeholder('SeparateOrder'),
 } satisfies Record<string, Screen>;
 
