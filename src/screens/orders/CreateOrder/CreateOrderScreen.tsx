@@ -77,7 +77,7 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
           accessibilityLabel={label}
         >
           <OrvuIcon
-            name={ticked ? 'check-box' : 'check-box-outline-blank'}
+            name={ticked ? 'check_box' : 'check_box_outline_blank'}
             color={ticked ? palette.primaryColor : palette.secondaryTextColor}
           />
           <Text style={styles.rowText} numberOfLines={2}>

@@ -42,11 +42,11 @@ export function OrderDateChanging({ value = null, onChangeDate }: OrderDateChang
   return (
     <View>
       <Pressable style={styles.row} onPress={open} accessibilityRole="button" accessibilityLabel={text}>
-        <OrvuIcon name="date-range" color={palette.primaryColor} />
+        <OrvuIcon name="date_range" color={palette.primaryColor} />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>
-        <OrvuIcon name="date-range" color={palette.activeIcon} />
+        <OrvuIcon name="date_range" color={palette.activeIcon} />
       </Pressable>
       {openedAt !== null ? (
         <View style={StyleSheet.absoluteFill}>

@@ -120,7 +120,7 @@ export function OrderKitChenHistoryScreen(props: OrderKitChenHistoryScreenProps)
   return (
     <OrvuContainer>
       <View style={styles.toolbar}>
-        <OrvuIcon name="arrow-back" color="#fff" onPress={goBack} accessibilityLabel={HistoryTexts.back} />
+        <OrvuIcon name="arrow_back" color="#fff" onPress={goBack} accessibilityLabel={HistoryTexts.back} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {HistoryTexts.title}
         </Text>

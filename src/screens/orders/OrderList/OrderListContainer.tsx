@@ -1,13 +1,16 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { connect } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { searchOrder } from '../../../store/actions/orderList';
 import { OrderListItemContainer } from './OrderListItemContainer';
 import { OrderListScreen } from './OrderListScreen';
 
-function OrderListWithDrawer({ searchOrder: search }: { searchOrder: (searchTerm: string) => void }) {
+/** The route "OrderDrawer": the order list tab; its drawer button opens the filter drawer. */
+export function OrderListContainer() {
   const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const search = useCallback((searchTerm: string) => dispatch(searchOrder(searchTerm)), [dispatch]);
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   return (
     <OrderListScreen searchOrder={search} openDrawer={openDrawer}>
@@ -15,8 +18,5 @@ function OrderListWithDrawer({ searchOrder: search }: { searchOrder: (searchTerm
     </OrderListScreen>
   );
 }
-
-/** The route "OrderDrawer": the order list tab; its drawer button opens the filter drawer. */
-export const OrderListContainer = connect(null, { searchOrder })(OrderListWithDrawer);
 
 export default OrderListContainer;

@@ -1,4 +1,6 @@
-import { connect } from 'react-redux';
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { bindActionCreators } from 'redux';
 
 import {
   printDraftOrder,
@@ -13,11 +15,9 @@ import {
 import { getOrders, loadMoreOrders, requestOrderList } from '../../../store/actions/orderList';
 import { updateCurrentTable } from '../../../store/actions/table';
 import type { RootState } from '../../../store/reducers';
-import { OrderListItem } from './OrderListItem';
+import { OrderListItem, type OrderListItemProps } from './OrderListItem';
 
-const mapStateToProps = (state: RootState) => ({ orderList: state.orderList });
-
-const mapDispatchToProps = {
+const creators = {
   requestOrderList,
   getOrders,
   loadMoreOrders,
@@ -32,7 +32,18 @@ const mapDispatchToProps = {
   updateCurrentTable,
 };
 
-/** The list body bound to the order-list slice and the order, order-list and table actions. */
-export const OrderListItemContainer = connect(mapStateToProps, mapDispatchToProps as any)(OrderListItem as any);
+/**
+ * The list body bound to the order-list slice and the order, order-list and table actions.
+ * Hooks rather than `connect`, so the deletion dialog it hosts hears the store directly.
+ */
+export function OrderListItemContainer() {
+  const orderList = useSelector((state: RootState) => state.orderList);
+  const dispatch = useDispatch();
+  const bound = useMemo(
+    () => bindActionCreators(creators as any, dispatch) as unknown as Omit<OrderListItemProps, 'orderList'>,
+    [dispatch],
+  );
+  return <OrderListItem orderList={orderList} {...bound} />;
+}
 
 export default OrderListItemContainer;

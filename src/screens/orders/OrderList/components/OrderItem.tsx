@@ -30,7 +30,7 @@ function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemP
         accessibilityLabel={`Đơn hàng ${code}`}
       >
         <View style={styles.avatar}>
-          <OrvuIcon name="shopping-cart" size={22} color={COLOR.white} />
+          <OrvuIcon name="shopping_cart" size={22} color={COLOR.white} />
         </View>
         <View style={styles.centre}>
           <Text style={styles.primary} numberOfLines={1}>
