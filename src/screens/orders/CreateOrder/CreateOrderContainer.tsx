@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import { createOrderForTable } from '../../../store/actions/order';
@@ -15,6 +16,9 @@ function CreateOrderRoute(props: Omit<CreateOrderScreenProps, 'navigation'>) {
 }
 
 /** The route "CreateOrder" bound to the store's tables and `createOrderForTable`. */
-export const CreateOrderContainer = connect(mapStateToProps, mapDispatchToProps as any)(CreateOrderRoute);
+export const CreateOrderContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps as any,
+)(CreateOrderRoute) as unknown as ComponentType<object>;
 
 export default CreateOrderContainer;

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import { changeOrderByDate, changeOrderByTable, changeOrderByZone } from '../../../store/actions/orderList';
@@ -27,6 +27,9 @@ function OrderFilterInDrawer({ navigation, ...props }: BoundProps) {
 }
 
 /** The order filter as the content of the order tab's drawer. */
-export const OrderFilterDrawerContainer = connect(mapStateToProps, mapDispatchToProps as any)(OrderFilterInDrawer);
+export const OrderFilterDrawerContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps as any,
+)(OrderFilterInDrawer) as unknown as ComponentType<{ navigation?: { closeDrawer?: () => void } }>;
 
 export default OrderFilterDrawerContainer;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import { ServiceRegistry } from '../../../services/registry';
@@ -41,6 +41,9 @@ function KitchenHistoryRoute(props: BoundProps) {
 }
 
 /** The kitchen-ticket history bound to the order, kitchen, store and printer slices. */
-export const OrderKitchenHistoryContainer = connect(mapStateToProps, mapDispatchToProps as any)(KitchenHistoryRoute);
+export const OrderKitchenHistoryContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps as any,
+)(KitchenHistoryRoute) as unknown as ComponentType<object>;
 
 export default OrderKitchenHistoryContainer;
