@@ -1,4 +1,4 @@
-/* global document, window, localStorage, HTMLIFrameElement */
+/* global document, window, HTMLIFrameElement */
 // Journey "follow orders from the list": a waiter (A, admin) sells at table 3 while the cashier
 // (B, thungan) follows the store's open orders on the order tab: paging, search, filters, the
 // kitchen-ticket history with a reprint, a cancellation and a new take-away order.
@@ -39,8 +39,14 @@ function printerSetUp(printers) {
 
 before(async () => {
   app = await startApp();
+  // The F&B service tells the devices when the store's order list changes.
+  app.backend.state.orderListEvents = true;
   a = await app.open({ viewport: 'tablet', user: 'admin' });
-  b = await app.open({ viewport: 'tablet', user: 'thungan', beforeStart: printerSetUp([KITCHEN_PRINTER, BAR_PRINTER]) });
+  b = await app.open({
+    viewport: 'tablet',
+    user: 'thungan',
+    beforeStart: printerSetUp([KITCHEN_PRINTER, BAR_PRINTER]),
+  });
 });
 after(async () => {
   await app?.close();
@@ -56,8 +62,7 @@ const ordersOf = (tableId) => app.backend.state.fnbOrders.filter((o) => o.tableI
 
 async function waitForRows(page, count) {
   await page.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="order-list"] [aria-label^="Đơn hàng "]').length === n,
+    (n) => document.querySelectorAll('[data-testid="order-list"] [aria-label^="Đơn hàng "]').length === n,
     count,
     { timeout: 15000 },
   );
@@ -100,6 +105,16 @@ function tenOlderOrders() {
 }
 
 test('follow orders from the list', async () => {
+  try {
+    await journey();
+  } catch (error) {
+    await app.screenshot(a, 'follow-orders-failed-a');
+    await app.screenshot(b, 'follow-orders-failed-b');
+    throw error;
+  }
+});
+
+async function journey() {
   await waitForRoute(a, 'All');
   await waitForRoute(b, 'All');
 
@@ -153,7 +168,7 @@ test('follow orders from the list', async () => {
 
   // The drawer: "Tầng 1", "Bàn 3" and today leave table 3's orders.
   await button(b, 'Mở bộ lọc đơn hàng').click();
-  await b.getByRole('header', { name: 'Lọc đơn hàng' }).waitFor();
+  await b.getByRole('heading', { name: 'Lọc đơn hàng' }).waitFor();
   await button(b, 'Khu vực').click();
   await button(b, 'Tầng 1').click();
   await button(b, 'Bàn / Phòng').click();
@@ -190,10 +205,13 @@ test('follow orders from the list', async () => {
   assert.match(printed, /Cà phê sữa đá|Trà đào cam sả/);
   // A ticket's lines in the overlay.
   await b.getByRole('button', { name: /^Phiếu .*Cà phê sữa đá\(1\)$/ }).click();
-  await b.getByRole('header', { name: 'Danh sách hàng hóa' }).waitFor();
+  await b.getByRole('heading', { name: 'Danh sách hàng hóa' }).waitFor();
   await screenshotBoth(app, b, 'order-kitchen-history-lines');
-  await b.getByRole('dialog', { name: 'Danh sách hàng hóa' }).getByRole('button', { name: 'Đóng danh sách hàng hóa' }).click();
-  await b.getByRole('header', { name: 'Danh sách hàng hóa' }).waitFor({ state: 'detached' });
+  await b
+    .getByRole('dialog', { name: 'Danh sách hàng hóa' })
+    .getByRole('button', { name: 'Đóng danh sách hàng hóa' })
+    .click();
+  await b.getByRole('heading', { name: 'Danh sách hàng hóa' }).waitFor({ state: 'detached' });
   await button(b, 'Quay lại').click();
   await waitForRoute(b, 'OrderDrawer');
 
@@ -232,7 +250,8 @@ test('follow orders from the list', async () => {
   await button(b, 'Xong').dblclick();
   await waitForRoute(b, 'Product');
   assert.equal(await alertText(b), 'Tạo mới đơn hàng thành công.');
-  await b.getByText('Mang về').first().waitFor();
+  await b.locator('text="Mang về" >> visible=true').first().waitFor();
+  await screenshotBoth(app, b, 'create-order-product');
   await b.keyboard.press('Escape');
   await waitForRoute(b, 'OrderDrawer');
   await waitForRows(b, 1);
@@ -240,4 +259,4 @@ test('follow orders from the list', async () => {
   await b.waitForTimeout(500);
   assert.equal(app.backend.state.fnbOrders.length, before + 1);
   assert.equal(ordersOf(null).length, 1);
-});
+}

@@ -67,7 +67,9 @@ test('one tick; the same row again clears it; a tick survives a search that hide
 
   fireEvent.press(box('bàn vip / Tầng 1'));
   // Later table changes show only with the next search.
-  act(() => kit.dispatch(getTablesSuccess([...TABLES, { id: 't7', name: 'VIP 7', zoneId: 'z1', zoneName: 'Tầng 1' }] as any)));
+  act(() =>
+    kit.dispatch(getTablesSuccess([...TABLES, { id: 't7', name: 'VIP 7', zoneId: 'z1', zoneName: 'Tầng 1' }] as any)),
+  );
   expect(screen.queryByRole('checkbox', { name: 'VIP 7 / Tầng 1' })).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Tìm kiếm bàn'), 'VIP 7');
   expect(screen.getAllByRole('checkbox').map((n) => n.props.accessibilityLabel)).toEqual(['VIP 7 / Tầng 1']);

@@ -24,7 +24,11 @@ export const rowText = (table: PickableTable) =>
 export function searchTables<T extends PickableTable>(tables: readonly T[], text: string): T[] {
   const needle = text.toLowerCase();
   if (needle === '') return [...tables];
-  return tables.filter((t) => String(t.name ?? '').toLowerCase().includes(needle));
+  return tables.filter((t) =>
+    String(t.name ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 /** A tap ticks the row's table, or clears the tick when it is already the ticked one. */
@@ -32,7 +36,8 @@ export function toggleTable<T extends PickableTable>(ticked: T | null, table: T)
   return ticked && ticked.id === table.id ? null : table;
 }
 
-export const isTicked = (ticked: PickableTable | null, table: PickableTable) => ticked !== null && ticked.id === table.id;
+export const isTicked = (ticked: PickableTable | null, table: PickableTable) =>
+  ticked !== null && ticked.id === table.id;
 
 /** Row key: the take-away row has no id. */
 export const tableKey = (table: PickableTable, index: number) => String(table.id ?? `take-away-${index}`);

@@ -51,20 +51,20 @@ export function OrderDateChanging({ value = null, onChangeDate }: OrderDateChang
       {openedAt !== null ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
-          <DatePickerModal
-            locale="vi"
-            mode="single"
-            visible
-            date={date ?? new Date(openedAt)}
-            validRange={{ endDate: lastPickableDay(openedAt) }}
-            saveLabel={DATE_PICKER_CONFIRM}
-            uppercase={false}
-            startWeekOnMonday
-            editIcon="edit"
-            calendarIcon="event"
-            onDismiss={() => picked(undefined)}
-            onConfirm={({ date: day }) => picked(day)}
-          />
+            <DatePickerModal
+              locale="vi"
+              mode="single"
+              visible
+              date={date ?? new Date(openedAt)}
+              validRange={{ endDate: lastPickableDay(openedAt) }}
+              saveLabel={DATE_PICKER_CONFIRM}
+              uppercase={false}
+              startWeekOnMonday
+              editIcon="edit"
+              calendarIcon="event"
+              onDismiss={() => picked(undefined)}
+              onConfirm={({ date: day }) => picked(day)}
+            />
           </PaperProvider>
         </View>
       ) : null}

@@ -78,7 +78,12 @@ describe('a reload of zones or tables', () => {
 
   test.each([
     ['the table is gone', zones, tables.filter((t) => t.id !== 't3'), { zone: 'z1', table: '', vanished: 'table' }],
-    ['the table moved zone', zones, tables.map((t) => (t.id === 't3' ? { ...t, zoneId: 'z2' } : t)), { zone: 'z1', table: '', vanished: 'table' }],
+    [
+      'the table moved zone',
+      zones,
+      tables.map((t) => (t.id === 't3' ? { ...t, zoneId: 'z2' } : t)),
+      { zone: 'z1', table: '', vanished: 'table' },
+    ],
     ['the zone is gone', zones.slice(1), tables, { zone: '', table: '', vanished: 'zone' }],
   ])('falls back to "Tất cả" when %s', (_, z, t, expected) => {
     const next = reconcileChoice({ zone, table }, z, t);

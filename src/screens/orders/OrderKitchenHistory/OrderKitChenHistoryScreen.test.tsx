@@ -28,7 +28,9 @@ function openHistory({ isActived = true, bar = Promise.resolve(['v-tra']) as Pro
     store: { selectedStore: { storeId: 's-1' } } as any,
     printer: { isActived },
     // Left by an earlier history of another order.
-    order: { orderKitchenHistory: { pageIndex: 1, pageSize: 30, totalCount: 1, result: [ticket('old', { orderId: 'o-1' })] } } as any,
+    order: {
+      orderKitchenHistory: { pageIndex: 1, pageSize: 30, totalCount: 1, result: [ticket('old', { orderId: 'o-1' })] },
+    } as any,
   });
   renderScreen(kit, <OrderKitchenHistoryContainer />, 'OrderKitchenHistory');
   return kit;
@@ -42,7 +44,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('opening: printers read, earlier tickets cleared, then today\'s 30 tickets of this order asked for', () => {
+test("opening: printers read, earlier tickets cleared, then today's 30 tickets of this order asked for", () => {
   const kit = openHistory();
   expect(kit.types()).toEqual(['GET_PRINTER', 'GET_ORDER_KITCHEN_HISTORY_SUCCESS', 'GET_ORDER_KITCHEN_HISTORY']);
   expect(kit.of('GET_ORDER_KITCHEN_HISTORY')[0]!.queryKitchen).toEqual({
@@ -65,7 +67,14 @@ test('opening: printers read, earlier tickets cleared, then today\'s 30 tickets 
 test('rows: code, lines, age; a tap opens the lines, the backdrop or "clear" closes them', () => {
   const kit = openHistory();
   act(() =>
-    kit.dispatch(getOrderKitchenHistorySuccess({ pageIndex: 1, pageSize: 30, totalCount: 2, result: [ticket('k1'), ticket('k2', { items: [] })] } as any)),
+    kit.dispatch(
+      getOrderKitchenHistorySuccess({
+        pageIndex: 1,
+        pageSize: 30,
+        totalCount: 2,
+        result: [ticket('k1'), ticket('k2', { items: [] })],
+      } as any),
+    ),
   );
   expect(screen.getByText('Cà phê(2),Trà đào(1)')).toBeTruthy();
   expect(screen.getAllByText('1 phút trước')).toHaveLength(2);
@@ -118,7 +127,12 @@ test('with printing off there is no print button, also when the bar list fails',
   });
   act(() =>
     kit.dispatch(
-      getOrderKitchenHistorySuccess({ pageIndex: 1, pageSize: 30, totalCount: 1, result: [ticket('k1', { orderCode: 'A' })] } as any),
+      getOrderKitchenHistorySuccess({
+        pageIndex: 1,
+        pageSize: 30,
+        totalCount: 1,
+        result: [ticket('k1', { orderCode: 'A' })],
+      } as any),
     ),
   );
   expect(screen.queryByRole('button', { name: 'In lại phiếu A' })).toBeNull();

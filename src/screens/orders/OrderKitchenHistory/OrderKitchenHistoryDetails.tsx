@@ -21,7 +21,12 @@ export function OrderKitchenHistoryDetails({ products, onClose }: OrderKitchenHi
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={HistoryTexts.closeDetails} />
         <View style={styles.box} role="dialog" aria-label={HistoryTexts.details}>
           <View style={styles.bar}>
-            <OrvuIcon name="clear" color={COLOR.white} onPress={onClose} accessibilityLabel={HistoryTexts.closeDetails} />
+            <OrvuIcon
+              name="clear"
+              color={COLOR.white}
+              onPress={onClose}
+              accessibilityLabel={HistoryTexts.closeDetails}
+            />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {HistoryTexts.details}
             </Text>
@@ -47,7 +52,13 @@ export default OrderKitchenHistoryDetails;
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', maxHeight: '70%', backgroundColor: palette.canvasColor, borderRadius: 4, overflow: 'hidden' },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: palette.primaryColor },
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: palette.primaryColor,
+  },
   title: { flex: 1, marginLeft: 8, color: COLOR.white, fontSize: 18, fontWeight: '700' },
   line: {
     minHeight: 48,

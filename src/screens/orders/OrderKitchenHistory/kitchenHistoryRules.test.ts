@@ -13,9 +13,14 @@ test("today's query: page 1 of 30, the local day as UTC text, the store and the 
 });
 
 test('the lines of a ticket, joined without blanks', () => {
-  expect(itemsText({ items: [{ productName: 'Tên', quantity: 2 }, { productName: 'Tên', quantity: 1 }] })).toBe(
-    'Tên(2),Tên(1)',
-  );
+  expect(
+    itemsText({
+      items: [
+        { productName: 'Tên', quantity: 2 },
+        { productName: 'Tên', quantity: 1 },
+      ],
+    }),
+  ).toBe('Tên(2),Tên(1)');
   expect(itemsText({ items: [] })).toBe('');
   expect(itemsText({})).toBe('');
 });

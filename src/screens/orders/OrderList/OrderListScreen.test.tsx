@@ -150,12 +150,19 @@ describe('row menu', () => {
     kit.clear();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Tách hóa đơn' }));
     expect(kit.actions).toEqual([
-      { type: 'SEPARATE_ORDER_BY_ORDER', order: expect.objectContaining({ orderId: 'o-3' }), separateNavigate: 'Order' },
+      {
+        type: 'SEPARATE_ORDER_BY_ORDER',
+        order: expect.objectContaining({ orderId: 'o-3' }),
+        separateNavigate: 'Order',
+      },
     ]);
     act(() => jest.runOnlyPendingTimers());
     openMenu('PX20261230101500');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Chuyển bàn' }));
-    expect(kit.of('SHOW_SWITCH_TABLE_BY_ORDER')[0]).toMatchObject({ switchNavigate: 'Order', order: { orderId: 'o-3' } });
+    expect(kit.of('SHOW_SWITCH_TABLE_BY_ORDER')[0]).toMatchObject({
+      switchNavigate: 'Order',
+      order: { orderId: 'o-3' },
+    });
   });
 
   test('"Tách hóa đơn" on an order without lines only warns', () => {

@@ -2,6 +2,8 @@ import { initialOrderListState } from '../../../store/reducers/orderList';
 import {
   buildOrderActions,
   currentTableOf,
+  orderCodeOf,
+  orderTimeOf,
   refreshQuery,
   ROW_MENU_LABELS,
   tableText,
@@ -27,9 +29,14 @@ describe('row texts and the current table', () => {
       zoneId: null,
       zoneName: '',
     });
-    expect(currentTableOf({ orderId: 'o', tableId: 't3', tableName: '3', zoneId: 'z1', zoneName: 'Tầng 1' })).toEqual(
-      { id: 't3', name: '3', status: 1, type: 1, zoneId: 'z1', zoneName: 'Tầng 1' },
-    );
+    expect(currentTableOf({ orderId: 'o', tableId: 't3', tableName: '3', zoneId: 'z1', zoneName: 'Tầng 1' })).toEqual({
+      id: 't3',
+      name: '3',
+      status: 1,
+      type: 1,
+      zoneId: 'z1',
+      zoneName: 'Tầng 1',
+    });
   });
 });
 
@@ -117,4 +124,11 @@ describe('the row menu', () => {
     expect(calls.map((c) => c[0])).toEqual(['print', 'history', 'switch', 'warn', 'join', 'remove']);
     expect(calls[3]).toEqual(['warn', 'Đơn hàng chưa có món nào ']);
   });
+});
+
+test('code and time of a record kept by the F&B service', () => {
+  expect(orderCodeOf({ orderId: 'o', code: 'PX1', startTime: 't1' })).toBe('PX1');
+  expect(orderCodeOf({ orderId: 'o', orderCode: 'PX2', code: 'PX1' })).toBe('PX2');
+  expect(orderTimeOf({ orderId: 'o', startTime: 't1' })).toBe('t1');
+  expect(orderTimeOf({ orderId: 'o' })).toBeNull();
 });

@@ -20,6 +20,10 @@ export const OrderListTexts = {
 /** The spoken name of a row's menu button. */
 export const rowMenuLabel = (orderCode: string | null | undefined) => `Tùy chọn đơn hàng ${orderCode ?? ''}`.trim();
 
+/** The order's code and time; records kept by the F&B service may carry them as `code` and `startTime`. */
+export const orderCodeOf = (order: OrderListRow): string => String(order.orderCode ?? order.code ?? '');
+export const orderTimeOf = (order: OrderListRow) => order.transactionDate ?? order.startTime ?? null;
+
 /** "Bàn: Mang về" for take-away, else "Bàn: " with the table and zone names as stored. */
 export function tableText(order: { tableId?: string | null; tableName?: string; zoneName?: string }): string {
   if (order.tableId === null || order.tableId === undefined) return `Bàn: ${OrderListTexts.takeAway}`;

@@ -6,7 +6,7 @@ import { OrvuIcon, OrvuMenu } from '../../../../components';
 import type { MenuItem } from '../../../../components/menuItems';
 import { Helpers } from '../../../../helpers';
 import type { OrderListRow } from '../../../../store/actions/orderList';
-import { rowMenuLabel, tableText } from '../orderListRules';
+import { orderCodeOf, orderTimeOf, rowMenuLabel, tableText } from '../orderListRules';
 
 export interface OrderItemProps {
   order: OrderListRow;
@@ -20,7 +20,7 @@ const { palette, COLOR } = ORVU_STYLES;
 
 /** One order: cart avatar, code and time, table and total, and its menu button. */
 function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemProps) {
-  const code = String(order.orderCode ?? '');
+  const code = orderCodeOf(order);
   return (
     <View style={styles.row}>
       <Pressable
@@ -37,7 +37,7 @@ function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemP
             {code}
           </Text>
           <Text style={styles.secondary} numberOfLines={1}>
-            {Helpers.formatDateTime(order.transactionDate)}
+            {orderTimeOf(order) ? Helpers.formatDateTime(orderTimeOf(order)) : ''}
           </Text>
         </View>
         <View style={styles.right}>

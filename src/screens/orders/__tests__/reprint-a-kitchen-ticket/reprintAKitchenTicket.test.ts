@@ -30,9 +30,24 @@ const BAR_IP = BAR_PRINTER.ip;
 
 test.each([
   ['a bar ticket of kitchen lines', ticket({ type: 1, items: [line('v-com', 'Cơm gà')] }), BAR, [BAR_IP]],
-  ['a kitchen ticket whose first line is a bar product', ticket({ type: 0, items: [line('v-tra', 'Trà đào')] }), BAR, [KITCHEN]],
-  ['no kind, first line at the bar', ticket({ items: [line('v-tra', 'Trà đào'), line('v-com', 'Cơm gà')] }), BAR, [BAR_IP]],
-  ['no kind, first line in the kitchen', ticket({ items: [line('v-com', 'Cơm gà'), line('v-tra', 'Trà đào')] }), BAR, [KITCHEN]],
+  [
+    'a kitchen ticket whose first line is a bar product',
+    ticket({ type: 0, items: [line('v-tra', 'Trà đào')] }),
+    BAR,
+    [KITCHEN],
+  ],
+  [
+    'no kind, first line at the bar',
+    ticket({ items: [line('v-tra', 'Trà đào'), line('v-com', 'Cơm gà')] }),
+    BAR,
+    [BAR_IP],
+  ],
+  [
+    'no kind, first line in the kitchen',
+    ticket({ items: [line('v-com', 'Cơm gà'), line('v-tra', 'Trà đào')] }),
+    BAR,
+    [KITCHEN],
+  ],
   ['no kind, bar list failed', ticket({ items: [line('v-tra', 'Trà đào')] }), [], [KITCHEN]],
   ['a bar ticket without lines', ticket({ type: 1, items: [] }), BAR, [BAR_IP]],
   ['no kind and no lines', ticket({ items: [] }), BAR, [KITCHEN]],
