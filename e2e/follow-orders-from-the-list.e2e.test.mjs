@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
 import { screenshotBoth, waitForRoute } from './support/journey.mjs';
-import { alertText } from './support/shell.mjs';
+import { alertGone, alertText } from './support/shell.mjs';
 
 const KITCHEN_PRINTER = { id: 'p-kitchen', name: 'Bếp', ip: '192.168.1.21', type: 1, option: 1, isActived: true };
 const BAR_PRINTER = { id: 'p-bar', name: 'Quầy bar', ip: '192.168.1.22', type: 1, option: 2, isActived: true };
@@ -240,6 +240,7 @@ async function journey() {
   await waitForRoute(b, 'CreateOrder');
   await button(b, 'Xong').click();
   assert.equal(await alertText(b), 'Vui lòng chọn bàn, phòng để tạo đơn hàng.');
+  await alertGone(b);
   await screenshotBoth(app, b, 'create-order');
   await b.getByLabel('Tìm kiếm bàn', { exact: true }).fill('MANG');
   const away = b.getByRole('checkbox', { name: 'Mang về', exact: true });

@@ -112,7 +112,7 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
         <OrvuIcon
           name="search"
           size={20}
-          color={COLOR.white}
+          color={palette.activeIcon}
           onPress={() => search.current?.focus()}
           accessibilityLabel={CreateOrderTexts.search}
         />
@@ -132,12 +132,14 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
 export default CreateOrderScreen;
 
 const styles = StyleSheet.create({
+  // A double click on "done" selects no text on web.
   toolbar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
     backgroundColor: palette.primaryColor,
+    userSelect: 'none',
   },
   title: {
     flex: 1,
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     backgroundColor: palette.darkColor,
   },
-  pick: { ...typography.body2, color: COLOR.white },
+  pick: { ...typography.body2, color: palette.primaryTextColor },
   input: {
     flex: 1,
     minWidth: 0,
