@@ -108,7 +108,7 @@ for (const size of SIZES) {
     assert.ok(box.y + box.height <= trigger.y + trigger.height / 2 + 1, 'the menu opens upwards');
     assert.ok(box.x + box.width <= trigger.x + trigger.width / 2 + 1, 'the menu opens to the left');
     await page.screenshot({ path: `${ARTIFACTS}/kit-menu-${tag}.png` });
-    await page.getByRole('button', { name: 'Chuyển bàn' }).click();
+    await page.getByRole('menuitem', { name: 'Chuyển bàn' }).click();
     await panel.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('kit-menu-output').textContent(), 'Chuyển bàn');
 
@@ -135,7 +135,7 @@ for (const size of SIZES) {
     assert.ok(Math.abs(tall.height - 400) <= 1, `nine rows give a 400 panel, got ${tall.height}`);
     assert.ok(inside(tall, size), `panel ${JSON.stringify(tall)} is outside ${tag}`);
     await page.screenshot({ path: `${ARTIFACTS}/kit-menu-nine-${tag}.png` });
-    const last = page.getByRole('button', { name: 'Mục 9' });
+    const last = page.getByRole('menuitem', { name: 'Mục 9' });
     await last.scrollIntoViewIfNeeded();
     await last.click();
     await panel.waitFor({ state: 'detached' });

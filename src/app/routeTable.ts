@@ -15,10 +15,17 @@ import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
 import * as Settings from '../screens/settings';
 import { CreateNewCustomerContainer as CustomerCreate, CustomerScreen as CustomerList } from '../screens/customers';
-import { OrderContainer, RemoveOrderConfirmContainer as RemoveOrderConfirm } from '../screens/orders';
+import {
+  CreateOrderContainer,
+  OrderContainer,
+  OrderFilterDrawerContainer,
+  OrderKitchenHistoryContainer,
+  OrderListContainer,
+  RemoveOrderConfirmContainer as RemoveOrderConfirm,
+} from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
-import { emptyPlaceholder, placeholder } from './placeholders';
+import { placeholder } from './placeholders';
 
 type Screen = ComponentType<any>;
 
@@ -45,12 +52,12 @@ export const RouteTable = {
   OrderDiscountContainer: placeholder('OrderDiscount'),
   OrderPromotionListContainer: placeholder('OrderPromotionList'),
   OrderPaymentContainer: placeholder('OrderPayment'),
-  OrderKitchenHistoryContainer: placeholder('OrderKitchenHistory'),
-  OrderListContainer: placeholder('OrderDrawer'),
-  OrderFilterDrawerContainer: emptyPlaceholder('OrderFilterDrawerContainer'),
+  OrderKitchenHistoryContainer: OrderKitchenHistoryContainer as Screen,
+  OrderListContainer: OrderListContainer as Screen,
+  OrderFilterDrawerContainer: OrderFilterDrawerContainer as Screen,
   JoinOrdersContainer: placeholder('JoinOrders'),
   SwitchTablesContainer: placeholder('SwitchTables'),
-  CreateOrderContainer: placeholder('CreateOrder'),
+  CreateOrderContainer: CreateOrderContainer as Screen,
   SeparateOrderContainer: placeholder('SeparateOrder'),
 } satisfies Record<string, Screen>;
 

@@ -49,7 +49,7 @@ function MenuRow({
     }
   };
   return (
-    <Pressable style={styles.row} onPress={select} accessibilityRole="button" accessibilityLabel={item.label}>
+    <Pressable style={styles.row} onPress={select} accessibilityRole="menuitem" accessibilityLabel={item.label}>
       <View style={styles.rowCentre}>
         {item.icon ? (
           <MaterialIcons

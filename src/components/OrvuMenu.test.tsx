@@ -82,7 +82,7 @@ describe('popup menu', () => {
     expect(panel()).toBeNull();
     act(() => jest.advanceTimersByTime(0));
     expect(panelStyle()).toMatchObject({ top: 32, right: 36, minWidth: 220, maxWidth: 220, maxHeight: 400 });
-    expect(screen.getAllByRole('button', { name: /^Mục/ })).toHaveLength(8);
+    expect(screen.getAllByRole('menuitem', { name: /^Mục/ })).toHaveLength(8);
   });
 
   test('nine items keep the 400 limit and all their rows; same labels are still two rows', () => {
@@ -90,7 +90,7 @@ describe('popup menu', () => {
     renderMenu([...eight(), { label: 'Mục 8' }]);
     open();
     expect(panelStyle()).toMatchObject({ top: 34, left: 34, maxHeight: 400 });
-    expect(screen.getAllByRole('button', { name: 'Mục 8' })).toHaveLength(2);
+    expect(screen.getAllByRole('menuitem', { name: 'Mục 8' })).toHaveLength(2);
   });
 
   test('a row runs its onSelect and the menu fades out over the timing + 50 ms', () => {
@@ -99,7 +99,7 @@ describe('popup menu', () => {
     renderMenu(eight(onSelect), { animationTiming: 100 });
     open();
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 100 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mục 3' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Mục 3' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: 150 }));
     act(() => jest.advanceTimersByTime(250));
@@ -110,7 +110,7 @@ describe('popup menu', () => {
     renderMenu([{ label: 'Chỉ chữ' }, { label: 'Có hình', icon: { name: 'print', size: 25 } }]);
     open();
     expect(screen.getByText('Chỉ chữ')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Chỉ chữ' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Chỉ chữ' }));
     act(() => jest.advanceTimersByTime(250));
     expect(panel()).toBeNull();
   });

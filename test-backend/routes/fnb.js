@@ -77,7 +77,7 @@ module.exports = function register(app, state) {
           (!first(q.createdBy) || o.createdBy === first(q.createdBy)) &&
           inRange(o.startTime, from, to) &&
           (!keyword ||
-            o.code.toLowerCase().includes(keyword) ||
+            String(o.code ?? o.orderCode ?? '').toLowerCase().includes(keyword) ||
             String(o.tableName ?? TAKE_AWAY)
               .toLowerCase()
               .includes(keyword)),

@@ -3,3 +3,7 @@ export { OrderContainer } from './OrderScreen/OrderContainer';
 export { OrderDeletingConfirmContainer } from './OrderDeletingConfirmScreen/OrderDeletingConfirmContainer';
 export { RemoveOrderConfirmContainer } from './RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
 export { OrderConfirmScreenContainer } from './OrderConfirmScreen';
+export { OrderListContainer } from './OrderList/OrderListContainer';
+export { OrderFilterDrawerContainer } from './OrderFilterDrawer/OrderFilterDrawerContainer';
+export { OrderKitchenHistoryContainer } from './OrderKitchenHistory/OrderKitchenHistoryContainer';
+export { CreateOrderContainer } from './CreateOrder/CreateOrderContainer';
