@@ -125,8 +125,17 @@ test('pricing benchmark', () => {
   const service = engine();
   const order = service.createNewOrder({ storeId: 'store-01', store: 'Cửa hàng' }).saleOrder!;
   order.customerDetails = {
-    customerId: 'cus-01', code: 'KH1', customerName: 'Khách', phone: '', address: '', email: '',
-    groups: ['group-01'], remainPoint: 0, oldDebt: 0, taxCode: '', contact: '',
+    customerId: 'cus-01',
+    code: 'KH1',
+    customerName: 'Khách',
+    phone: '',
+    address: '',
+    email: '',
+    groups: ['group-01'],
+    remainPoint: 0,
+    oldDebt: 0,
+    taxCode: '',
+    contact: '',
   };
   for (let i = 0; i < LINES; i++) service.addVariant(variantAt(i), order, 1 + (i % 3));
   expect(order.items).toHaveLength(LINES);

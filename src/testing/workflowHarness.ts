@@ -121,7 +121,8 @@ jest.doMock('../store/reducers', () => {
 
 const interop = (m: any) => (m && m.__esModule ? m.default : (m?.default ?? m));
 
-function openDevice(name: string, backend: Backend, defaults: Required<DeviceOptions>): Device {
+/** One device against a running back-end (the benchmark opens devices in processes of their own). */
+export function openDevice(name: string, backend: Backend, defaults: Required<DeviceOptions>): Device {
   const actions: Device['actions'] = [];
   const received: RecordedEvent[] = [];
   const sent: RecordedEvent[] = [];

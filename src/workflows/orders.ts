@@ -7,6 +7,9 @@ import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
 import { settingActionTypes } from '../store/actionTypes/setting';
 import { tableActionTypes } from '../store/actionTypes/table';
 import { takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
+import { OrderAction } from '../services/enums';
+import { getListOrderFlow, loadMoreOrdersFlow, searchListOrderFlow } from './joinOrderList';
+import * as sync from './orderListeners';
 import {
   createOrderForTableFlow,
   getOrderListFlow,
@@ -126,6 +129,9 @@ export const handlers: Watcher[] = [
   latest(types.UPDATE_KITCHEN_ORDER_SEPARATE, updateKitchenOrderSeparateFlow),
 
   // Open-order list for joining
+  latest(types.GET_LIST_ORDER, getListOrderFlow),
+  latest(types.LOAD_MORE_ORDERS, loadMoreOrdersFlow),
+  latest(types.SEARCH_LIST_ORDER, searchListOrderFlow),
 ];
 
 /** A realtime listener: the namespace's events one at a time, each run of the handler safe. */
@@ -136,7 +142,18 @@ export const listen =
 
 // Realtime listeners, started on the first REGISTERED_SOCKETS; one line each,
 // e.g. `listen('order', OrderAction.syncOrder, onSyncOrder)`.
-export const listeners: Watcher[] = [];
+export const listeners: Watcher[] = [
+  listen('order', OrderAction.syncOrder, sync.onSyncOrder),
+  listen('order', OrderAction.deleteOrder, sync.onDeleteOrder),
+  listen('order', OrderAction.deleteOrderByTable, sync.onDeleteOrderByTable),
+  listen('order', OrderAction.deleteOrderByZone, sync.onDeleteOrderByZone),
+  listen('main', 'turnOnOffSyncSettings', sync.onSyncToggle),
+  listen('order', OrderAction.updateNewOrderByExistingOrderId, sync.onReplacedOrder),
+  listen('main', 'notifyPromotion', sync.onPromotionChange),
+  listen('main', 'resetData', sync.onResetData),
+  own(sync.watchOrderReconnect), // orders read again after a lost connection
+  own(sync.watchTableReconnect),
+];
 
 function* startListeners(): Generator {
   yield take(REGISTERED_SOCKETS);

@@ -229,7 +229,13 @@ describe('table and zone changes made elsewhere', () => {
     kit.actions.length = 0;
     probe.emitToStore('store-01', 'turnOnOffSyncSettings', { storeId: 'store-01', isBarNotification: false });
     await until(() => kit.types().includes('RESET_ALL_TABLE'), 'the reset');
-    expect(kit.types()).toEqual(['SET_IS_KITCHEN_NOTIFICATION', 'RESET_ALL_TABLE']);
+    // The order workflow empties the order list on the same message.
+    await until(() => kit.types().includes('REMOVE_ALL_ORDERS_IN_ORDERS_LIST'), 'the order list');
+    expect(kit.types().filter((t) => t !== 'REMOVE_ALL_ORDERS_IN_ORDERS_LIST')).toEqual([
+      'SET_IS_KITCHEN_NOTIFICATION',
+      'RESET_ALL_TABLE',
+    ]);
+    expect(count('REMOVE_ALL_ORDERS_IN_ORDERS_LIST')).toBe(1);
     expect(state().kitchen.isKitchenNotification).toBe(false);
     expect(state().tableState.tables.every((t: any) => t.status === 0)).toBe(true);
 

@@ -29,6 +29,7 @@ import { tableActionTypes } from '../store/actionTypes/table';
 import { Messages } from '../store/messages';
 import type { RootState } from '../store/reducers';
 import { takeLatestSafe } from '../store/sagaHelpers';
+import { isStoreRecord, resetStoreOf } from './eventChecks';
 import { isStoreSynchronised } from './orderFrame';
 import { isSessionEvent } from './sessionEvents';
 import { storeNotificationSetting } from './storeSetting';
@@ -180,14 +181,19 @@ export const listenTableZoneChanges = listener('main', 'syncCUDTable', function*
   yield call(applyTableZoneChange, type, payload);
 });
 
+/** A "main" message of this session's room, tenant and selected store (the order listeners log the others). */
+function* isStoreMessage(message: unknown, storeOf?: (p: Record<string, any>) => unknown): Generator<any, boolean, any> {
+  return (yield call(isSessionEvent, 'main')) && (yield call(isStoreRecord, message, storeOf));
+}
+
 export const listenSyncToggleForTables = listener('main', 'turnOnOffSyncSettings', function* onToggle(message) {
-  if (!(yield call(isSessionEvent, 'main', message?.storeId))) return;
-  yield put(setIsKitchenNotification(message.isBarNotification));
+  if (!(yield call(isStoreMessage, message))) return;
+  yield put(setIsKitchenNotification(message.isBarNotification === true));
   yield put(resetAllTable());
 });
 
 export const listenResetDataForTables = listener('main', 'resetData', function* onReset(message) {
-  if (yield call(isSessionEvent, 'main', message?.storeId)) yield put(resetAllTable());
+  if (yield call(isStoreMessage, message, resetStoreOf)) yield put(resetAllTable());
 });
 
 /** From the first REGISTERED_SOCKETS on, for the rest of the process. */

@@ -17,9 +17,9 @@ const query = {
 };
 
 describe('order list action types', () => {
-  test('has 21 types, each equal to its name', () => {
+  test('has 22 types, each equal to its name', () => {
     const entries = Object.entries(orderListActionTypes);
-    expect(entries).toHaveLength(21);
+    expect(entries).toHaveLength(22);
     entries.forEach(([name, value]) => expect(value).toBe(name));
   });
 });

@@ -123,6 +123,15 @@ export const orderListActions = {
 /** Built by the order list workflow; no creator. */
 export type GetOrdersResultAction = { type: typeof types.GET_ORDERS_RESULT; orders: OrderListRow[]; total: number };
 export type GetOrdersFailedAction = { type: typeof types.GET_ORDERS_FAILED };
+/** A page that failed to load: the page index goes back to the last page loaded. */
+export type PagingOrdersFailedAction = { type: typeof types.PAGING_ORDERS_FAILED; pageIndex: number };
+export const pagingOrdersFailed = (pageIndex: number): PagingOrdersFailedAction => ({
+  type: types.PAGING_ORDERS_FAILED,
+  pageIndex,
+});
 
 export type OrderListAction =
-  ReturnType<(typeof orderListActions)[keyof typeof orderListActions]> | GetOrdersResultAction | GetOrdersFailedAction;
+  | ReturnType<(typeof orderListActions)[keyof typeof orderListActions]>
+  | GetOrdersResultAction
+  | GetOrdersFailedAction
+  | PagingOrdersFailedAction;

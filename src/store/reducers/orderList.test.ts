@@ -48,6 +48,7 @@ describe('orderList reducer', () => {
     ['GET_ORDERS keeps the rows until the result', actions.getOrders(query), { ...loaded, ...query }],
     ['SEARCH_ORDERS', actions.searchOrder('PX2'), { ...loaded, searchTerm: 'PX2' }],
     ['PAGING_ORDERS', actions.pagingOrders(3, 10), { ...loaded, pageIndex: 3 }],
+    ['PAGING_ORDERS_FAILED puts back the last page loaded', actions.pagingOrdersFailed(2), { ...loaded, pageIndex: 2 }],
     ['GET_MORE_ORDERS', actions.loadMoreOrders(), loaded],
     ['CHANGE_ORDER_BY_TABLE', actions.changeOrderByTable('t9'), { ...loaded, tableId: 't9' }],
     ['CHANGE_ORDER_BY_ZONE', actions.changeOrderByZone('z9', ''), { ...loaded, zoneId: 'z9', tableId: '' }],

@@ -57,6 +57,8 @@ export function orderListReducer(
       return { ...state, searchTerm: act.searchTerm };
     case types.PAGING_ORDERS:
       return { ...state, pageIndex: act.pageIndex, pageSize: act.pageSize };
+    case types.PAGING_ORDERS_FAILED:
+      return { ...state, pageIndex: act.pageIndex };
     case types.GET_MORE_ORDERS:
       return { ...state };
     case types.CHANGE_ORDER_BY_TABLE:

@@ -26,7 +26,9 @@ test('handlers that throw report their own message, and every watcher keeps answ
   expect(a.of('SHOW_POP_UP_CREATE_ORDER')).toEqual([]);
 
   // A store change whose request fails ends only its own run; the book is left as it was.
+  // The order list's reload for the store fails with its own message.
   a.dispatch({ type: 'CHANGE_STORE', store: a.state().store.selectedStore });
+  await until(() => errors(a).length === 2, 'the order list failure');
   await settle();
   expect(a.engine.posOrders).toEqual([]);
 
@@ -36,8 +38,8 @@ test('handlers that throw report their own message, and every watcher keeps answ
   a.dispatch({ type: 'ADD_ORDER', data: null });
   a.dispatch({ type: 'SELECT_ORDER', order: null });
   a.dispatch({ type: 'SET_PROCESS_ORDER' });
-  await until(() => errors(a).length === 3, 'the failure messages');
-  expect(errors(a).slice(1)).toEqual(['Thêm đơn hàng không thành công.', 'Xem chi tiết đơn hàng không thành công.']);
+  await until(() => errors(a).length === 4, 'the failure messages');
+  expect(errors(a).slice(2)).toEqual(['Thêm đơn hàng không thành công.', 'Xem chi tiết đơn hàng không thành công.']);
 
   // Everything still answers: the same table opens once the service is back, with its one order.
   backend.state.fnbOrders = seeded;

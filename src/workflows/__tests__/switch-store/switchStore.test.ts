@@ -67,7 +67,10 @@ test('switching to a synchronised store loads its newest open orders and keeps t
 
   await switchStore(a, 'store-02');
   await until(() => ids(a.engine.posOrders).includes('s2-new'), 'the reload');
-  const asked = backend.state.requests.filter((r: any) => r.path === '/fnb/api/Order/list');
+  // The order book's reload (the order list tab asks for its own first page of 10).
+  const asked = backend.state.requests.filter(
+    (r: any) => r.path === '/fnb/api/Order/list' && r.query.pageSize === '100',
+  );
   expect(asked.map((r: any) => r.query)).toEqual([
     {
       storeId: 'store-02',

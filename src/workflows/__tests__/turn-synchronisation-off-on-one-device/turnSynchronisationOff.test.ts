@@ -65,7 +65,16 @@ test('saving the same synchronisation again on either device has nothing to save
   const { a, b } = h;
   a.dispatch({ type: 'SAVE_SYNC_SETTINGS', syncSetting: syncOff });
   await until(() => b.of('UPDATE_RESET_SETTING_TO_REDUCER').length === 1, 'B to keep the setting');
+  // B drops the store's orders on the switch and says so.
+  await until(() => b.alerts.length > 0, 'the warning on B');
+  expect(b.alerts).toEqual([
+    expect.objectContaining({
+      type: 'warn',
+      message: 'Chủ cửa hàng đã thay đổi thiết lập đồng bộ. Tất cả hóa đơn của cửa hàng đã được xóa.',
+    }),
+  ]);
   a.alerts.length = 0;
+  b.alerts.length = 0;
 
   for (const d of [a, b]) {
     d.dispatch({ type: 'SAVE_SYNC_SETTINGS', syncSetting: { ...syncOff } });
