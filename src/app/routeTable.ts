@@ -7,7 +7,13 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
-import { OrderContainer, RemoveOrderConfirmContainer as RemoveOrderConfirm } from '../screens/orders';
+import {
+  JoinOrdersContainer,
+  OrderContainer,
+  RemoveOrderConfirmContainer as RemoveOrderConfirm,
+  SeparateOrderContainer,
+  SwitchTablesContainer,
+} from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
 import { emptyPlaceholder, placeholder } from './placeholders';
@@ -40,10 +46,10 @@ export const RouteTable = {
   OrderKitchenHistoryContainer: placeholder('OrderKitchenHistory'),
   OrderListContainer: placeholder('OrderDrawer'),
   OrderFilterDrawerContainer: emptyPlaceholder('OrderFilterDrawerContainer'),
-  JoinOrdersContainer: placeholder('JoinOrders'),
-  SwitchTablesContainer: placeholder('SwitchTables'),
+  JoinOrdersContainer: JoinOrdersContainer as Screen,
+  SwitchTablesContainer: SwitchTablesContainer as Screen,
   CreateOrderContainer: placeholder('CreateOrder'),
-  SeparateOrderContainer: placeholder('SeparateOrder'),
+  SeparateOrderContainer: SeparateOrderContainer as Screen,
 } satisfies Record<string, Screen>;
 
 // The screens the navigator takes from their own areas directly.

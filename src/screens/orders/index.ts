@@ -3,3 +3,6 @@ export { OrderContainer } from './OrderScreen/OrderContainer';
 export { OrderDeletingConfirmContainer } from './OrderDeletingConfirmScreen/OrderDeletingConfirmContainer';
 export { RemoveOrderConfirmContainer } from './RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
 export { OrderConfirmScreenContainer } from './OrderConfirmScreen';
+export { JoinOrdersContainer } from './JoinOrdersScreen/JoinOrdersContainer';
+export { SwitchTablesContainer } from './SwitchTablesScreen/SwitchTablesContainer';
+export { SeparateOrderContainer } from './SeparateOrderScreen/SeparateOrderContainer';
