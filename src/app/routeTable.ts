@@ -8,15 +8,19 @@ import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
 import {
+  CreateOrderContainer,
   JoinOrdersContainer,
   OrderContainer,
+  OrderFilterDrawerContainer,
+  OrderKitchenHistoryContainer,
+  OrderListContainer,
   RemoveOrderConfirmContainer as RemoveOrderConfirm,
   SeparateOrderContainer,
   SwitchTablesContainer,
 } from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
-import { emptyPlaceholder, placeholder } from './placeholders';
+import { placeholder } from './placeholders';
 
 type Screen = ComponentType<any>;
 
@@ -43,12 +47,12 @@ export const RouteTable = {
   OrderDiscountContainer: placeholder('OrderDiscount'),
   OrderPromotionListContainer: placeholder('OrderPromotionList'),
   OrderPaymentContainer: placeholder('OrderPayment'),
-  OrderKitchenHistoryContainer: placeholder('OrderKitchenHistory'),
-  OrderListContainer: placeholder('OrderDrawer'),
-  OrderFilterDrawerContainer: emptyPlaceholder('OrderFilterDrawerContainer'),
+  OrderKitchenHistoryContainer: OrderKitchenHistoryContainer as Screen,
+  OrderListContainer: OrderListContainer as Screen,
+  OrderFilterDrawerContainer: OrderFilterDrawerContainer as Screen,
   JoinOrdersContainer: JoinOrdersContainer as Screen,
   SwitchTablesContainer: SwitchTablesContainer as Screen,
-  CreateOrderContainer: placeholder('CreateOrder'),
+  CreateOrderContainer: CreateOrderContainer as Screen,
   SeparateOrderContainer: SeparateOrderContainer as Screen,
 } satisfies Record<string, Screen>;
 

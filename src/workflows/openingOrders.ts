@@ -1,12 +1,14 @@
 // Opening a table, creating orders for a table or take-away, and selecting an order.
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, put, putResolve, select, take } from 'redux-saga/effects';
+import { call, cancel, fork, join, put, putResolve, race, select, take } from 'redux-saga/effects';
 
 import { clock, Helpers } from '../helpers';
 import { goBack, navigate } from '../services/NavigationService';
 import { ServiceRegistry } from '../services/registry';
 import * as types from '../store/actionTypes/order';
 import { addOrder, getOrders, updateCreateOrder, updateCurrentOrder } from '../store/actions/order';
+import { orderListActionTypes } from '../store/actionTypes/orderList';
+import { ERROR_HANDLING } from '../store/actionTypes/session';
 import { addOrderToList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import { showOrdersTable, showPopupCreateOrder, updateCurrentTable } from '../store/actions/table';
@@ -178,6 +180,29 @@ export function* createOrderForTableFlow({ table }: { table: TableRecord }): Sag
   ServiceRegistry.SocketService.dispatchEvent(ORDER_FEATURE, 'changeSelectedTable', table?.id || null);
   yield put(updateCurrentTable(table as TableRecord));
   yield call(goBack);
-  yield putResolve(addOrder(data));
-  yield call(Helpers.showMessageSuccess, ORDER_CREATED);
+  const request = addOrder(data);
+  // Watched before the request goes out, so an order made at once is not missed.
+  const outcome: Task = yield fork(addOrderOutcome, request);
+  yield putResolve(request);
+  const { added }: { added?: unknown } = yield join(outcome);
+  if (added) yield call(Helpers.showMessageSuccess, ORDER_CREATED);
+}
+
+/** How an `ADD_ORDER` ended: its order listed, a failure, or a newer `ADD_ORDER` in its place. */
+function* addOrderOutcome(request: { type: string }): Saga<Record<string, unknown>> {
+  return yield race({
+    added: take(orderListActionTypes.ADD_ORDER_TO_LIST),
+    failed: take((a: any) => a.type === ERROR_HANDLING && a.message === ADD_ORDER_FAILED),
+    replaced: take((a: any) => a.type === types.ADD_ORDER && a !== request),
+  });
+}
+
+/** Takes `CREATE_ORDER_FOR_TABLE`, ignoring a further one while an order is still being created. */
+export function* watchCreateOrderForTable(): Saga {
+  let running: Task | null = null;
+  for (;;) {
+    const action: { table: TableRecord } = yield take(types.CREATE_ORDER_FOR_TABLE);
+    if (running?.isRunning()) continue;
+    running = yield fork(safe(createOrderForTableFlow), action);
+  }
 }

@@ -12,12 +12,12 @@ import { OrderAction } from '../services/enums';
 import { getListOrderFlow, loadMoreOrdersFlow, searchListOrderFlow } from './joinOrderList';
 import * as sync from './orderListeners';
 import {
-  createOrderForTableFlow,
   getOrderListFlow,
   selectOrderFlow,
   selectTableFlow,
   showCreateOrderFlow,
   watchAddOrder,
+  watchCreateOrderForTable,
 } from './openingOrders';
 import {
   changeStoreFlow,
@@ -94,7 +94,7 @@ export const handlers: Watcher[] = [
   own(watchAddOrder), // latest, but a second tap for the same table is ignored
   latest(types.SELECT_ORDER, selectOrderFlow),
   latest(types.SHOW_CREATE_ORDER, showCreateOrderFlow),
-  latest(types.CREATE_ORDER_FOR_TABLE, createOrderForTableFlow),
+  own(watchCreateOrderForTable), // a second "done" while the order is made is ignored
 
   // Order lines and quantities
   latest(productActionTypes.SELECT_PRODUCT, lines.selectProductFlow),

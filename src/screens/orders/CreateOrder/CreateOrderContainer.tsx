@@ -1,0 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import { connect } from 'react-redux';
+
+import { createOrderForTable } from '../../../store/actions/order';
+import type { RootState } from '../../../store/reducers';
+import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScreen';
+
+const mapStateToProps = (state: RootState) => ({ tables: state.tableState.tables as CreateOrderScreenProps['tables'] });
+
+const mapDispatchToProps = { createOrderForTable };
+
+function CreateOrderRoute(props: Omit<CreateOrderScreenProps, 'navigation'>) {
+  const navigation = useNavigation();
+  return <CreateOrderScreen {...props} navigation={navigation} />;
+}
+
+/** The route "CreateOrder" bound to the store's tables and `createOrderForTable`. */
+export const CreateOrderContainer = connect(mapStateToProps, mapDispatchToProps as any)(CreateOrderRoute);
+
+export default CreateOrderContainer;

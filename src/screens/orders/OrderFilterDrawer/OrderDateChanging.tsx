@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { ORVU_PAPER_SETTINGS, ORVU_PAPER_THEME, ORVU_STYLES } from '../../../app/theme';
+import { OrvuIcon } from '../../../components';
+import { DATE_PICKER_CONFIRM } from '../../../components/OrvuDatetimePicker';
+import { clock } from '../../../helpers';
+import { dayText, FilterTexts, lastPickableDay } from './orderFilterRules';
+
+export interface OrderDateChangingProps {
+  /** The day shown first, or null. */
+  value?: Date | null;
+  onChangeDate: (date: Date) => void;
+}
+
+// The calendar names a few glyphs of another icon set; these are their MaterialIcons twins.
+const GLYPHS: Readonly<Record<string, string>> = { 'menu-down': 'arrow-drop-down', 'menu-up': 'arrow-drop-up' };
+const CALENDAR_SETTINGS = {
+  icon: (props: Parameters<typeof ORVU_PAPER_SETTINGS.icon>[0]) =>
+    ORVU_PAPER_SETTINGS.icon({ ...props, name: GLYPHS[props.name] ?? props.name }),
+};
+
+const { palette } = ORVU_STYLES;
+
+/** The day filter: "Chọn ngày" or the day, opening a calendar that offers no day after today. */
+export function OrderDateChanging({ value = null, onChangeDate }: OrderDateChangingProps) {
+  const [date, setDate] = useState<Date | null>(value);
+  // Taken when the picker opens, not when the field was made.
+  const [openedAt, setOpenedAt] = useState<number | null>(null);
+
+  const open = () => setOpenedAt(clock.now());
+  const picked = (day: Date | undefined) => {
+    setOpenedAt(null);
+    if (!day || day === date) return;
+    setDate(day);
+    onChangeDate(day);
+  };
+
+  const text = date ? dayText(date) : FilterTexts.pickDay;
+  return (
+    <View>
+      <Pressable style={styles.row} onPress={open} accessibilityRole="button" accessibilityLabel={text}>
+        <OrvuIcon name="date-range" color={palette.primaryColor} />
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+        <OrvuIcon name="date-range" color={palette.activeIcon} />
+      </Pressable>
+      {openedAt !== null ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
+          <DatePickerModal
+            locale="vi"
+            mode="single"
+            visible
+            date={date ?? new Date(openedAt)}
+            validRange={{ endDate: lastPickableDay(openedAt) }}
+            saveLabel={DATE_PICKER_CONFIRM}
+            uppercase={false}
+            startWeekOnMonday
+            editIcon="edit"
+            calendarIcon="event"
+            onDismiss={() => picked(undefined)}
+            onConfirm={({ date: day }) => picked(day)}
+          />
+          </PaperProvider>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default OrderDateChanging;
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.borderColor,
+  },
+  text: { flex: 1, marginHorizontal: 16, fontSize: 16, color: palette.primaryTextColor },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ORVU_STYLES } from '../../../app/theme';
+import { OrvuContainer, OrvuExpandableList, OrvuIcon } from '../../../components';
+import type { OrderListDate } from '../../../store/actions/orderList';
+import { OrderDateChanging } from './OrderDateChanging';
+import {
+  ALL_ENTRY,
+  dayBounds,
+  FilterTexts,
+  NO_CHOICE,
+  reconcileChoice,
+  tableEntries,
+  zoneEntries,
+  type DrawerChoice,
+  type FilterEntry,
+} from './orderFilterRules';
+
+interface Named {
+  id?: string | null;
+  name?: string;
+  zoneId?: string | null;
+}
+
+export interface OrderFilterDrawerProps {
+  zones: Named[];
+  tables: Named[];
+  /** The zone and table filters the order list holds now. */
+  listZoneId?: string | null;
+  listTableId?: string | null;
+  changeOrderByDate: (fromDate: OrderListDate, toDate: OrderListDate) => void;
+  changeOrderByZone: (zoneId: string, tableId: string) => void;
+  changeOrderByTable: (tableId: string) => void;
+  closeDrawer: () => void;
+}
+
+const { palette, COLOR, typography } = ORVU_STYLES;
+
+/** The order list's filters: one day, one zone and one table, each sent at once. */
+export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
+  const { zones, tables, closeDrawer } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [choice, setChoice] = useState<DrawerChoice>(NO_CHOICE);
+  const current = useRef(choice);
+  useLayoutEffect(() => {
+    current.current = choice;
+  });
+
+  // A reload keeps the choice while it still exists; a vanished one turns "all", and so does the list's filter.
+  const seen = useRef({ zones, tables });
+  useEffect(() => {
+    if (seen.current.zones === zones && seen.current.tables === tables) return;
+    seen.current = { zones, tables };
+    const before = current.current;
+    const next = reconcileChoice(before, zones, tables);
+    const { listZoneId, listTableId, changeOrderByZone, changeOrderByTable } = latest.current;
+    if (next.vanished === 'zone' && listZoneId === before.zone.id) changeOrderByZone('', '');
+    if (next.vanished === 'table' && listTableId === before.table.id) changeOrderByTable('');
+    setChoice({ zone: next.zone, table: next.table });
+  }, [zones, tables]);
+
+  const zoneList = useMemo(() => zoneEntries(zones), [zones]);
+  const tableList = useMemo(() => tableEntries(tables, choice.zone.id), [tables, choice.zone.id]);
+
+  const pickDay = (date: Date) => {
+    const { fromDate, toDate } = dayBounds(date);
+    latest.current.changeOrderByDate(fromDate, toDate);
+  };
+  const selectZone = (zone: FilterEntry) => {
+    latest.current.changeOrderByZone(zone.id ?? '', '');
+    setChoice({ zone, table: ALL_ENTRY });
+  };
+  const selectTable = (table: FilterEntry) => {
+    latest.current.changeOrderByTable(table.id as string);
+    setChoice((before) => ({ ...before, table }));
+  };
+
+  return (
+    <OrvuContainer>
+      <View style={styles.toolbar}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {FilterTexts.title}
+        </Text>
+        <OrvuIcon name="close" color={COLOR.white} onPress={closeDrawer} accessibilityLabel={FilterTexts.close} />
+      </View>
+      <OrderDateChanging value={null} onChangeDate={pickDay} />
+      <ScrollView style={styles.lists}>
+        <OrvuExpandableList
+          header={FilterTexts.zones}
+          items={zoneList}
+          selectedItem={choice.zone}
+          onSelect={selectZone}
+        />
+        <OrvuExpandableList
+          header={FilterTexts.tables}
+          items={tableList}
+          selectedItem={choice.table}
+          onSelect={selectTable}
+        />
+      </ScrollView>
+    </OrvuContainer>
+  );
+}
+
+export default OrderFilterDrawer;
+
+const styles = StyleSheet.create({
+  toolbar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 6,
+    backgroundColor: palette.primaryColor,
+  },
+  title: {
+    flex: 1,
+    color: COLOR.white,
+    fontSize: typography.appBar.fontSize,
+    fontWeight: typography.appBar.fontWeight,
+  },
+  lists: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ORVU_STYLES } from '../../../../app/theme';
+import { OrvuIcon, OrvuMenu } from '../../../../components';
+import type { MenuItem } from '../../../../components/menuItems';
+import { Helpers } from '../../../../helpers';
+import type { OrderListRow } from '../../../../store/actions/orderList';
+import { rowMenuLabel, tableText } from '../orderListRules';
+
+export interface OrderItemProps {
+  order: OrderListRow;
+  actions: MenuItem[];
+  onPress: (order: OrderListRow) => void;
+  /** Called just before the row's menu opens. */
+  onBeforeShowMenu: (order: OrderListRow) => void;
+}
+
+const { palette, COLOR } = ORVU_STYLES;
+
+/** One order: cart avatar, code and time, table and total, and its menu button. */
+function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemProps) {
+  const code = String(order.orderCode ?? '');
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.main}
+        onPress={() => onPress(order)}
+        accessibilityRole="button"
+        accessibilityLabel={`Đơn hàng ${code}`}
+      >
+        <View style={styles.avatar}>
+          <OrvuIcon name="shopping-cart" size={22} color={COLOR.white} />
+        </View>
+        <View style={styles.centre}>
+          <Text style={styles.primary} numberOfLines={1}>
+            {code}
+          </Text>
+          <Text style={styles.secondary} numberOfLines={1}>
+            {Helpers.formatDateTime(order.transactionDate)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.table} numberOfLines={2}>
+            {tableText(order)}
+          </Text>
+          <Text style={styles.total} numberOfLines={1}>
+            {Helpers.formatCurrency(order.total ?? 0)}
+          </Text>
+        </View>
+      </Pressable>
+      <OrvuMenu
+        dataSource={actions}
+        onBeforeShowMenu={() => onBeforeShowMenu(order)}
+        accessibilityLabel={rowMenuLabel(code)}
+      />
+    </View>
+  );
+}
+
+export const OrderItem = memo(OrderItemView);
+OrderItem.displayName = 'OrderItem';
+
+export default OrderItem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingRight: 4,
+    backgroundColor: palette.canvasColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.borderColor,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8, minHeight: 64 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { flex: 1, marginLeft: 16, minWidth: 0 },
+  right: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '45%' },
+  primary: { fontSize: 16, color: palette.primaryTextColor },
+  secondary: { fontSize: 14, color: palette.secondaryTextColor, marginTop: 2 },
+  table: { fontSize: 14, color: palette.primaryTextColor, textAlign: 'right' },
+  total: { fontSize: 15, fontWeight: '500', color: palette.primaryColor, marginTop: 2 },
+});
