@@ -37,25 +37,27 @@ export function OrderScreen(props: OrderScreenProps) {
 
   return (
     <OrvuContainer>
-      <View style={styles.toolbar}>
-        <OrvuIcon
-          name="clear"
-          color={COLOR.white}
-          onPress={() => navigation?.goBack()}
-          accessibilityLabel={CLOSE_LABEL}
-        />
-        <OrderQuantityContainer />
-        <OrvuMenu iconColor={COLOR.white} dataSource={menusDataSource} accessibilityLabel={MENU_LABEL} />
+      <View style={styles.frame} testID="order-screen">
+        <View style={styles.toolbar}>
+          <OrvuIcon
+            name="clear"
+            color={COLOR.white}
+            onPress={() => navigation?.goBack()}
+            accessibilityLabel={CLOSE_LABEL}
+          />
+          <OrderQuantityContainer />
+          <OrvuMenu iconColor={COLOR.white} dataSource={menusDataSource} accessibilityLabel={MENU_LABEL} />
+        </View>
+        <OrderTableBarContainer />
+        <View style={styles.lines}>
+          <OrderItemsContainer onSelectItem={selectItem} />
+        </View>
+        <OrderCustomerContainer />
+        <OrderDiscountInfoContainer />
+        <OrderTotalContainer />
+        <OrderDeletingConfirmContainer />
+        <OrderConfirmScreenContainer onSuccess={confirmed} />
       </View>
-      <OrderTableBarContainer />
-      <View style={styles.lines}>
-        <OrderItemsContainer onSelectItem={selectItem} />
-      </View>
-      <OrderCustomerContainer />
-      <OrderDiscountInfoContainer />
-      <OrderTotalContainer />
-      <OrderDeletingConfirmContainer />
-      <OrderConfirmScreenContainer onSuccess={confirmed} />
     </OrvuContainer>
   );
 }
@@ -70,5 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: palette.primaryColor,
   },
+  frame: { flex: 1 },
   lines: { flex: 1 },
 });
