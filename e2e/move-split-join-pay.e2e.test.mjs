@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
 import { backgroundOf, openDevices, screenshotBoth, waitForRoute } from './support/journey.mjs';
+import { alertGone } from './support/shell.mjs';
 
 const USED = 'rgb(245, 204, 100)';
 const FREE = 'rgb(255, 255, 255)';
@@ -123,6 +124,7 @@ test('move, split, join, pay', async () => {
       await a.getByRole('checkbox', { name: '5/ Sân vườn', exact: true }).getAttribute('aria-checked'),
       'true',
     );
+    await alertGone(a);
     await screenshotBoth(app, a, 'switch-tables');
     const done = button(a, 'Xong');
     await done.click();
@@ -153,6 +155,7 @@ test('move, split, join, pay', async () => {
     await unsentPlus.click();
     await unsentPlus.click();
     assert.match(await figures(), /Đã báo bếp 1 \/ 2 .*Chưa báo bếp 1 \/ 1/);
+    await alertGone(a);
     await screenshotBoth(app, a, 'separate-order');
     const split = button(a, 'Tách hóa đơn');
     await split.click();
@@ -205,6 +208,7 @@ test('move, split, join, pay', async () => {
     assert.match(await target.getAttribute('aria-label'), /^PX\d{14}$/);
     await button(a, 'Xong').click();
     await alertSays(a, 'Chưa chọn hóa đơn cần ghép.');
+    await alertGone(a);
     await button(a, 'Bộ lọc').click();
     const filter = a.getByRole('dialog', { name: 'Tìm kiếm' });
     await filter.waitFor();
