@@ -17,11 +17,14 @@ import * as Settings from '../screens/settings';
 import { CreateNewCustomerContainer as CustomerCreate, CustomerScreen as CustomerList } from '../screens/customers';
 import {
   CreateOrderContainer,
+  JoinOrdersContainer,
   OrderContainer,
   OrderFilterDrawerContainer,
   OrderKitchenHistoryContainer,
   OrderListContainer,
   RemoveOrderConfirmContainer as RemoveOrderConfirm,
+  SeparateOrderContainer,
+  SwitchTablesContainer,
 } from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
@@ -55,10 +58,10 @@ export const RouteTable = {
   OrderKitchenHistoryContainer: OrderKitchenHistoryContainer as Screen,
   OrderListContainer: OrderListContainer as Screen,
   OrderFilterDrawerContainer: OrderFilterDrawerContainer as Screen,
-  JoinOrdersContainer: placeholder('JoinOrders'),
-  SwitchTablesContainer: placeholder('SwitchTables'),
+  JoinOrdersContainer: JoinOrdersContainer as Screen,
+  SwitchTablesContainer: SwitchTablesContainer as Screen,
   CreateOrderContainer: CreateOrderContainer as Screen,
-  SeparateOrderContainer: placeholder('SeparateOrder'),
+  SeparateOrderContainer: SeparateOrderContainer as Screen,
 } satisfies Record<string, Screen>;
 
 // The screens the navigator takes from their own areas directly.

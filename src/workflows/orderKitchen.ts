@@ -8,6 +8,7 @@ import { KitchenOrderItemStatus, KitchenType, OrderAction, PrinterOption } from 
 import { ServiceRegistry } from '../services/registry';
 import {
   getOrderKitchenHistorySuccess,
+  getOrderKitchenFailed,
   getOrderKitchenSuccess,
   updateCurrentOrder,
   updateOrderHistoryKitchen,
@@ -256,6 +257,7 @@ export function* getOrderKitchenFlow({ query }: { query: Record<string, any> }):
     const tickets = yield call([OrderService, OrderService.getOrderKitchen], query);
     yield put(getOrderKitchenSuccess(tickets));
   } catch (error) {
+    yield put(getOrderKitchenFailed());
     yield put(errorHandling(error, KitchenMessages.ticketsFailed));
   }
 }

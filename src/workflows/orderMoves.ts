@@ -7,6 +7,7 @@ import { clock, devLog, Helpers } from '../helpers';
 import { goBack, navigate } from '../services/NavigationService';
 import { ServiceRegistry } from '../services/registry';
 import {
+  getOrderKitchenForOrderJoinEnded,
   getOrderKitchenForOrderJoinSuccess,
   searchTable,
   selectOrder,
@@ -249,7 +250,10 @@ export function* showJoinOrderByOrderFlow({
 /** `GET_ORDER_KITCHEN_FOR_JOIN_ORDERS`: today's tickets of the order, only with the kitchen notification on. */
 export function* getOrderKitchenForJoinOrdersFlow({ order }: { order: SaleOrderRecord }): Saga {
   try {
-    if (!(yield select(kitchenIsOn))) return;
+    if (!(yield select(kitchenIsOn))) {
+      yield put(getOrderKitchenForOrderJoinEnded());
+      return;
+    }
     const { OrderService } = ServiceRegistry;
     const tickets: KitchenOrder[] = yield call([OrderService, OrderService.getOrderKitchen], {
       ...todayBounds(),
@@ -260,6 +264,7 @@ export function* getOrderKitchenForJoinOrdersFlow({ order }: { order: SaleOrderR
     });
     yield put(getOrderKitchenForOrderJoinSuccess(tickets));
   } catch (error) {
+    yield put(getOrderKitchenForOrderJoinEnded());
     yield put(errorHandling(error, JOIN_TICKETS_FAILED));
   }
 }

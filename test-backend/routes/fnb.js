@@ -147,9 +147,12 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const body = req.body;
       if (!body || typeof body !== 'object' || !Array.isArray(body.items)) throw bad('Missing field: items');
+      const commandId = randomUUID();
+      // Lists give a ticket's id as `id`; the answer to its creation as `commandId`.
       const ticket = {
         ...body,
-        commandId: randomUUID(),
+        id: commandId,
+        commandId,
         tableName: body.tableName || TAKE_AWAY,
         createdDate: body.createdDate ?? new Date().toISOString(),
       };

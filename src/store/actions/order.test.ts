@@ -95,6 +95,8 @@ const cases: [keyof typeof actions, unknown[], Record<string, unknown>][] = [
   ['getOrderKitchenHistorySuccess', [page], { type: 'GET_ORDER_KITCHEN_HISTORY_SUCCESS', orderKitchen: page }],
   ['getOrderKitchen', [query], { type: 'GET_ORDER_KITCHEN', query }],
   ['getOrderKitchenSuccess', [[ticket]], { type: 'GET_ORDER_KITCHEN_SUCCESS', orders: [ticket] }],
+  ['getOrderKitchenFailed', [], { type: 'GET_ORDER_KITCHEN_FAILED' }],
+  ['getOrderKitchenForOrderJoinEnded', [], { type: 'GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_ENDED' }],
   [
     'updateStatusForAllKitchenOrdersOfOrder',
     ['o-1', 4],
@@ -188,7 +190,7 @@ describe('order action creators', () => {
   test('the table covers every creator of the family', () => {
     const covered = new Set(cases.map(([name]) => name));
     expect(Object.keys(actions).sort()).toEqual([...covered].sort());
-    expect(covered.size).toBe(88);
+    expect(covered.size).toBe(90);
   });
 
   test('each creator keeps the records it is given, not copies', () => {
@@ -198,9 +200,9 @@ describe('order action creators', () => {
 });
 
 describe('order action types', () => {
-  test('there are 96, each equal to its own name', () => {
+  test('there are 98, each equal to its own name', () => {
     const entries = Object.entries(types);
-    expect(entries).toHaveLength(96);
+    expect(entries).toHaveLength(98);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

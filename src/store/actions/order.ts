@@ -257,6 +257,8 @@ export const getOrderKitchenSuccess = (orders: KitchenOrder[]) => ({
   orders,
 });
 
+export const getOrderKitchenFailed = () => ({ type: types.GET_ORDER_KITCHEN_FAILED });
+
 export const updateStatusForAllKitchenOrdersOfOrder = (orderId: string, status: KitchenOrderItemStatusValue) => ({
   type: types.UPDATE_STATUS_FOR_ALL_KITCHEN_ORDERS_OF_ORDER,
   orderId,
@@ -322,6 +324,8 @@ export const getOrderKitchenForOrderJoinSuccess = (orderKitchen: KitchenOrder[])
   type: types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_SUCCESS,
   orderKitchen,
 });
+
+export const getOrderKitchenForOrderJoinEnded = () => ({ type: types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_ENDED });
 
 export const showJoinOrderByOrder = (order: SaleOrderRecord, joinNavigate?: OrderNavigate) => ({
   type: types.SHOW_JOIN_ORDER_BY_ORDER,

@@ -20,6 +20,8 @@ function filledState(): OrderState {
     isLoading: false,
     orderKitchen: [{ commandId: 'k-1' }],
     orderKitChenForJoinOrder: [{ commandId: 'k-2' }],
+    isLoadingOrderKitchen: false,
+    isLoadingJoinKitchen: false,
     searchTerm: 'Bàn',
     separateOrder: { orderId: 's' },
     separateNavigate: 'Table',
@@ -51,6 +53,8 @@ describe('order reducer', () => {
       'isLoading',
       'orderKitchen',
       'orderKitChenForJoinOrder',
+      'isLoadingOrderKitchen',
+      'isLoadingJoinKitchen',
       'searchTerm',
       'separateOrder',
       'separateNavigate',
@@ -110,17 +114,42 @@ describe('order reducer', () => {
     expect(after.isLoading).toBe(false);
   });
 
-  test.each<[string, OrderAction]>([
-    ['GET_ORDER_KITCHEN', actions.getOrderKitchen({ storeId: 's-1' })],
-    ['GET_ORDER_KITCHEN_HISTORY', actions.getOrderKitchenHistory({ pageIndex: 1 })],
-    ['GET_ORDER_KITCHEN_FOR_JOIN_ORDERS', actions.getOrderKitchenForOrderJoin(order)],
-  ])('%s gives a new record equal to the old one, tickets kept', (_name, action) => {
+  test.each<[string, OrderAction, Partial<OrderState>]>([
+    ['GET_ORDER_KITCHEN', actions.getOrderKitchen({ storeId: 's-1' }), { isLoadingOrderKitchen: true }],
+    ['GET_ORDER_KITCHEN_HISTORY', actions.getOrderKitchenHistory({ pageIndex: 1 }), {}],
+    ['GET_ORDER_KITCHEN_FOR_JOIN_ORDERS', actions.getOrderKitchenForOrderJoin(order), { isLoadingJoinKitchen: true }],
+  ])('%s gives a new record equal to the old one but its loading flag, tickets kept', (_name, action, flag) => {
     const before = filledState();
     const after = orderReducer(before, action);
     expect(after).not.toBe(before);
-    expect(after).toEqual(before);
+    expect(after).toEqual({ ...before, ...flag });
     expect(after.orderKitchen).toBe(before.orderKitchen);
     expect(after.orderKitchenHistory).toBe(before.orderKitchenHistory);
+  });
+
+  test.each<[string, OrderAction, OrderAction, keyof OrderState]>([
+    ['a loaded list', actions.getOrderKitchen({}), actions.getOrderKitchenSuccess([]), 'isLoadingOrderKitchen'],
+    ['a failed load', actions.getOrderKitchen({}), actions.getOrderKitchenFailed(), 'isLoadingOrderKitchen'],
+    [
+      'a loaded join list',
+      actions.getOrderKitchenForOrderJoin(order),
+      actions.getOrderKitchenForOrderJoinSuccess([]),
+      'isLoadingJoinKitchen',
+    ],
+    [
+      'a join load that ended without a list',
+      actions.getOrderKitchenForOrderJoin(order),
+      actions.getOrderKitchenForOrderJoinEnded(),
+      'isLoadingJoinKitchen',
+    ],
+  ])('%s ends the ticket loading', (_name, start, end, flag) => {
+    const loading = orderReducer(filledState(), start);
+    expect(loading[flag]).toBe(true);
+    const after = orderReducer(loading, end);
+    expect(after[flag]).toBe(false);
+    if (end.type.endsWith('_SUCCESS')) return;
+    expect(after.orderKitchen).toBe(loading.orderKitchen);
+    expect(after.orderKitChenForJoinOrder).toBe(loading.orderKitChenForJoinOrder);
   });
 
   test.each<[string, OrderAction]>([

@@ -18,6 +18,10 @@ export interface OrderState {
   isLoading: boolean;
   orderKitchen: KitchenOrder[];
   orderKitChenForJoinOrder: KitchenOrder[];
+  /** A load of `orderKitchen` is running. */
+  isLoadingOrderKitchen: boolean;
+  /** A load of `orderKitChenForJoinOrder` is running. */
+  isLoadingJoinKitchen: boolean;
   searchTerm: string;
   separateOrder: SaleOrderRecord | null;
   separateNavigate: OrderNavigate | undefined;
@@ -38,6 +42,8 @@ export const initialOrderState: OrderState = {
   isLoading: false,
   orderKitchen: [],
   orderKitChenForJoinOrder: [],
+  isLoadingOrderKitchen: false,
+  isLoadingJoinKitchen: false,
   searchTerm: '',
   separateOrder: null,
   separateNavigate: null,
@@ -74,15 +80,21 @@ export function orderReducer(state: OrderState = initialOrderState, action: Orde
       if (!state.saleOrder) return state;
       return { ...state, saleOrder: markLinesSent(state.saleOrder) };
     case types.GET_ORDER_KITCHEN_HISTORY:
-    case types.GET_ORDER_KITCHEN:
-    case types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS:
       return { ...state };
+    case types.GET_ORDER_KITCHEN:
+      return { ...state, isLoadingOrderKitchen: true };
+    case types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS:
+      return { ...state, isLoadingJoinKitchen: true };
     case types.GET_ORDER_KITCHEN_HISTORY_SUCCESS:
       return { ...state, orderKitchenHistory: action.orderKitchen };
     case types.GET_ORDER_KITCHEN_SUCCESS:
-      return { ...state, orderKitchen: action.orders };
+      return { ...state, orderKitchen: action.orders, isLoadingOrderKitchen: false };
+    case types.GET_ORDER_KITCHEN_FAILED:
+      return { ...state, isLoadingOrderKitchen: false };
     case types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_SUCCESS:
-      return { ...state, orderKitChenForJoinOrder: action.orderKitchen };
+      return { ...state, orderKitChenForJoinOrder: action.orderKitchen, isLoadingJoinKitchen: false };
+    case types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_ENDED:
+      return { ...state, isLoadingJoinKitchen: false };
     case types.GET_LIST_ORDER:
     case types.LOAD_MORE_ORDERS:
       return { ...state, isLoading: true };
