@@ -16,6 +16,7 @@ import { getPushClient, type PushNotification } from '../platform/pushNotificati
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService, { type Navigator } from '../services/NavigationService';
 import { logFailure } from '../store/sagas/errorHandling';
+import { NETWORK_LOST_MESSAGE } from '../store/sagas/session';
 import { DropDownAlertHost } from './DropDownAlertHost';
 import { AppContainer, type AppNavigator } from './navigation/AppContainer';
 import { OrvuThemeProvider } from './OrvuThemeProvider';
@@ -23,7 +24,7 @@ import { handlePushNotification } from './pushRules';
 import { RemoveOrderConfirmContainer } from './routeTable';
 import { ORVU_STYLES } from './theme';
 
-export const NETWORK_LOST_MESSAGE = 'Không có kết nối internet. Vui lòng kiểm tra lại kết nối.';
+export { NETWORK_LOST_MESSAGE };
 
 export function onPushNotification(notification: PushNotification): void {
   handlePushNotification(notification, {

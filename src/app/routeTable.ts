@@ -6,6 +6,7 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
+import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
 import { emptyPlaceholder, placeholder } from './placeholders';
 
@@ -48,7 +49,7 @@ export const SettingScreen: Screen = placeholder('Setting');
 export const TableScreenContainer: Screen = TableMap;
 export const CustomerScreen: Screen = placeholder('CustomerList');
 export const CreateNewCustomerContainer: Screen = placeholder('CustomerCreate');
-export const ProductScreenContainer: Screen = placeholder('Product');
+export const ProductScreenContainer: Screen = ProductRoute;
 
 /** The cancel-order confirmation that the app root draws above every route. */
 export const RemoveOrderConfirmContainer: Screen = emptyPlaceholder('RemoveOrderConfirmContainer');

@@ -6,7 +6,15 @@ import { OrvuDropDown } from './OrvuDropDown';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';
 import { OrvuMenu } from './OrvuMenu';
+import { OrvuSearch } from './OrvuSearch';
 import { OrvuStatusBar } from './OrvuStatusBar';
+import { OrvuToggle } from './OrvuToggle';
+import { OrvuPicker } from './OrvuPicker';
+import { OrvuDateScroll } from './OrvuDateScroll';
+import { OrvuExpandableList } from './OrvuExpandableList';
+import { Quantity } from './Quantity';
+import { OrvuTextField } from './OrvuTextField';
+import { OrvuTextInput } from './OrvuTextInput';
 
 // The eighteen controls the screens take from the kit index.
 const KIT_EXPORTS = [
@@ -36,11 +44,19 @@ const UNITS: Record<string, unknown> = {
   OrvuContainer,
   OrvuButton,
   OrvuIcon,
+  OrvuTextField,
+  OrvuSearch,
   OrvuDropDown,
   OrvuChip,
   OrvuMenu,
   OrvuStatusBar,
   OrvuListMenuWrapper,
+  OrvuToggle,
+  OrvuPicker,
+  OrvuDateScroll,
+  OrvuExpandableList,
+  Quantity,
+  OrvuTextInput,
 };
 
 describe('kit index', () => {

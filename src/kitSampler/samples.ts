@@ -3,7 +3,9 @@
 import type { KitSample } from './KitSample';
 import { basicsSample } from './samples/BasicsSample';
 import { menuSample } from './samples/MenuSample';
+import { searchSample } from './samples/SearchSample';
 import { statusDropChipSample } from './samples/StatusDropChipSample';
+import { textFieldSample } from './samples/TextFieldSample';
 
 // One line per sample, so that samples added side by side merge cleanly.
 // prettier-ignore
@@ -11,4 +13,6 @@ export const KIT_SAMPLES: KitSample[] = [
   basicsSample,
   statusDropChipSample,
   menuSample,
+  textFieldSample,
+  searchSample,
 ];

@@ -1,5 +1,5 @@
-// Camera barcode scanner that the search controls open. Phones read codes through the camera;
-// on web the scanner reports itself not available and asks for nothing.
+// Camera barcode scanner that the search controls open. Phones read codes through the camera,
+// browsers through the browser's camera.
 import React, { useEffect } from 'react';
 import { PermissionsAndroid, Platform, type StyleProp, Vibration, View, type ViewStyle } from 'react-native';
 
@@ -136,7 +136,7 @@ export interface PlatformCamera {
   requestCameraAccess: (() => Promise<CameraPermission>) | null;
 }
 
-/** The camera scanner of the platform: the phone camera, or none on web. */
+/** The camera scanner of the platform: the phone's or the browser's camera. */
 export function createPlatformBarcodeScanner(
   camera: PlatformCamera = { CameraScannerView, requestCameraAccess },
 ): BarcodeScanner {

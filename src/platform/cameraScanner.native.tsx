@@ -1,25 +1,9 @@
 // The phone camera for the barcode scanner, over expo-camera.
-import { Camera, type BarcodeType, CameraView } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
 import React from 'react';
 
 import type { BarcodeScannerViewProps, CameraPermission } from './barcodeScanner';
-
-// Every kind of code the camera reads is reported.
-const ALL_BARCODE_TYPES: BarcodeType[] = [
-  'aztec',
-  'ean13',
-  'ean8',
-  'qr',
-  'pdf417',
-  'upc_e',
-  'datamatrix',
-  'code39',
-  'code93',
-  'itf14',
-  'codabar',
-  'code128',
-  'upc_a',
-];
+import { ALL_BARCODE_TYPES } from './barcodeTypes';
 
 export function CameraScannerView({ onBarcodeRead, style }: BarcodeScannerViewProps) {
   return (

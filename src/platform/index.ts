@@ -13,3 +13,4 @@ export * from './barcodeScanner';
 export * from './hardwareBack';
 export * from './networkState';
 export * from './refreshControl';
+export * from './scrollRest';

@@ -7,6 +7,7 @@ import type { Backend } from '../../test-backend/server';
 import type { RecordingDeviceInfo } from '../platform/deviceInfo';
 import type { RecordingFacebookLogin } from '../platform/facebookLogin';
 import type { RecordingGoogleSignin } from '../platform/googleSignin';
+import type { RecordingNetworkState } from '../platform/networkState';
 import type { RecordingZaloModule } from '../platform/zalo';
 import type { RecordedAlert } from './testDoubles';
 import { until } from './waiting';
@@ -32,6 +33,7 @@ export interface SessionKit {
   facebook: RecordingFacebookLogin;
   zalo: RecordingZaloModule;
   device: RecordingDeviceInfo;
+  network: RecordingNetworkState;
   /** Requests that reached the back-end, as "METHOD /path". */
   requests(prefix?: string): string[];
   /** Empties both storages and the records of actions, routes, alerts, room events and requests. */
@@ -77,6 +79,8 @@ export async function openSessionKit(): Promise<SessionKit> {
     oauthCode: 'zalo-token-3003',
   });
   const device = platform.createRecordingDeviceInfo();
+  const network = platform.createRecordingNetworkState();
+  platform.setNetworkState(network);
   platform.setGoogleSignin(google);
   platform.setFacebookLogin(facebook);
   platform.setZaloModule(zalo);
@@ -114,6 +118,7 @@ export async function openSessionKit(): Promise<SessionKit> {
     facebook,
     zalo,
     device,
+    network,
     requests: (prefix = '/') =>
       (backend.state.requests as { method: string; path: string }[])
         .filter((r) => r.path.startsWith(prefix))

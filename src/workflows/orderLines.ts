@@ -162,12 +162,25 @@ function* lockedInKitchen(line: SaleOrderLine, order: SaleOrderRecord): Generato
   return true;
 }
 
-type QuantityStep = { variantId: string; quantity: number; callback?: (() => void) | null };
+type QuantityStep = {
+  variantId: string;
+  quantity: number;
+  callback?: (() => void) | null;
+  /** A decrease goes no lower than this (the product rows keep at least one unit). */
+  floor?: number;
+};
+
+/** The quantity a step asks for, a decrease not below `floor`. */
+export function steppedQuantity(current: number, step: number, floor?: number): number {
+  const wanted = current + step;
+  return step < 0 && floor !== undefined ? Math.max(wanted, Math.min(floor, current)) : wanted;
+}
 
 export function* changeQuantityWhenKitchenIsOnFlow({
   variantId,
   quantity: step,
   callback,
+  floor,
 }: QuantityStep): Generator<any, void, any> {
   if (!isQuantityStep(step)) {
     Helpers.showMessageWarning(lineMessages.invalidQuantity);
@@ -179,7 +192,7 @@ export function* changeQuantityWhenKitchenIsOnFlow({
   const order = engine().getSelectedOrder();
   const line = findLine(order, variantId);
   if (!order || !line) return;
-  const change = quantityChange(setting, line.quantity, line.quantity + step);
+  const change = quantityChange(setting, line.quantity, steppedQuantity(line.quantity, step, floor));
   if (change.kind === 'none') {
     if (!needsConfirmation(setting)) callback?.();
     return;
@@ -198,24 +211,33 @@ export function* changeQuantityWhenKitchenIsOnFlow({
   callback?.();
 }
 
+// A product row's stepper keeps at least one unit: minus on a single unit does nothing.
+const ROW_FLOOR = 1;
+
+/**
+ * A step of a product row's stepper. Steps are taken one after another, each against the
+ * line as the previous one left it, so two quick presses of plus add two units.
+ */
 export function* changeQuantityProductSelectedFlow({
   variantId,
   quantity: step,
 }: QuantityStep): Generator<any, void, any> {
-  if (!findLine(engine().getSelectedOrder(), variantId)) return;
+  const first = findLine(engine().getSelectedOrder(), variantId);
+  if (!first) return;
   if (!isQuantityStep(step)) {
     Helpers.showMessageWarning(lineMessages.invalidQuantity);
     return;
   }
+  if (step < 0 && first.quantity <= ROW_FLOOR) return;
   const setting: FnBSetting | null = yield call(readSetting);
   const kitchenOn: boolean = yield select(kitchenOnOf);
   if (kitchenOn) {
-    yield call(changeQuantityWhenKitchenIsOnFlow, { variantId, quantity: step });
+    yield call(changeQuantityWhenKitchenIsOnFlow, { variantId, quantity: step, floor: ROW_FLOOR });
     return;
   }
   const line = findLine(engine().getSelectedOrder(), variantId);
   if (!line) return;
-  const change = quantityChange(setting, line.quantity, line.quantity + step);
+  const change = quantityChange(setting, line.quantity, steppedQuantity(line.quantity, step, ROW_FLOOR));
   if (change.kind === 'set') yield call(setItemQuantity, line, change.quantity);
   else if (change.kind === 'confirm') yield put(showOrderConfirmation(setting as FnBSetting, line, change.quantity));
 }

@@ -1,4 +1,5 @@
-import { all, call, fork, take } from 'redux-saga/effects';
+import { buffers } from 'redux-saga';
+import { actionChannel, all, call, fork, take } from 'redux-saga/effects';
 
 import { customerActionTypes } from '../store/actionTypes/customer';
 import * as types from '../store/actionTypes/order';
@@ -6,7 +7,7 @@ import { productActionTypes } from '../store/actionTypes/product';
 import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
 import { settingActionTypes } from '../store/actionTypes/setting';
 import { tableActionTypes } from '../store/actionTypes/table';
-import { takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
+import { safe, takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
 import {
   createOrderForTableFlow,
   getOrderListFlow,
@@ -55,6 +56,19 @@ export const every =
   () =>
     takeEverySafe(type, worker);
 
+/** A handler that takes the actions of the type one after another, none dropped. */
+export const queued =
+  (type: string, worker: (action: any) => unknown): Watcher =>
+  () =>
+    call(function* takeQueued(): Generator<any, void, any> {
+      const channel = yield actionChannel(type, buffers.expanding(10));
+      const run = safe(worker);
+      for (;;) {
+        const action = yield take(channel);
+        yield call(run, action);
+      }
+    });
+
 /** A watcher of its own (already safe per run). */
 export const own =
   (watcher: () => Generator): Watcher =>
@@ -82,7 +96,7 @@ export const handlers: Watcher[] = [
   // Order lines and quantities
   latest(productActionTypes.SELECT_PRODUCT, lines.selectProductFlow),
   latest(productActionTypes.SELECT_PRODUCT_WITH_QUICK_SELECT, lines.selectProductWithQuickSelectFlow),
-  latest(productActionTypes.CHANGE_QUANTITY_PRODUCT_SELECTED, lines.changeQuantityProductSelectedFlow),
+  queued(productActionTypes.CHANGE_QUANTITY_PRODUCT_SELECTED, lines.changeQuantityProductSelectedFlow),
   latest(types.CHANGE_QUANTITY_AFTER_CONFIRM, lines.changeQuantityAfterConfirmFlow),
   latest(types.ADD_ITEM, lines.addItemFlow),
   latest(types.REMOVE_ITEM, lines.removeItemFlow),

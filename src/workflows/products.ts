@@ -103,7 +103,7 @@ export function* getProductsFlow(action: { query: ProductQuery }): Generator<any
   try {
     const query: ProductQuery = yield call(buildProductQuery, action.query);
     const page: ProductPage = yield call(loadProductPage, query);
-    yield put(getProductsSuccess(page));
+    yield put(getProductsSuccess(page, query));
   } catch (error) {
     yield put(errorHandling(error, Messages.error.getProductsFail));
     // The list may ask for the page again.
@@ -115,7 +115,7 @@ export function* loadMoreProductsFlow(action: { query: ProductQuery }): Generato
   try {
     const query: ProductQuery = yield call(buildProductQuery, action.query);
     const page: ProductPage = yield call(loadProductPage, query);
-    yield put(loadMoresSuccess(page));
+    yield put(loadMoresSuccess(page, query));
   } catch (error) {
     yield put(errorHandling(error, Messages.error.loadMoreProductFail));
     yield put(loadMoresFail(error));
@@ -128,7 +128,7 @@ export function* searchProductsFlow(action: { query: ProductQuery }): Generator<
     yield delay(SEARCH_DELAY_MS);
     const query: ProductQuery = yield call(buildProductQuery, action.query);
     const page: ProductPage = yield call(loadProductPage, query);
-    yield put(getProductsSuccess(page));
+    yield put(getProductsSuccess(page, query));
   } catch (error) {
     yield put(errorHandling(error, Messages.error.searchProductFail));
   }
@@ -142,7 +142,7 @@ export function* selectCategoryFlow(action: { query: ProductQuery }): Generator<
     const page: ProductPage = yield call(loadProductPage, query);
     const categories: ProductCategory[] = yield select((state: RootState) => state.productState.productCategories);
     const category = categories.find((c) => String(c.id) === String(query.categoryId));
-    yield put(selectCategorySuccess(page, category));
+    yield put(selectCategorySuccess(page, category, query));
   } catch (error) {
     yield put(errorHandling(error, Messages.error.basic));
   }

@@ -42,13 +42,22 @@ export const ToggleQuickSelect = () => ({ type: types.TOGGLE_QUICKSELECT });
 
 export const getProducts = (query: ProductQuery) => ({ type: types.GET_PRODUCTS, query });
 
-export const getProductsSuccess = (variants: ProductPage) => ({ type: types.GET_PRODUCTS_SUCCESS, variants });
+/** `query` is the one the page was read with, so the list can page on from it. */
+export const getProductsSuccess = (variants: ProductPage, query?: ProductQuery) => ({
+  type: types.GET_PRODUCTS_SUCCESS,
+  variants,
+  ...(query ? { query } : {}),
+});
 
 export const getProductsFail = (error?: unknown) => ({ type: types.GET_PRODUCTS_FAIL, error });
 
 export const loadMores = (query: ProductQuery) => ({ type: types.LOAD_MORE, query });
 
-export const loadMoresSuccess = (variants: ProductPage) => ({ type: types.LOAD_MORE_SUCCESS, variants });
+export const loadMoresSuccess = (variants: ProductPage, query?: ProductQuery) => ({
+  type: types.LOAD_MORE_SUCCESS,
+  variants,
+  ...(query ? { query } : {}),
+});
 
 export const loadMoresFail = (error?: unknown) => ({ type: types.LOAD_MORE_FAIL, error });
 
@@ -61,10 +70,11 @@ export const getProductCategoriesSuccess = (productCategories: ProductCategory[]
 
 export const selectCategory = (query: ProductQuery) => ({ type: types.SELECT_CATEGORY, query });
 
-export const selectCategorySuccess = (variants: ProductPage, category?: ProductCategory) => ({
+export const selectCategorySuccess = (variants: ProductPage, category?: ProductCategory, query?: ProductQuery) => ({
   type: types.SELECT_CATEGORY_SUCCESS,
   variants,
   category,
+  ...(query ? { query } : {}),
 });
 
 export const searchProducts = (query: ProductQuery) => ({ type: types.SEARCH_PRODUCTS, query });

@@ -150,3 +150,29 @@ describe('productState reducer', () => {
     expect(state.isLoading).toBe(false);
   });
 });
+
+describe('the query behind the rows shown', () => {
+  const { productReducer, initialProductState } = require('./productState');
+  const actions = require('../actions/product');
+  const rows = (n: number) => ({
+    pageIndex: 1,
+    pageSize: 30,
+    aggregate: null,
+    totalCount: 90,
+    result: Array(n).fill({}),
+  });
+
+  test('a first page, a category and a further page each record their query; a failure keeps it', () => {
+    const search = { searchTerm: 'trà', pageIndex: 1 };
+    let state = productReducer(initialProductState, actions.getProductsSuccess(rows(30), search));
+    expect(state.productsQuery).toEqual(search);
+    state = productReducer(state, actions.loadMoresSuccess(rows(30), { ...search, pageIndex: 2 }));
+    expect(state.productsQuery).toEqual({ ...search, pageIndex: 2 });
+    expect(state.products.result).toHaveLength(60);
+    state = productReducer(state, actions.loadMoresFail(new Error('x')));
+    expect(state.productsQuery).toEqual({ ...search, pageIndex: 2 });
+    const category = { categoryId: 2, pageIndex: 1 };
+    state = productReducer(state, actions.selectCategorySuccess(rows(5), { id: 2, name: 'Trà' }, category));
+    expect(state.productsQuery).toEqual(category);
+  });
+});

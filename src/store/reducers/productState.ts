@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import { productActionTypes as types } from '../actionTypes/product';
-import type { ProductAction, ProductCategory, ProductPage, SoldOutItem } from '../actions/product';
+import type { ProductAction, ProductCategory, ProductPage, ProductQuery, SoldOutItem } from '../actions/product';
 import { copy } from '../../helpers/data';
 
 export interface ProductState {
@@ -13,6 +13,8 @@ export interface ProductState {
   productsBar: string[];
   productsOutOfStock: SoldOutItem[];
   productsSelected?: any[];
+  /** The query behind the rows in `products` (its page index the last page loaded). */
+  productsQuery?: ProductQuery;
 }
 
 export const initialProductState: ProductState = {
@@ -36,11 +38,12 @@ export function productReducer(state: ProductState = initialProductState, action
     case types.LOAD_MORE:
       return { ...state, isLoading: true };
     case types.GET_PRODUCTS_SUCCESS:
-      return { ...state, products: act.variants, isLoading: false };
+      return { ...state, products: act.variants, productsQuery: act.query, isLoading: false };
     case types.LOAD_MORE_SUCCESS:
       return {
         ...state,
         products: { ...act.variants, result: [...state.products.result, ...act.variants.result] },
+        productsQuery: act.query ?? state.productsQuery,
         isLoading: false,
       };
     case types.GET_PRODUCTS_FAIL:
@@ -50,7 +53,7 @@ export function productReducer(state: ProductState = initialProductState, action
     case types.GET_PRODUCT_CATEGORIES_SUCCESS:
       return { ...state, productCategories: act.productCategories };
     case types.SELECT_CATEGORY_SUCCESS:
-      return { ...state, products: act.variants, categorySelected: act.category };
+      return { ...state, products: act.variants, categorySelected: act.category, productsQuery: act.query };
     case types.RESET_PRODUCTS_SELECTED:
       return { ...state, productsSelected: [] };
     case types.SET_PRODUCT_SELECTED:

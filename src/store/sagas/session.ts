@@ -1,9 +1,11 @@
 // Start-up and the session load.
 import { firstValueFrom } from 'rxjs';
-import { call, put, putResolve, take } from 'redux-saga/effects';
+import { buffers, eventChannel } from 'redux-saga';
+import { call, delay, put, putResolve, race, take } from 'redux-saga/effects';
 
 import { AppConfig } from '../../config';
 import { Helpers } from '../../helpers';
+import { getNetworkState, isOffline, type NetworkStateReport } from '../../platform/networkState';
 import { navigate } from '../../services/NavigationService';
 import type { AuthorizationResult, CompanyInfo, CompanyStore, CompanyUser } from '../../services/records';
 import { ServiceRegistry } from '../../services/registry';
@@ -17,7 +19,7 @@ import { productActionTypes } from '../actionTypes/product';
 import { settingActionTypes } from '../actionTypes/setting';
 import { initialStore, initialStoreToReducer, type StoreRecord } from '../actions/store';
 import { logFailure } from './errorHandling';
-import { needsRefresh, refreshRecord, removeSessionKeys } from './sessionStorage';
+import { isInvalidGrant, needsRefresh, refreshRecord, removeSessionKeys } from './sessionStorage';
 import { joinCurrentRooms } from './rooms';
 
 const keys = AppConfig.Storage;
@@ -82,34 +84,140 @@ export function* loadSession(userId: string): Generator<any, void, any> {
   yield call(joinCurrentRooms);
 }
 
-/** On start-up: restores the stored session, or goes to "Login". */
+export const NETWORK_LOST_MESSAGE = 'Không có kết nối internet. Vui lòng kiểm tra lại kết nối.';
+/** While the device reports a connection, a start-up that failed for the network or the server tries again this often. */
+export const STARTUP_RETRY_DELAY = 15000;
+
+/** Why a stored session could not be loaded. */
+export type StartupFailure =
+  /** No answer, or the server failed: the session may work later. */
+  | 'unreachable'
+  /** The account server refused the credentials (401 after the one refresh, or `invalid_grant`). */
+  | 'refused'
+  /** Anything else that makes the stored session unusable. */
+  | 'unusable';
+
+const statusOf = (error: unknown): number | undefined =>
+  (error as { response?: { status?: unknown } } | null)?.response?.status as number | undefined;
+
+/** True when a request got no answer at all (offline, refused connection, timeout). */
+export function isNoAnswer(error: unknown): boolean {
+  const e = error as { isAxiosError?: boolean; response?: unknown; code?: unknown } | null;
+  if (!e || typeof e !== 'object') return false;
+  if (e.response) return false;
+  return (
+    e.isAxiosError === true || ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED'].includes(String(e.code))
+  );
+}
+
+export function classifyStartupFailure(error: unknown): StartupFailure {
+  if (isInvalidGrant(error)) return 'refused';
+  if (isNoAnswer(error)) return 'unreachable';
+  const status = statusOf(error);
+  if (status === 401) return 'refused';
+  if (status !== undefined && (status >= 500 || status === 408 || status === 429)) return 'unreachable';
+  return 'unusable';
+}
+
+class RefusedAfterRefresh extends Error {
+  constructor(readonly cause: unknown) {
+    super('The account server refused the session after its refresh');
+    this.name = 'RefusedAfterRefresh';
+  }
+}
+
+function* refreshStored(stored: AuthorizationResult): Generator<any, void, any> {
+  const record: AuthorizationResult = yield call(refreshRecord, stored);
+  yield call(Helpers.setStorage, keys.AuthorizationResultKey, record);
+}
+
+/** One attempt at loading the stored session; a 401 of the load is answered by one refresh and a second load. */
+export function* loadStoredSession(): Generator<any, void, any> {
+  // A token that ran out while the app was closed is refreshed before the load.
+  const stored: AuthorizationResult | null = yield call(Helpers.getStorage, keys.AuthorizationResultKey);
+  if (!stored?.accessToken) throw new Error('No stored sign-in record');
+  let refreshed = false;
+  if (needsRefresh(stored)) {
+    yield call(refreshStored, stored);
+    refreshed = true;
+  }
+  const { AppService } = ServiceRegistry;
+  const profile = yield call([AppService, AppService.getUserProfile]);
+  try {
+    yield call(loadSession, profile.userId);
+  } catch (error) {
+    if (refreshed || statusOf(error) !== 401) throw error;
+    const current: AuthorizationResult | null = yield call(Helpers.getStorage, keys.AuthorizationResultKey);
+    yield call(refreshStored, current ?? stored);
+    const again = yield call([AppService, AppService.getUserProfile]);
+    try {
+      yield call(loadSession, again.userId);
+    } catch (second) {
+      throw statusOf(second) === 401 ? new RefusedAfterRefresh(second) : second;
+    }
+  }
+}
+
+/**
+ * Waits until a failed start-up should try again: when the network comes back after the device
+ * reported it lost, or, while it reports a connection, after the retry delay.
+ */
+export function* waitForNetworkReturn(): Generator<any, void, any> {
+  const reports = eventChannel<NetworkStateReport>(
+    (emit) => getNetworkState().addListener((state) => emit(state)),
+    buffers.expanding(4),
+  );
+  try {
+    let offline = false;
+    for (;;) {
+      const { report } = yield race({
+        report: take(reports),
+        ...(offline ? {} : { retry: delay(STARTUP_RETRY_DELAY) }),
+      });
+      if (!report) return;
+      if (isOffline(report)) offline = true;
+      else if (offline) return;
+    }
+  } finally {
+    reports.close();
+  }
+}
+
+/**
+ * On start-up: restores the stored session, or goes to "Login". Only a refusal of the
+ * credentials, or a stored session that cannot be used, clears it; without network or with a
+ * failing server the session stays and the load runs again when the network is back.
+ */
 export function* initializeAppFlow(): Generator<any, void, any> {
   const signedIn = yield call(Helpers.getStorage, keys.IsAuthenticatedKey);
   if (signedIn !== true) {
     yield call(navigate, 'Login');
     return;
   }
-  try {
-    // A token that ran out while the app was closed is refreshed once before the load.
-    const stored: AuthorizationResult | null = yield call(Helpers.getStorage, keys.AuthorizationResultKey);
-    if (stored && needsRefresh(stored)) {
-      const record: AuthorizationResult = yield call(refreshRecord, stored);
-      yield call(Helpers.setStorage, keys.AuthorizationResultKey, record);
-    }
-    const { AppService } = ServiceRegistry;
-    const profile = yield call([AppService, AppService.getUserProfile]);
-    yield call(loadSession, profile.userId);
-  } catch (error) {
-    // The stored session cannot be used: start over at "Login".
-    yield call(logFailure, error);
+  for (;;) {
     try {
-      yield call(removeSessionKeys);
-    } catch (removal) {
-      yield call(logFailure, removal);
+      yield call(loadStoredSession);
+      return;
+    } catch (error) {
+      yield call(logFailure, error);
+      const failure = error instanceof RefusedAfterRefresh ? 'refused' : classifyStartupFailure(error);
+      yield put({ type: INITIALIZE_APP_FAILED });
+      if (failure === 'unreachable') {
+        // The stored session stays; the start-up screen stays until the load succeeds.
+        yield call(Helpers.showMessageError, NETWORK_LOST_MESSAGE);
+        yield call(waitForNetworkReturn);
+        continue;
+      }
+      // The stored session cannot be used: start over at "Login".
+      try {
+        yield call(removeSessionKeys);
+      } catch (removal) {
+        yield call(logFailure, removal);
+      }
+      yield call(Helpers.showMessageError, SIGNIN_FAILED);
+      yield call(navigate, 'Login');
+      return;
     }
-    yield put({ type: INITIALIZE_APP_FAILED });
-    yield call(Helpers.showMessageError, SIGNIN_FAILED);
-    yield call(navigate, 'Login');
   }
 }
 

@@ -51,7 +51,6 @@ describe.each([1, 2, 3])('cancelling mode %s', (mode) => {
   test.each([
     // action, starting quantity, dialog's new quantity, quantity left (null: line removed), history quantity
     ['lower 3→2', 3, 2, 2, 1],
-    ['lower 1→0', 1, 0, confirmed ? null : 1, 1],
     ['remove', 3, 0, null, 3],
   ] as const)('%s', async (action, start, dialogQuantity, left, historyQuantity) => {
     await kit.setSetting({ cancellingOrder: mode });
@@ -97,6 +96,46 @@ describe.each([1, 2, 3])('cancelling mode %s', (mode) => {
 });
 
 describe('mended quantity rules', () => {
+  test.each([1, 2, 3])('minus on a single unit in mode %s changes nothing and records nothing', async (mode) => {
+    await kit.setSetting({ cancellingOrder: mode });
+    const order = orderWithLine(1);
+    const from = kit.actions.length;
+    kit.store.dispatch(productActions.ChangeQuantity('var-01', -1));
+    await settle();
+    expect(kit.seen('SHOW_CONFIRM_ORDER', from)).toEqual([]);
+    expect(kit.seen('ADD_HISTORY', from)).toEqual([]);
+    expect(lineOf(order).quantity).toBe(1);
+  });
+
+  test('minus on 1.5 units goes down to 1, not below', async () => {
+    await kit.setSetting({ cancellingOrder: 2 });
+    orderWithLine(1.5);
+    kit.store.dispatch(productActions.ChangeQuantity('var-01', -1));
+    await kit.waitFor('SHOW_CONFIRM_ORDER');
+    expect(dialog().newQuantity).toBe(1);
+  });
+
+  test('two quick presses of plus add two units, one after the other', async () => {
+    await kit.setSetting({ cancellingOrder: 2 });
+    const order = orderWithLine(2);
+    const from = kit.actions.length;
+    kit.store.dispatch(productActions.ChangeQuantity('var-01', 1));
+    kit.store.dispatch(productActions.ChangeQuantity('var-01', 1));
+    await kit.waitFor('UPDATE_ORDER_IN_LIST', 2, from);
+    expect(lineOf(order).quantity).toBe(4);
+    expect(kit.store.getState().order.saleOrder.items[0].quantity).toBe(4);
+  });
+
+  test('plus then minus quickly: both are applied in turn', async () => {
+    await kit.setSetting({ cancellingOrder: 1 });
+    const order = orderWithLine(2);
+    const from = kit.actions.length;
+    kit.store.dispatch(productActions.ChangeQuantity('var-01', 1));
+    kit.store.dispatch(productActions.ChangeQuantity('var-01', -1));
+    await kit.waitFor('UPDATE_ORDER_IN_LIST', 2, from);
+    expect(lineOf(order).quantity).toBe(2);
+  });
+
   test('lowering a line to what it already has records nothing', async () => {
     await kit.setSetting({ cancellingOrder: 2 });
     const order = orderWithLine(2);
@@ -177,9 +216,8 @@ describe('the table of a removed line', () => {
 
   test('a confirmed lowering to 0 frees the table like a removal', async () => {
     await kit.setSetting({ cancellingOrder: 2 });
-    orderWithLine(1);
-    kit.store.dispatch(productActions.ChangeQuantity('var-01', -1));
-    await kit.waitFor('SHOW_CONFIRM_ORDER');
+    const order = orderWithLine(1);
+    kit.store.dispatch(actions.showOrderConfirmation({ orderSetting: { cancellingOrder: 2 } }, lineOf(order), 0));
     const from = await confirm('lower');
     expect(kit.seen('UPDATE_TABLE_STATUS', from).map((a) => [a.tableId, a.status])).toEqual([['table-01', 0]]);
   });
@@ -263,7 +301,7 @@ describe('the kitchen lock', () => {
     await kit.setSetting({ cancellingOrder: 2 });
     const order = orderWithLine(1, 0);
     ticket(order.orderId, 0);
-    kit.store.dispatch(productActions.ChangeQuantity('var-01', -1));
+    kit.store.dispatch(actions.changeQuantityWhenKitchenIsOn('var-01', -1));
     await kit.waitFor('SHOW_CONFIRM_ORDER');
     expect(kitchenAsked()).toHaveLength(1);
     expect(dialog().newQuantity).toBe(0);

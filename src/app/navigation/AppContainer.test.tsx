@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import NavigationService, { type NavState, type Navigator } from '../../services/NavigationService';
+import { childRoutes } from '../../services/navigationRoutes';
+import { configStore } from '../../store/configStore';
+import { AppContainer, type AppNavigator } from './AppContainer';
+
+function renderNavigator() {
+  const ref = createRef<AppNavigator>();
+  const changes: [NavState | undefined, NavState | undefined][] = [];
+  render(
+    <Provider store={configStore()}>
+      <AppContainer
+        ref={ref}
+        onNavigationStateChange={(before, after) => {
+          changes.push([before as NavState, after as NavState]);
+          NavigationService.setDataNavigation(before as NavState, after as NavState);
+        }}
+      />
+    </Provider>,
+  );
+  NavigationService.setNavigator(ref.current as unknown as Navigator);
+  return { nav: ref.current!, changes };
+}
+
+const go = (route: string, params?: object) => act(() => NavigationService.navigate(route, params));
+
+/** The route names of every navigator in a state tree, by its path. */
+function navigators(state: any, path: string[] = [], out: Record<string, string[]> = {}) {
+  out[path.join('/')] = state.routeNames;
+  for (const route of state.routes) if (route.state) navigators(route.state, [...path, route.name], out);
+  return out;
+}
+
+test('the top level is a switch: a move, by the service or a screen, keeps no history', async () => {
+  const { nav } = renderNavigator();
+  expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Authentication']);
+  go('Login');
+  act(() => nav.navigate('Register'));
+  expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Register']);
+  expect(nav.canGoBack()).toBe(false);
+  expect(screen.queryByText('Phần mềm quản lý Cafe, Nhà hàng')).toBeNull();
+});
+
+test('"Main" opens on the Table tab with the tabs in order, and the current screen is the deepest route', async () => {
+  renderNavigator();
+  go('Main');
+  const labels = ['Bàn', 'Đơn hàng', 'Báo cáo', 'Thiết lập'];
+  const tabs = labels.map((label) => screen.getByLabelText(label));
+  // In bar order, left to right.
+  const order = screen.UNSAFE_root.findAll(
+    (n) => labels.includes(n.props.accessibilityLabel) && typeof n.type === 'string',
+  );
+  expect([...new Set(order.map((n) => n.props.accessibilityLabel))]).toEqual(labels);
+  expect(tabs.map((t) => t.props.accessibilityState?.selected ?? t.props['aria-selected'])).toEqual([
+    true,
+    false,
+    false,
+    false,
+  ]);
+  expect(NavigationService.getCurrentScreen()).toBe('Table');
+  // Lazy tabs: the settings screen is created when its tab is first chosen.
+  expect(screen.queryByTestId('placeholder-Setting')).toBeNull();
+
+  for (const [route, current] of [
+    ['Order', 'OrderDrawer'],
+    ['Report', 'ReportDrawer'],
+    ['Setting', 'Setting'],
+    ['StoreList', 'StoreList'],
+    ['SaleOrder', 'SaleOrder'],
+    ['Table', 'Table'],
+  ]) {
+    go(route!);
+    expect(NavigationService.getCurrentScreen()).toBe(current);
+  }
+  expect(NavigationService.getPreviousScreen()).toBe('SaleOrder');
+  expect(screen.getByTestId('placeholder-Setting', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('every navigator holds the routes of the route graph, in its order', async () => {
+  const { nav } = renderNavigator();
+  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer']) go(route);
+  const shown = navigators(nav.getRootState());
+  // The root was rebuilt on the way into "Main"; its names are those of the switch.
+  expect(shown['']).toEqual(childRoutes([]));
+  for (const path of [
+    'Main',
+    'Main/BottomTabs',
+    'Main/BottomTabs/Table',
+    'Main/BottomTabs/Order',
+    'Main/BottomTabs/Report',
+    'Main/BottomTabs/Setting',
+    'Main/Customer',
+  ]) {
+    expect([path, shown[path]]).toEqual([path, childRoutes(path.split('/'))]);
+  }
+});
+
+test('"SaleOrderItem" carries its line as the parameter "item"', async () => {
+  const { nav } = renderNavigator();
+  go('Main');
+  go('SaleOrderItem', { item: { id: 'l1' } });
+  expect(nav.getCurrentRoute()).toMatchObject({ name: 'SaleOrderItem', params: { item: { id: 'l1' } } });
+});

@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+
+import { ProductContainer } from '../components/ProductContainer';
+
+/** The list's frame: the list is drawn once the interactions running at its first showing are over. */
+export function ProductTab() {
+  const [interactionsComplete, setInteractionsComplete] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setInteractionsComplete(true));
+    return () => task.cancel();
+  }, []);
+  return <View style={styles.frame}>{interactionsComplete ? <ProductContainer /> : null}</View>;
+}
+
+export default ProductTab;
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

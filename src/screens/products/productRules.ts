@@ -1,0 +1,115 @@
+// What the product screen and its list show and send, as plain functions.
+import { formatNumber } from '../../helpers/numbers';
+import type {
+  ProductCategory,
+  ProductPage,
+  ProductQuery,
+  ProductVariant,
+  SoldOutItem,
+} from '../../store/actions/product';
+
+export const ALL_CATEGORIES = { id: '-1', name: 'Tất cả nhóm hàng' } as const;
+export const TAKE_AWAY_LABEL = 'Mang về';
+export const QUICK_SELECT_LABEL = 'Chọn nhanh';
+export const SEARCH_PLACEHOLDER = 'Tìm kiếm món';
+export const CATEGORY_LABEL = 'Nhóm hàng';
+export const SCAN_LABEL = 'Quét mã vạch';
+export const CLOSE_LABEL = 'Đóng';
+export const OPEN_SEARCH_LABEL = 'Tìm kiếm';
+export const CLOSE_SEARCH_LABEL = 'Đóng tìm kiếm';
+export const QUICK_SELECT_ROW_COLOR = '#e8f0fd';
+export const SOLD_OUT_BAND = 'Hết';
+
+/** The query of a first page: newest sellable products, 30 a page. */
+export function baseProductQuery(): ProductQuery {
+  return { pageIndex: 1, pageSize: 30, OrderBy: 'CreatedDate', OrderByDesc: true, shouldShownOnPos: true, state: 1 };
+}
+
+/** The query of a search or a scanned code. */
+export const searchQuery = (searchTerm: string): ProductQuery => ({ ...baseProductQuery(), searchTerm });
+
+/** The query of a category choice; it drops any search text. */
+export const categoryQuery = (categoryId: string | number): ProductQuery => ({ ...baseProductQuery(), categoryId });
+
+export interface CategoryEntry {
+  id: string | number;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** "Tất cả nhóm hàng" first, then the categories in their order. */
+export function categoryEntries(categories: ProductCategory[] | null | undefined): CategoryEntry[] {
+  return [{ ...ALL_CATEGORIES }, ...(categories ?? []).map(({ id, name }) => ({ id, name }))];
+}
+
+/** The entry shown as chosen: the selected category's, else the first. */
+export function chosenEntry(entries: CategoryEntry[], selected: ProductCategory | null | undefined): CategoryEntry {
+  const match = selected ? entries.find((entry) => String(entry.id) === String(selected.id)) : undefined;
+  return match ?? entries[0] ?? { ...ALL_CATEGORIES };
+}
+
+export interface TableLike {
+  id?: string | null;
+  name?: string | null;
+  zoneName?: string | null;
+  [field: string]: any;
+}
+
+/** "Bàn: <name> / <zone>" for a table, "Mang về" for take-away or no table. */
+export function tableLabel(table: TableLike | null | undefined): string {
+  if (!table || !table.id) return TAKE_AWAY_LABEL;
+  return `Bàn: ${table.name ?? ''} / ${table.zoneName ?? ''}`;
+}
+
+interface OrderLike {
+  items?: { variantId?: string; quantity?: number }[] | null;
+}
+
+/** Units on the order, all lines together; 0 without an order. */
+export function cartCount(order: OrderLike | null | undefined): number {
+  return (order?.items ?? []).reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+}
+
+export type ProductRow = ProductVariant & { quantity?: number };
+
+/** The rows: none without an order; a product on the order carries its line's quantity (on a copy). */
+export function productRows(
+  products: ProductPage | null | undefined,
+  order: OrderLike | null | undefined,
+): ProductRow[] {
+  if (!order) return [];
+  const lines = order.items ?? [];
+  return (products?.result ?? []).map((product) => {
+    const line = lines.find((l) => l.variantId === product.variantId);
+    return line ? { ...JSON.parse(JSON.stringify(product)), quantity: line.quantity } : product;
+  });
+}
+
+export const isOutOfStock = (soldOut: SoldOutItem[] | null | undefined, variantId: string): boolean =>
+  (soldOut ?? []).some((item) => item?.id === variantId);
+
+export const soldOutMessage = (name: string): string => `Hàng hóa ${name} đã hết.Vui lòng chọn hàng hóa khác`;
+
+/** "Giá: " and the price rounded, grouped with ","; "0" when there is none. */
+export const priceText = (price: number | null | undefined): string => `Giá: ${formatNumber(price || 0)}`;
+
+/** A row stands out with its stepper in quick-select mode once it is on the order. */
+export const showsStepper = (quickSelect: boolean, row: ProductRow): boolean =>
+  quickSelect && (Number(row.quantity) || 0) > 0;
+
+/** Whether a resting list asks for one more page. */
+export function canLoadMore(products: ProductPage | null | undefined, isLoading: boolean): boolean {
+  if (isLoading || !products) return false;
+  return (products.totalCount ?? 0) > (products.result?.length ?? 0);
+}
+
+/**
+ * The next page of the rows shown: the query behind them (a search's text, a category) with
+ * the page after the last one loaded; the list's own query when nothing is known yet.
+ */
+export function nextPageQuery(shown: ProductQuery | null | undefined, products: ProductPage): ProductQuery {
+  const base = shown ?? baseProductQuery();
+  const size = Number(base.pageSize) || products.pageSize || 30;
+  const loaded = Math.max(Number(base.pageIndex) || 1, Math.ceil((products.result?.length ?? 0) / size));
+  return { ...base, pageIndex: loaded + 1 };
+}
