@@ -11,7 +11,7 @@ import {
 } from './OrvuDateScroll';
 
 const cells = () => screen.getAllByRole('button');
-const current = () => cells().filter((cell) => cell.props.accessibilityState?.selected);
+const current = () => cells().filter((cell) => cell.props['aria-selected'] ?? cell.props.accessibilityState?.selected);
 
 describe('OrvuDateScroll', () => {
   let scrollTo: jest.SpyInstance;

@@ -89,7 +89,7 @@ export function OrvuDateScroll({
               onPress={() => tap(d)}
               accessibilityRole="button"
               accessibilityLabel={`Ngày ${d}`}
-              accessibilityState={{ selected: isCurrent }}
+              aria-selected={isCurrent}
             >
               <Text style={[styles.dayText, isCurrent && styles.current]}>{d}</Text>
             </TouchableOpacity>

@@ -5,6 +5,8 @@ import { OrvuThemeProvider } from '../app/OrvuThemeProvider';
 
 import { OrvuExpandableList, type ExpandableItem } from './OrvuExpandableList';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const render = (ui: ReactElement) => draw(ui, { wrapper: OrvuThemeProvider });
 
 const ZONES: ExpandableItem[] = [
@@ -14,6 +16,9 @@ const ZONES: ExpandableItem[] = [
 ];
 
 const header = () => screen.getByRole('button', { name: 'Khu vực' });
+const isSelected = (node: { props: Record<string, any> }) =>
+  node.props['aria-selected'] ?? node.props.accessibilityState?.selected;
+
 // The header's name under its title matches too: the entry's row comes after it.
 const rowOf = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const weightOf = (name: string) =>
@@ -26,7 +31,7 @@ describe('OrvuExpandableList', () => {
     expect(screen.getByRole('button', { name: 'Mở Khu vực' })).toBeTruthy();
     fireEvent.press(header());
     expect(ZONES.map(({ name }) => weightOf(name))).toEqual([undefined, undefined, undefined]);
-    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(header()).toBeExpanded();
     fireEvent.press(screen.getByRole('button', { name: 'Thu gọn Khu vực' }));
     expect(screen.queryByText('Tầng 1')).toBeNull();
   });
@@ -34,7 +39,7 @@ describe('OrvuExpandableList', () => {
   test('a tap calls onSelect before marking the row; tapping it again calls onSelect again', () => {
     const seen: Array<[string, boolean]> = [];
     const onSelect = jest.fn((item: ExpandableItem) => {
-      seen.push([item.name, rowOf(item.name).props.accessibilityState.selected]);
+      seen.push([item.name, isSelected(rowOf(item.name))]);
     });
     render(<OrvuExpandableList header="Khu vực" items={ZONES} visible onSelect={onSelect} />);
     fireEvent.press(rowOf('Tầng 2'));

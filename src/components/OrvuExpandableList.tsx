@@ -1,10 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../app/theme';
 
 const palette = ORVU_STYLES.palette;
+// The theme's family; a web page without it falls back to the usual sans-serif faces.
+const FONT_FAMILY = Platform.select({
+  web: `${ORVU_STYLES.fontFamily}, "Helvetica Neue", Helvetica, Arial, sans-serif`,
+  default: ORVU_STYLES.fontFamily,
+});
 
 /** An entry of the list: `id` compared with ===, `name` shown. */
 export interface ExpandableItem {
@@ -59,7 +64,7 @@ export function OrvuExpandableList<T extends ExpandableItem = ExpandableItem>({
           accessibilityRole="button"
           accessibilityLabel={header}
           accessibilityValue={{ text: selected?.name ?? '' }}
-          accessibilityState={{ expanded: visible }}
+          aria-expanded={visible}
         >
           <Text style={styles.title}>{header}</Text>
           {selected ? <Text style={styles.subtitle}>{selected.name}</Text> : null}
@@ -82,7 +87,7 @@ export function OrvuExpandableList<T extends ExpandableItem = ExpandableItem>({
                 onPress={() => choose(item)}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
               >
                 <Text numberOfLines={1} style={[styles.itemText, isSelected && styles.itemSelected]}>
                   {item.name}
@@ -107,18 +112,18 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: {
-    fontFamily: ORVU_STYLES.fontFamily,
+    fontFamily: FONT_FAMILY,
     fontSize: 14,
     fontWeight: '700',
     color: palette.primaryTextColor,
   },
   subtitle: {
-    fontFamily: ORVU_STYLES.fontFamily,
+    fontFamily: FONT_FAMILY,
     fontSize: 12,
     fontWeight: '400',
     color: palette.secondaryTextColor,
   },
   item: { height: 48, marginHorizontal: 16, justifyContent: 'center' },
-  itemText: { fontFamily: ORVU_STYLES.fontFamily, fontSize: 14, color: palette.primaryTextColor },
+  itemText: { fontFamily: FONT_FAMILY, fontSize: 14, color: palette.primaryTextColor },
   itemSelected: { fontWeight: '500', color: palette.primaryColor },
 });

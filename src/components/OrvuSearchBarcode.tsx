@@ -109,10 +109,12 @@ function OrvuSearchBarcodeView({ visible = false, onScanBarcode, onRequestClose 
     );
   } else if (permission === 'denied' || permission === 'unavailable') {
     body = (
-      <TypedCode
-        message={permission === 'denied' ? SCANNER_PERMISSION_DENIED_TEXT : SCANNER_UNAVAILABLE_TEXT}
-        onConfirm={read}
-      />
+      <View style={styles.page}>
+        <TypedCode
+          message={permission === 'denied' ? SCANNER_PERMISSION_DENIED_TEXT : SCANNER_UNAVAILABLE_TEXT}
+          onConfirm={read}
+        />
+      </View>
     );
   } else {
     body = <View style={styles.camera} />;
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
   },
   title: { ...typography.appBar, color: COLOR.white, marginLeft: 16, flex: 1 },
   camera: { flex: 1, backgroundColor: COLOR.black, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.canvasColor },
   cover: {
     position: 'absolute',
     top: 0,
@@ -167,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE, borderWidth: 4, borderColor: palette.accentColor },
-  typed: { flex: 1, padding: 16, gap: 16, backgroundColor: palette.canvasColor },
+  typed: { flex: 1, padding: 16, gap: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
   message: { ...typography.subheading, color: palette.primaryTextColor },
   typedField: { height: 72 },
 });

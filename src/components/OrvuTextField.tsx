@@ -69,6 +69,8 @@ export interface OrvuTextFieldHandle {
 }
 
 const noop = () => undefined;
+// react-native-web's style for no focus ring, outside React Native's own style type.
+const WEB_NO_FOCUS_RING = { outlineStyle: 'none' } as unknown;
 
 export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>(function OrvuTextField(props, ref) {
   const {
@@ -141,7 +143,9 @@ export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>
   };
 
   const onContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    setContentHeight(Math.max(lineUnit, Math.ceil(event.nativeEvent.contentSize.height)));
+    // A browser reports the scroll height, paddings included.
+    const reported = event.nativeEvent.contentSize.height - (Platform.OS === 'web' ? paddingTop + paddingBottom : 0);
+    setContentHeight(Math.max(lineUnit, Math.ceil(reported)));
     onContentSizeChange(event);
   };
 
@@ -212,6 +216,8 @@ export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>
           color,
           ...font,
           textAlignVertical: Platform.OS === 'android' ? 'top' : undefined,
+          // In a browser the underline marks the focus in place of the focus ring.
+          ...(Platform.OS === 'web' && isShowUnderline ? (WEB_NO_FOCUS_RING as TextStyle) : null),
         }}
       />
       {isShowUnderline ? (

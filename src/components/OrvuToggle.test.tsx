@@ -33,7 +33,7 @@ describe('OrvuToggle', () => {
     render(<OrvuToggle onLabel="đ" offLabel="%" isOn onToggle={onToggle} />);
     act(() => jest.advanceTimersByTime(TOGGLE_DURATION));
     expect(toggle()).toHaveAccessibleName('đ / %');
-    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
+    expect(toggle()).toBeChecked();
     expect([colourOf('đ'), colourOf('%')]).toEqual([WHITE, PRIMARY]);
 
     fireEvent.press(toggle());
@@ -52,11 +52,13 @@ describe('OrvuToggle', () => {
     const { rerender } = render(<OrvuToggle onLabel="đ" offLabel="%" isOn isDisabled onToggle={onToggle} />);
     fireEvent.press(toggle());
     expect(onToggle).not.toHaveBeenCalled();
-    expect(toggle().props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(toggle()).toBeChecked();
+    expect(toggle()).toBeDisabled();
 
     rerender(<OrvuToggle onLabel="đ" offLabel="%" isOn={false} onToggle={onToggle} />);
     // The starting state was read once: a new isOn changes nothing.
-    expect(toggle().props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(toggle()).toBeChecked();
+    expect(toggle()).toBeEnabled();
     fireEvent.press(toggle());
     expect(onToggle).toHaveBeenCalledWith(false);
   });

@@ -72,7 +72,8 @@ export function OrvuToggle({
   const a11y = {
     accessibilityRole: 'switch' as const,
     accessibilityLabel: accessibilityLabel ?? `${onLabel} / ${offLabel}`,
-    accessibilityState: { checked: isOn, disabled: isDisabled },
+    'aria-checked': isOn,
+    'aria-disabled': isDisabled,
     testID,
   };
 

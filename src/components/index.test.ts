@@ -13,6 +13,8 @@ import { OrvuPicker } from './OrvuPicker';
 import { OrvuDateScroll } from './OrvuDateScroll';
 import { OrvuExpandableList } from './OrvuExpandableList';
 import { Quantity } from './Quantity';
+import { OrvuPayment } from './OrvuPayment';
+import { OrvuDatetimePicker } from './OrvuDatetimePicker';
 import { OrvuTextField } from './OrvuTextField';
 import { OrvuTextInput } from './OrvuTextInput';
 
@@ -38,8 +40,7 @@ const KIT_EXPORTS = [
   'OrvuTextInput',
 ];
 
-// Each control, as its own unit exports it. A control joins this table when it lands; once all
-// have, the index exports exactly KIT_EXPORTS.
+// Each control, as its own unit exports it.
 const UNITS: Record<string, unknown> = {
   OrvuContainer,
   OrvuButton,
@@ -56,13 +57,16 @@ const UNITS: Record<string, unknown> = {
   OrvuDateScroll,
   OrvuExpandableList,
   Quantity,
+  OrvuPayment,
+  OrvuDatetimePicker,
   OrvuTextInput,
 };
 
 describe('kit index', () => {
-  test('exports the landed controls and nothing else', () => {
-    expect(Object.keys(kit).sort()).toEqual(Object.keys(UNITS).sort());
-    for (const name of Object.keys(kit)) expect(KIT_EXPORTS).toContain(name);
+  test('exports exactly the eighteen controls', () => {
+    expect(KIT_EXPORTS).toHaveLength(18);
+    expect(Object.keys(kit).sort()).toEqual([...KIT_EXPORTS].sort());
+    expect(Object.keys(UNITS).sort()).toEqual([...KIT_EXPORTS].sort());
   });
 
   test.each(Object.keys(UNITS))('%s is the control of its own unit', (name) => {

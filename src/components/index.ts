@@ -15,3 +15,5 @@ export { OrvuDateScroll } from './OrvuDateScroll';
 export { OrvuExpandableList } from './OrvuExpandableList';
 export { Quantity } from './Quantity';
 export { OrvuTextInput } from './OrvuTextInput';
+export { OrvuPayment } from './OrvuPayment';
+export { OrvuDatetimePicker } from './OrvuDatetimePicker';

@@ -5,6 +5,13 @@ import { basicsSample } from './samples/BasicsSample';
 import { menuSample } from './samples/MenuSample';
 import { searchSample } from './samples/SearchSample';
 import { statusDropChipSample } from './samples/StatusDropChipSample';
+import { paymentSample } from './samples/PaymentSample';
+import { toggleSample } from './samples/ToggleSample';
+import { datetimePickerSample } from './samples/DatetimePickerSample';
+import { pickerSample } from './samples/PickerSample';
+import { dateScrollSample } from './samples/DateScrollSample';
+import { expandableListSample } from './samples/ExpandableListSample';
+import { quantitySample } from './samples/QuantitySample';
 import { textFieldSample } from './samples/TextFieldSample';
 
 // One line per sample, so that samples added side by side merge cleanly.
@@ -13,6 +20,13 @@ export const KIT_SAMPLES: KitSample[] = [
   basicsSample,
   statusDropChipSample,
   menuSample,
+  paymentSample,
+  toggleSample,
+  datetimePickerSample,
+  pickerSample,
+  dateScrollSample,
+  expandableListSample,
+  quantitySample,
   textFieldSample,
   searchSample,
 ];

@@ -1,0 +1,141 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { DatePickerModal, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
+
+import { ORVU_PAPER_SETTINGS, ORVU_PAPER_THEME, ORVU_STYLES } from '../app/theme';
+import { OrvuIcon } from './OrvuIcon';
+import { OrvuTextField } from './OrvuTextField';
+
+export const DATE_FORMAT = 'DD/MM/YYYY';
+export const DATE_PICKER_CONFIRM = 'Confirm';
+export const DATE_PICKER_CANCEL = 'Cancel';
+// The calendar's month and day names are Vietnamese; its two buttons read "Confirm" and "Cancel".
+const LOCALE = 'vi';
+
+const VI: TranslationsType = {
+  save: DATE_PICKER_CONFIRM,
+  close: DATE_PICKER_CANCEL,
+  selectSingle: 'Chọn ngày',
+  selectMultiple: 'Chọn các ngày',
+  selectRange: 'Chọn khoảng ngày',
+  notAccordingToDateFormat: (inputFormat) => `Ngày phải theo dạng ${inputFormat}`,
+  mustBeHigherThan: (date) => `Phải sau ${date}`,
+  mustBeLowerThan: (date) => `Phải trước ${date}`,
+  mustBeBetween: (startDate, endDate) => `Phải trong khoảng ${startDate} - ${endDate}`,
+  dateIsDisabled: 'Không chọn được ngày này',
+  previous: 'Tháng trước',
+  next: 'Tháng sau',
+  typeInDate: 'Nhập ngày',
+  pickDateFromCalendar: 'Chọn ngày trên lịch',
+  hour: 'Giờ',
+  minute: 'Phút',
+};
+registerTranslation(LOCALE, VI);
+
+// The calendar names a few glyphs of another icon set; these are their MaterialIcons twins.
+const CALENDAR_GLYPHS: Readonly<Record<string, string>> = {
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
+};
+const CALENDAR_SETTINGS = {
+  icon: (props: Parameters<typeof ORVU_PAPER_SETTINGS.icon>[0]) =>
+    ORVU_PAPER_SETTINGS.icon({ ...props, name: CALENDAR_GLYPHS[props.name] ?? props.name }),
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date as "DD/MM/YYYY" (local day). */
+export function formatPickedDate(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** The local day that a "DD/MM/YYYY" text names; nothing for any other text or a day that doesn't exist. */
+export function parsePickedDate(text: string | null | undefined): Date | undefined {
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text ?? '');
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : undefined;
+}
+
+export interface OrvuDatetimePickerProps {
+  label?: string;
+  /** The date text; read once. */
+  value?: string;
+  onChangeDate?: (text: string) => void;
+  /** Spoken name of the calendar button. */
+  calendarLabel?: string;
+}
+
+const nothing = () => undefined;
+
+/** A date text field with a calendar button beside it. */
+export function OrvuDatetimePicker({
+  label,
+  value: initialValue,
+  onChangeDate = nothing,
+  calendarLabel = 'Chọn ngày trên lịch',
+}: OrvuDatetimePickerProps) {
+  const [value, setValue] = useState(initialValue ?? '');
+  const [open, setOpen] = useState(false);
+  // One date record per text, so the calendar keeps a day picked but not yet confirmed.
+  const startDate = useMemo(() => parsePickedDate(value), [value]);
+
+  // Typed and picked dates go the same way; typed text is passed on unchanged.
+  const change = (text: string) => {
+    onChangeDate(text);
+    setValue(text);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <OrvuTextField label={label} value={value} changeText={(text: unknown) => change(String(text ?? ''))} />
+      </View>
+      <View style={styles.button}>
+        <Pressable
+          style={styles.calendar}
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={calendarLabel}
+        >
+          <OrvuIcon name="event" size={ORVU_STYLES.spacing.iconSize} color={ORVU_STYLES.palette.activeIcon} />
+        </Pressable>
+      </View>
+      {/* Drawn only while open: the calendar's providers would cover the row. */}
+      {open ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
+            <DatePickerModal
+              locale={LOCALE}
+              mode="single"
+              visible
+              date={startDate}
+              saveLabel={DATE_PICKER_CONFIRM}
+              uppercase={false}
+              startWeekOnMonday
+              editIcon="edit"
+              calendarIcon="event"
+              onDismiss={() => setOpen(false)}
+              onConfirm={({ date }) => {
+                setOpen(false);
+                if (date) change(formatPickedDate(date));
+              }}
+            />
+          </PaperProvider>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default OrvuDatetimePicker;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  field: { flex: 5 },
+  button: { flex: 1, padding: 5 },
+  calendar: { position: 'absolute', left: 0, top: 4, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});
