@@ -8,6 +8,11 @@ import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
+import { OrderDiscountContainer } from '../screens/orders/OrderDiscountScreen';
+import { OrderExchangePointContainer } from '../screens/orders/OrderExchangePointScreen';
+import { OrderItemContainer } from '../screens/orders/OrderItemScreen';
+import { OrderPaymentContainer } from '../screens/orders/OrderPayment';
+import { OrderPromotionListContainer } from '../screens/orders/OrderPromotionListScreen';
 import { emptyPlaceholder, placeholder } from './placeholders';
 
 type Screen = ComponentType<any>;
@@ -30,11 +35,11 @@ export const RouteTable = {
   PaymentHistoryContainer: placeholder('PaymentHistory'),
   ReportFilterContainer: emptyPlaceholder('ReportFilterContainer'),
   OrderContainer: placeholder('SaleOrder'),
-  OrderItemContainer: placeholder('SaleOrderItem'),
-  OrderExchangePointContainer: placeholder('OrderExchangePoint'),
-  OrderDiscountContainer: placeholder('OrderDiscount'),
-  OrderPromotionListContainer: placeholder('OrderPromotionList'),
-  OrderPaymentContainer: placeholder('OrderPayment'),
+  OrderItemContainer: OrderItemContainer as Screen,
+  OrderExchangePointContainer: OrderExchangePointContainer as Screen,
+  OrderDiscountContainer: OrderDiscountContainer as Screen,
+  OrderPromotionListContainer: OrderPromotionListContainer as Screen,
+  OrderPaymentContainer: OrderPaymentContainer as Screen,
   OrderKitchenHistoryContainer: placeholder('OrderKitchenHistory'),
   OrderListContainer: placeholder('OrderDrawer'),
   OrderFilterDrawerContainer: emptyPlaceholder('OrderFilterDrawerContainer'),
