@@ -1,4 +1,5 @@
-import { connect } from 'react-redux';
+import type { ComponentProps } from 'react';
+import { connect, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import {
@@ -13,11 +14,6 @@ import type { RootState } from '../../../store/reducers';
 import type { CancelledHistory, FnBSetting, SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { OrderItemScreen } from './OrderItemScreen';
 
-const mapStateToProps = (state: RootState) => ({
-  store: state.store.selectedStore,
-  productsOutOfStock: state.productState.productsOutOfStock,
-});
-
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   updateCurrentOrder: (order: SaleOrderRecord) => dispatch(updateCurrentOrder(order)),
   pushOrder: (order: SaleOrderRecord) => dispatch(pushOrder(order)),
@@ -30,7 +26,16 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   updateOrderInList: (order: SaleOrderRecord) => dispatch(updateOrderInList(order as OrderListRow)),
 });
 
+const Bound = connect(null, mapDispatchToProps)(OrderItemScreen);
+
+type OwnProps = Omit<ComponentProps<typeof Bound>, 'selectedStore' | 'productsOutOfStock'>;
+
+// The slices are read through hooks: the hosted confirmation then hears the store itself.
 /** The route "SaleOrderItem". */
-export const OrderItemContainer = connect(mapStateToProps, mapDispatchToProps)(OrderItemScreen);
+export function OrderItemContainer(props: OwnProps) {
+  const selectedStore = useSelector((state: RootState) => state.store.selectedStore);
+  const productsOutOfStock = useSelector((state: RootState) => state.productState.productsOutOfStock);
+  return <Bound {...props} selectedStore={selectedStore} productsOutOfStock={productsOutOfStock} />;
+}
 
 export default OrderItemContainer;

@@ -38,7 +38,7 @@ import {
 export interface OrderItemScreenProps {
   route?: { params?: { item?: SaleOrderLine } } | null;
   navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
-  store?: { storeId?: string } | null;
+  selectedStore?: { storeId?: string } | null;
   productsOutOfStock?: { id?: unknown }[] | null;
   updateCurrentOrder: (order: SaleOrderRecord) => void;
   pushOrder: (order: SaleOrderRecord) => void;
@@ -137,7 +137,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
     if (!setting) return;
     const line = own();
     const q = minusQuantity(line.quantity);
-    if (kitchenOn(setting, latest.current.store?.storeId)) {
+    if (kitchenOn(setting, latest.current.selectedStore?.storeId)) {
       latest.current.changeQuantityKitchenIsOn(line.variantId, -1, kitchenCallback, 1);
       return;
     }
@@ -168,7 +168,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
       return;
     }
     const setting = await readSetting();
-    if (kitchenOn(setting, latest.current.store?.storeId)) {
+    if (kitchenOn(setting, latest.current.selectedStore?.storeId)) {
       latest.current.changeQuantityKitchenIsOn(line.variantId, Helpers.calculateDecimal(q - current), kitchenCallback);
       return;
     }

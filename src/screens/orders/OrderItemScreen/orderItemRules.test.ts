@@ -1,4 +1,11 @@
-import { minusQuantity, plusQuantity, policyMenuLabel, pricesLocked, readTypedQuantity, shownDiscount } from './orderItemRules';
+import {
+  minusQuantity,
+  plusQuantity,
+  policyMenuLabel,
+  pricesLocked,
+  readTypedQuantity,
+  shownDiscount,
+} from './orderItemRules';
 
 describe('line editor quantities', () => {
   test.each([
