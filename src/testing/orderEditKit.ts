@@ -48,6 +48,7 @@ export function openEditOrder(
     cashier: { id: 'user-01', name: 'Nguyễn Văn An' },
     initialOrderCount: 0,
   });
+  for (const rule of options.promotions ?? []) engine.addPromotion(rule);
   const order = engine.addNewOrder(
     { storeId: EDIT_STORE.storeId, store: EDIT_STORE.storeName },
     0,
@@ -57,20 +58,24 @@ export function openEditOrder(
     'Tầng 1',
   );
   order.payments.push({ voucherId: 'vc-1', paymentMethod: 0, paymentDate: new Date(), amount: 0 });
-  if (options.promotions) order.promotions = options.promotions;
   for (const [variantId, quantity, fields] of [...lines].reverse()) {
     const result = engine.addVariant({ ...seedVariant(variantId), ...fields }, order, quantity);
     if (!result.isSuccess) throw new Error(result.message);
     Object.assign(result.data, fields);
+  }
+  if (options.promotions) {
+    engine.calculatePromotion(order);
+    engine.applyPromotion(order);
+    engine.calculateTotal(order);
   }
   order.payments[0].amount = order.paid;
   engine.updateSelectedOrder(order);
   return order;
 }
 
-/** The seed's pricing rules. */
+/** The seed's pricing rules, with the promotion that applies only with its code. */
 export function seedRules(): any[] {
-  return createState().pricingRules;
+  return [...createState().pricingRules, require('../../test-backend/seedPromotionCode')];
 }
 
 /** Stores the F&B setting with store-01's kitchen switch and the cancelling mode. */

@@ -56,9 +56,10 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
 
   const typed = (value: number) => {
     if (!order) return;
+    const before = Number(order.exchangedPoints) || 0;
     const points = changeOrderDiscount(ServiceRegistry.PosService as any, order, state.isDiscountPercent, value);
     latest.current.pushOrder(order);
-    if (points > 0) latest.current.changeEarningPoint(points);
+    if (before > 0) latest.current.changeEarningPoint(points);
     setState(discountStateOf(order));
   };
 
