@@ -4,9 +4,11 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createRecordingAlertDialog, setAlertDialog } from '../platform/alertDialog';
+import { createRecordingHardwareBack, setHardwareBack } from '../platform/hardwareBack';
 import { createRecordingNetworkState, setNetworkState, type RecordingNetworkState } from '../platform/networkState';
 import { getPushClient, type LocalPushClient } from '../platform/pushNotifications';
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
+import NavigationService from '../services/NavigationService';
 import { configStore } from '../store/configStore';
 import App, { NETWORK_LOST_MESSAGE } from './App';
 import { DropDownAlertHost } from './DropDownAlertHost';
@@ -79,6 +81,31 @@ test('push: the listener is there from the loading of the code, and push is enab
   expect(dialog.shown.map((d) => [d.title, d.message, d.buttons.map((b) => b.text), d.options.cancelable])).toEqual([
     ['Phiên bản mới', 'Cập nhật ngay', ['Đóng', 'Đến Apple Store'], true],
   ]);
+});
+
+test('an unconsumed back press (Escape on web) goes back in the navigator; at the top level it is not consumed', async () => {
+  const back = createRecordingHardwareBack();
+  setHardwareBack(back);
+  try {
+    renderApp();
+    await settle();
+    act(() => NavigationService.navigate('Main'));
+    act(() => NavigationService.navigate('SaleOrder'));
+    expect(NavigationService.getCurrentScreen()).toBe('SaleOrder');
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
+    expect(NavigationService.getCurrentScreen()).toBe('Table');
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(false);
+    expect(NavigationService.getCurrentScreen()).toBe('Table');
+  } finally {
+    setHardwareBack(null);
+  }
 });
 
 describe('the drop-down alert', () => {

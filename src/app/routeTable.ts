@@ -6,6 +6,7 @@ import { AuthenticationContainer } from '../screens/session/Authentication/Authe
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
 import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
 import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
+import { OrderContainer, RemoveOrderConfirmContainer as RemoveOrderConfirm } from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
 import { OrderDiscountContainer } from '../screens/orders/OrderDiscountScreen';
@@ -34,7 +35,7 @@ export const RouteTable = {
   ReportOrderDetailsContainer: placeholder('ReportOrderDetails'),
   PaymentHistoryContainer: placeholder('PaymentHistory'),
   ReportFilterContainer: emptyPlaceholder('ReportFilterContainer'),
-  OrderContainer: placeholder('SaleOrder'),
+  OrderContainer: OrderContainer as Screen,
   OrderItemContainer: OrderItemContainer as Screen,
   OrderExchangePointContainer: OrderExchangePointContainer as Screen,
   OrderDiscountContainer: OrderDiscountContainer as Screen,
@@ -57,4 +58,4 @@ export const CreateNewCustomerContainer: Screen = placeholder('CustomerCreate');
 export const ProductScreenContainer: Screen = ProductRoute;
 
 /** The cancel-order confirmation that the app root draws above every route. */
-export const RemoveOrderConfirmContainer: Screen = emptyPlaceholder('RemoveOrderConfirmContainer');
+export const RemoveOrderConfirmContainer: Screen = RemoveOrderConfirm;

@@ -1,5 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { COLOR, ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer } from '../../../components/OrvuContainer';
 import { AppConfig } from '../../../config';
 import { OrvuWebView } from '../../../platform/webView';
@@ -14,11 +16,21 @@ export interface PrivacyScreenProps {
 export function PrivacyScreen({ navigation }: PrivacyScreenProps) {
   return (
     <OrvuContainer>
-      <Appbar.Header statusBarHeight={0}>
-        <Appbar.Action icon="arrow-back" onPress={() => navigation.navigate('Login')} accessibilityLabel="Quay lại" />
-        <Appbar.Content title={PRIVACY_TITLE} />
+      <Appbar.Header statusBarHeight={0} style={styles.toolbar}>
+        <Appbar.Action
+          icon="arrow-back"
+          color={COLOR.white}
+          onPress={() => navigation.navigate('Login')}
+          accessibilityLabel="Quay lại"
+        />
+        <Appbar.Content title={PRIVACY_TITLE} titleStyle={styles.title} />
       </Appbar.Header>
       <OrvuWebView uri={AppConfig.PrivacyUrl} title={PRIVACY_TITLE} />
     </OrvuContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  toolbar: { backgroundColor: ORVU_STYLES.palette.primaryColor },
+  title: { color: COLOR.white },
+});

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Helpers } from '../../../helpers';
+import type { SaleOrderLine } from '../../../store/types/order';
+import { OrderItem } from './OrderItem';
+import { EMPTY_TEXT } from './orderItemRules';
+
+export interface OrderItemsScreenProps {
+  order: { saleOrder?: Record<string, any> | null };
+  isKitchenNotification: boolean;
+  removeItem: (item: SaleOrderLine) => void;
+  onSelectItem: (item: SaleOrderLine) => void;
+}
+
+const keyOf = (line: SaleOrderLine) => String(line.variantId);
+
+/** The current order's lines, or the hint to choose products. */
+export function OrderItemsScreen({ order, isKitchenNotification, removeItem, onSelectItem }: OrderItemsScreenProps) {
+  const items: SaleOrderLine[] = order.saleOrder?.items ?? [];
+  const renderItem = useCallback(
+    ({ item }: { item: SaleOrderLine }) => (
+      <OrderItem
+        item={item}
+        isKitchenNotification={isKitchenNotification}
+        onSelectItem={onSelectItem}
+        removeItem={removeItem}
+      />
+    ),
+    [isKitchenNotification, onSelectItem, removeItem],
+  );
+  if (items.length === 0) return <View style={styles.fill}>{Helpers.renderEmpty('playlist-add', EMPTY_TEXT)}</View>;
+  return <FlatList style={styles.fill} data={items} keyExtractor={keyOf} renderItem={renderItem} />;
+}
+
+export default OrderItemsScreen;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,42 @@
+import { lineLabel, unsentBadge } from './orderItemRules';
+
+describe('line label: promotion, then discount, then price policy', () => {
+  const promo = { id: 'km-1' };
+  const policy = { id: 'csg-1', name: 'Giá sỉ' };
+  test.each([
+    ['promotion with an amount discount', { promotionOnItemSelected: promo, unitDiscount: 5000 }, 'KM: 5,000'],
+    [
+      'promotion over a percent discount and a policy',
+      {
+        promotionOnItemSelected: promo,
+        unitDiscount: 2900,
+        unitDiscountPercent: 10,
+        isDiscountPercent: true,
+        policySeletected: policy,
+      },
+      'KM: 10%',
+    ],
+    ['promotion without a discount', { promotionOnItemSelected: promo, unitDiscount: 0 }, 'KM: 0'],
+    ['discount by percent', { unitDiscount: 2900, unitDiscountPercent: 10, isDiscountPercent: true }, 'Giảm: 10%'],
+    ['discount by amount over a policy', { unitDiscount: 5000, policySeletected: policy }, 'Giảm: 5,000'],
+    ['price policy alone', { unitDiscount: 0, policySeletected: policy }, 'CSG: Giá sỉ'],
+    ['retail price policy (empty id)', { policySeletected: { id: '', name: 'Giá bán lẻ' } }, null],
+    ['null promotion counts as none', { promotionOnItemSelected: null, unitDiscount: 0 }, null],
+    ['nothing at all', {}, null],
+  ])('%s', (_, line, label) => {
+    expect(lineLabel(line)).toBe(label);
+  });
+});
+
+describe('badge of units not sent to the kitchen', () => {
+  test.each([
+    ['never sent', { quantity: 2 }, true, 2],
+    ['sent count 0', { quantity: 1, orderedInKitchenQty: 0 }, true, 1],
+    ['raised from 2 to 5 after sending', { quantity: 5, orderedInKitchenQty: 2 }, true, 3],
+    ['all sent', { quantity: 2, orderedInKitchenQty: 2 }, true, null],
+    ['lowered below what was sent', { quantity: 1, orderedInKitchenQty: 3 }, true, null],
+    ['kitchen notification off', { quantity: 4 }, false, null],
+  ])('%s', (_, line, flag, badge) => {
+    expect(unsentBadge(line, flag)).toBe(badge);
+  });
+});

@@ -1,0 +1,5 @@
+// The order screens' bindings.
+export { OrderContainer } from './OrderScreen/OrderContainer';
+export { OrderDeletingConfirmContainer } from './OrderDeletingConfirmScreen/OrderDeletingConfirmContainer';
+export { RemoveOrderConfirmContainer } from './RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
+export { OrderConfirmScreenContainer } from './OrderConfirmScreen';
