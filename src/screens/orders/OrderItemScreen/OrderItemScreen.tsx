@@ -33,6 +33,7 @@ import {
   readTypedQuantity,
   soldOutMessage,
   shownDiscount,
+  shownNewPrice,
 } from './orderItemRules';
 
 export interface OrderItemScreenProps {
@@ -259,7 +260,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
           <EditRow label={ITEM_TEXTS.newPrice}>
             <View style={editStyles.field}>
               <AmountField
-                value={Number(item.newUnitPrice) || 0}
+                value={shownNewPrice(item)}
                 editable={!locked}
                 accessibilityLabel={ITEM_TEXTS.newPrice}
                 onChange={(value) => pushed(newPriceLine(engine(), order, own(), value))}

@@ -45,6 +45,9 @@ describe('line editor prices', () => {
   test('the field shows the percent or the amount by the line kind; the menu names option and price', () => {
     expect(shownDiscount({ isDiscountPercent: true, unitDiscountPercent: 10, unitDiscount: 2900 })).toBe(10);
     expect(shownDiscount({ isDiscountPercent: false, unitDiscountPercent: 10, unitDiscount: 2900 })).toBe(2900);
+    // A policy price shows as the new price even where the line's stored one is older.
+    expect(shownNewPrice({ unitPrice: 26000, unitDiscount: 0, newUnitPrice: 29000 })).toBe(26000);
+    expect(shownNewPrice({ unitPrice: 45000, unitDiscount: 60000 })).toBe(0);
     expect(policyMenuLabel({ name: 'Giá thành viên', price: 26000 })).toBe('Giá thành viên - 26,000');
   });
 });

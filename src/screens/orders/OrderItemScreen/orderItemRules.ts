@@ -56,6 +56,11 @@ export function shownDiscount(line: SaleOrderLine): number {
   return Number(line.isDiscountPercent ? line.unitDiscountPercent : line.unitDiscount) || 0;
 }
 
+/** The price the line sells at: its unit price less its discount, not below 0. */
+export function shownNewPrice(line: SaleOrderLine): number {
+  return Math.max((Number(line.unitPrice) || 0) - (Number(line.unitDiscount) || 0), 0);
+}
+
 export function policyMenuLabel(option: { name?: string; price?: number }): string {
   return `${option.name ?? ''} - ${Helpers.formatCurrency(option.price ?? 0)}`;
 }
