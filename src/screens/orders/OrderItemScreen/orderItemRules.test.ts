@@ -5,6 +5,7 @@ import {
   pricesLocked,
   readTypedQuantity,
   shownDiscount,
+  shownNewPrice,
 } from './orderItemRules';
 
 describe('line editor quantities', () => {
