@@ -32,6 +32,8 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 // The screen on top; those below it stay drawn.
 const order = (page) => page.getByTestId('order-screen').last();
 const line = (page, name) => order(page).getByRole('button', { name, exact: true });
+const editor = (page) => page.getByTestId('order-item-screen').last();
+const payment = (page) => page.getByTestId('order-payment-screen').last();
 const requestsTo = (method, pattern) =>
   app.backend.state.requests.filter((r) => r.method === method && pattern.test(r.path));
 
@@ -63,37 +65,37 @@ test('sell with an option, pay in cash', async () => {
     await openTableWith(a, 'Bàn 3, Tầng 1', ['Cà phê sữa đá', 'Trà đào cam sả - Size M']);
     await line(a, 'Cà phê sữa đá').click();
     await waitForRoute(a, 'SaleOrderItem');
-    await a.getByText('8930000000011').waitFor();
-    await a.getByText('CSG: Giá thành viên').waitFor();
+    await editor(a).getByText('8930000000011').waitFor();
+    await editor(a).getByText('CSG: Giá thành viên').waitFor();
     // Under the member price the line's prices are locked.
-    assert.equal(await a.getByLabel('Giá mới', { exact: true }).getAttribute('readonly'), '');
+    assert.equal(await editor(a).getByLabel('Giá mới', { exact: true }).getAttribute('readonly'), '');
 
     // The menu lists each option with its price; the retail price unlocks the prices.
-    await button(a, 'Chọn chính sách giá').click();
+    await editor(a).getByRole('button', { name: 'Chọn chính sách giá' }).click();
     await a.getByText('Giá thành viên - 26,000').waitFor();
     await screenshotBoth(app, a, 'line-editor-price-policies');
     await a.getByText('Giá lẻ - 29,000').click();
-    await a.getByText('CSG: Giá lẻ').waitFor();
-    assert.equal(await a.getByLabel('Giá mới', { exact: true }).getAttribute('readonly'), null);
-    await button(a, 'Chọn chính sách giá').click();
+    await editor(a).getByText('CSG: Giá lẻ').waitFor();
+    assert.equal(await editor(a).getByLabel('Giá mới', { exact: true }).getAttribute('readonly'), null);
+    await editor(a).getByRole('button', { name: 'Chọn chính sách giá' }).click();
     await a.getByText('Giá thành viên - 26,000').click();
-    await a.getByText('CSG: Giá thành viên').waitFor();
+    await editor(a).getByText('CSG: Giá thành viên').waitFor();
 
-    await button(a, 'Thêm').click();
+    await editor(a).getByRole('button', { name: 'Thêm', exact: true }).click();
     await a.waitForFunction(() => document.querySelector('input[aria-label="Số lượng"]')?.value === '2');
-    await a.getByLabel('Ghi chú', { exact: true }).fill('Ít đường');
-    await a.getByTestId('line-subtotal').getByText('52,000').waitFor();
+    await editor(a).getByLabel('Ghi chú', { exact: true }).fill('Ít đường');
+    await editor(a).getByTestId('line-subtotal').getByText('52,000').waitFor();
     await screenshotBoth(app, a, 'line-editor');
-    await button(a, 'Đóng').click();
+    await editor(a).getByRole('button', { name: 'Đóng', exact: true }).click();
     await waitForRoute(a, 'SaleOrder');
-    await order(a).getByText('CSG: Giá thành viên').waitFor();
-    await order(a).getByText('52,000').first().waitFor();
+    await line(a, 'Cà phê sữa đá').getByText('CSG: Giá thành viên').waitFor();
+    await line(a, 'Cà phê sữa đá').getByText('52,000').waitFor();
 
     // B opens table 3 and sees the same line.
     await button(b, 'Bàn 3, Tầng 1').click();
     await waitForRoute(b, 'SaleOrder');
-    await order(b).getByText('CSG: Giá thành viên').waitFor();
-    await order(b).getByText('52,000').first().waitFor();
+    await line(b, 'Cà phê sữa đá').getByText('CSG: Giá thành viên').waitFor();
+    await line(b, 'Cà phê sữa đá').getByText('52,000').waitFor();
     await b.keyboard.press('Escape');
     await waitForRoute(b, 'All');
 
@@ -110,19 +112,22 @@ test('sell with an option, pay in cash', async () => {
     await line(a, 'Tùy chọn đơn hàng').click();
     await a.getByText('Thông tin đơn hàng', { exact: true }).click();
     await waitForRoute(a, 'OrderPayment');
-    const total = Number((await a.getByTestId('payment-total').innerText()).replace(/\D/g, ''));
+    const total = Number((await payment(a).getByTestId('payment-total').innerText()).replace(/\D/g, ''));
     assert.equal(total, 92000);
-    await button(a, 'Tiền mặt').click();
-    assert.equal(await button(a, 'Tiền mặt').getAttribute('aria-selected'), 'true');
-    await a.getByLabel('Khách đưa', { exact: true }).fill('200000');
-    assert.equal(await a.getByLabel('Khách đưa', { exact: true }).inputValue(), '200,000');
-    await a.getByTestId('payment-due').getByText('Tiền thừa').waitFor();
-    await a.getByTestId('payment-due').getByText('108,000').waitFor();
-    await a.getByLabel('Ghi chú', { exact: true }).fill('Khách quen <img src=x onerror=alert(1)>');
-    await a.getByText('Khách quen <img src=x onerror=alert(1)>').count();
-    await button(a, 'THANH TOÁN').waitFor();
+    await payment(a).getByRole('button', { exact: true, name: 'Tiền mặt' }).click();
+    assert.equal(
+      await payment(a).getByRole('button', { exact: true, name: 'Tiền mặt' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await payment(a).getByLabel('Khách đưa', { exact: true }).fill('200000');
+    assert.equal(await payment(a).getByLabel('Khách đưa', { exact: true }).inputValue(), '200,000');
+    await payment(a).getByTestId('payment-due').getByText('Tiền thừa').waitFor();
+    await payment(a).getByTestId('payment-due').getByText('108,000').waitFor();
+    await payment(a).getByLabel('Ghi chú', { exact: true }).fill('Khách quen <img src=x onerror=alert(1)>');
+    await payment(a).getByRole('button', { exact: true, name: 'THANH TOÁN' }).waitFor();
+    await a.getByText('Báo bếp thành công').waitFor({ state: 'detached' });
     await screenshotBoth(app, a, 'order-payment');
-    await button(a, 'THANH TOÁN').click();
+    await payment(a).getByRole('button', { name: 'THANH TOÁN', exact: true }).click();
     await a.getByText('Tạo đơn hàng thành công.').waitFor();
     await waitForRoute(a, 'All');
     const posted = requestsTo('POST', /\/api\/Orders\/PosOrders$/);

@@ -9,7 +9,7 @@ import { ServiceRegistry } from '../../../services/registry';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar } from '../components/EditToolbar';
+import { EditToolbar, screenStyle } from '../components/EditToolbar';
 import { DISCOUNT_TEXTS, changeOrderDiscount, discountStateOf, shownOrderDiscount } from './orderDiscountRules';
 
 export interface OrderDiscountScreenProps {
@@ -65,44 +65,49 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
 
   return (
     <OrvuContainer>
-      <EditToolbar title={DISCOUNT_TEXTS.title} left={{ name: 'close', label: DISCOUNT_TEXTS.close, onPress: close }} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <EditCard>
-          <EditRow
-            label={DISCOUNT_TEXTS.subtotal}
-            value={Helpers.formatCurrency(state.subtotal)}
-            testID="discount-subtotal"
-          />
-          <EditRow label={DISCOUNT_TEXTS.discount}>
-            <View style={styles.controls}>
-              <OrvuToggle
-                onLabel={DISCOUNT_TEXTS.amountLabel}
-                offLabel={DISCOUNT_TEXTS.percentLabel}
-                isOn={!state.isDiscountPercent}
-                accessibilityLabel={`${DISCOUNT_TEXTS.discount}: ${DISCOUNT_TEXTS.amountLabel} / ${DISCOUNT_TEXTS.percentLabel}`}
-                onToggle={toggle}
-              />
-              <View style={editStyles.field}>
-                <AmountField
-                  ref={field}
-                  key={state.isDiscountPercent ? 'percent' : 'amount'}
-                  percent={state.isDiscountPercent}
-                  value={shownOrderDiscount(state)}
-                  autoFocus
-                  accessibilityLabel={DISCOUNT_TEXTS.discount}
-                  onChange={typed}
+      <View style={screenStyle} testID="order-discount-screen">
+        <EditToolbar
+          title={DISCOUNT_TEXTS.title}
+          left={{ name: 'close', label: DISCOUNT_TEXTS.close, onPress: close }}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <EditCard>
+            <EditRow
+              label={DISCOUNT_TEXTS.subtotal}
+              value={Helpers.formatCurrency(state.subtotal)}
+              testID="discount-subtotal"
+            />
+            <EditRow label={DISCOUNT_TEXTS.discount}>
+              <View style={styles.controls}>
+                <OrvuToggle
+                  onLabel={DISCOUNT_TEXTS.amountLabel}
+                  offLabel={DISCOUNT_TEXTS.percentLabel}
+                  isOn={!state.isDiscountPercent}
+                  accessibilityLabel={`${DISCOUNT_TEXTS.discount}: ${DISCOUNT_TEXTS.amountLabel} / ${DISCOUNT_TEXTS.percentLabel}`}
+                  onToggle={toggle}
                 />
+                <View style={editStyles.field}>
+                  <AmountField
+                    ref={field}
+                    key={state.isDiscountPercent ? 'percent' : 'amount'}
+                    percent={state.isDiscountPercent}
+                    value={shownOrderDiscount(state)}
+                    autoFocus
+                    accessibilityLabel={DISCOUNT_TEXTS.discount}
+                    onChange={typed}
+                  />
+                </View>
               </View>
-            </View>
-          </EditRow>
-          <EditRow
-            label={DISCOUNT_TEXTS.total}
-            value={Helpers.formatCurrency(state.total)}
-            valueStyle={editStyles.strong}
-            testID="discount-total"
-          />
-        </EditCard>
-      </ScrollView>
+            </EditRow>
+            <EditRow
+              label={DISCOUNT_TEXTS.total}
+              value={Helpers.formatCurrency(state.total)}
+              valueStyle={editStyles.strong}
+              testID="discount-total"
+            />
+          </EditCard>
+        </ScrollView>
+      </View>
     </OrvuContainer>
   );
 }

@@ -6,7 +6,7 @@ import { Helpers } from '../../../helpers';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar } from '../components/EditToolbar';
+import { EditToolbar, screenStyle } from '../components/EditToolbar';
 
 export const POINT_TEXTS = Object.freeze({
   title: 'Đổi điểm mua hàng',
@@ -37,36 +37,38 @@ export function OrderExchangePointScreen({
   });
   return (
     <OrvuContainer>
-      <EditToolbar
-        title={POINT_TEXTS.title}
-        left={{ name: 'close', label: POINT_TEXTS.close, onPress: () => nav.current?.goBack() }}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <EditCard>
-          <EditRow
-            label={POINT_TEXTS.remain}
-            value={Helpers.formatNumber(saleOrder?.customerDetails?.remainPoint ?? 0)}
-            testID="points-remain"
-          />
-          <EditRow label={POINT_TEXTS.max} value={Helpers.formatNumber(maxPoint)} testID="points-max" />
-          <EditRow label={POINT_TEXTS.exchange}>
-            <View style={editStyles.field}>
-              <AmountField
-                value={Number(saleOrder?.exchangedPoints) || 0}
-                autoFocus
-                accessibilityLabel={POINT_TEXTS.exchange}
-                onChange={changeEarningPoint}
-              />
-            </View>
-          </EditRow>
-          <EditRow
-            label={POINT_TEXTS.money}
-            value={Helpers.formatCurrency(saleOrder?.exchangedMoney ?? 0)}
-            valueStyle={editStyles.strong}
-            testID="points-money"
-          />
-        </EditCard>
-      </ScrollView>
+      <View style={screenStyle} testID="order-points-screen">
+        <EditToolbar
+          title={POINT_TEXTS.title}
+          left={{ name: 'close', label: POINT_TEXTS.close, onPress: () => nav.current?.goBack() }}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <EditCard>
+            <EditRow
+              label={POINT_TEXTS.remain}
+              value={Helpers.formatNumber(saleOrder?.customerDetails?.remainPoint ?? 0)}
+              testID="points-remain"
+            />
+            <EditRow label={POINT_TEXTS.max} value={Helpers.formatNumber(maxPoint)} testID="points-max" />
+            <EditRow label={POINT_TEXTS.exchange}>
+              <View style={editStyles.field}>
+                <AmountField
+                  value={Number(saleOrder?.exchangedPoints) || 0}
+                  autoFocus
+                  accessibilityLabel={POINT_TEXTS.exchange}
+                  onChange={changeEarningPoint}
+                />
+              </View>
+            </EditRow>
+            <EditRow
+              label={POINT_TEXTS.money}
+              value={Helpers.formatCurrency(saleOrder?.exchangedMoney ?? 0)}
+              valueStyle={editStyles.strong}
+              testID="points-money"
+            />
+          </EditCard>
+        </ScrollView>
+      </View>
     </OrvuContainer>
   );
 }

@@ -12,7 +12,7 @@ import type { SaleOrderRecord } from '../../../store/types/order';
 import { canCloseOrder } from '../../../workflows/orderCheckout';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar } from '../components/EditToolbar';
+import { EditToolbar, screenStyle } from '../components/EditToolbar';
 import { PAYMENT_TEXTS, buttonText, changeDue, choosePayment, paymentStateOf, type PaymentState } from './paymentRules';
 
 export interface OrderPaymentProps {
@@ -97,55 +97,57 @@ export function OrderPayment(props: OrderPaymentProps) {
 
   return (
     <OrvuContainer>
-      <EditToolbar
-        title={PAYMENT_TEXTS.title}
-        left={{ name: 'arrow_back', label: PAYMENT_TEXTS.back, onPress: back }}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <EditCard>
-          <View style={styles.methods}>
-            <OrvuPayment
-              isMultiple={false}
-              total={state.total}
-              amount={state.paid}
-              payments={state.payments}
-              onChangePayment={changeMethod}
-            />
-          </View>
-        </EditCard>
-        <EditCard>
-          <EditRow label={PAYMENT_TEXTS.total} value={Helpers.formatCurrency(state.total)} testID="payment-total" />
-          <EditRow label={PAYMENT_TEXTS.given}>
-            <View style={editStyles.field}>
-              <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} />
+      <View style={screenStyle} testID="order-payment-screen">
+        <EditToolbar
+          title={PAYMENT_TEXTS.title}
+          left={{ name: 'arrow_back', label: PAYMENT_TEXTS.back, onPress: back }}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <EditCard>
+            <View style={styles.methods}>
+              <OrvuPayment
+                isMultiple={false}
+                total={state.total}
+                amount={state.paid}
+                payments={state.payments}
+                onChangePayment={changeMethod}
+              />
             </View>
-          </EditRow>
-          <EditRow label={due.label} value={Helpers.formatCurrency(due.amount)} testID="payment-due" />
-        </EditCard>
-        <EditCard title={PAYMENT_TEXTS.note}>
-          <OrvuTextField
-            multiline
-            scrollEnabled
-            value={state.note}
-            accessibilityLabel={PAYMENT_TEXTS.note}
-            changeText={note}
-          />
-        </EditCard>
-        <View style={styles.buttonBox}>
-          <Button
-            mode="contained"
-            icon="print"
-            buttonColor={palette.primaryColor}
-            textColor={COLOR.white}
-            uppercase={false}
-            onPress={press}
-            accessibilityLabel={label}
-            contentStyle={styles.buttonContent}
-          >
-            {label}
-          </Button>
-        </View>
-      </ScrollView>
+          </EditCard>
+          <EditCard>
+            <EditRow label={PAYMENT_TEXTS.total} value={Helpers.formatCurrency(state.total)} testID="payment-total" />
+            <EditRow label={PAYMENT_TEXTS.given}>
+              <View style={editStyles.field}>
+                <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} />
+              </View>
+            </EditRow>
+            <EditRow label={due.label} value={Helpers.formatCurrency(due.amount)} testID="payment-due" />
+          </EditCard>
+          <EditCard title={PAYMENT_TEXTS.note}>
+            <OrvuTextField
+              multiline
+              scrollEnabled
+              value={state.note}
+              accessibilityLabel={PAYMENT_TEXTS.note}
+              changeText={note}
+            />
+          </EditCard>
+          <View style={styles.buttonBox}>
+            <Button
+              mode="contained"
+              icon="print"
+              buttonColor={palette.primaryColor}
+              textColor={COLOR.white}
+              uppercase={false}
+              onPress={press}
+              accessibilityLabel={label}
+              contentStyle={styles.buttonContent}
+            >
+              {label}
+            </Button>
+          </View>
+        </ScrollView>
+      </View>
     </OrvuContainer>
   );
 }

@@ -6,7 +6,7 @@ import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer } from '../../../components';
 import { ServiceRegistry } from '../../../services/registry';
 import type { SaleOrderRecord } from '../../../store/types/order';
-import { EditToolbar } from '../components/EditToolbar';
+import { EditToolbar, screenStyle } from '../components/EditToolbar';
 import { OrderPromotionCodeScreen, type OrderPromotionCodeHandle } from './OrderPromotionCodeScreen';
 import { PROMOTION_TEXTS, applyChosenPromotion, isTicked, type PromotionEntry } from './promotionRules';
 
@@ -50,36 +50,38 @@ export function OrderPromotionListScreen(props: OrderPromotionListScreenProps) {
 
   return (
     <OrvuContainer>
-      <EditToolbar
-        title={PROMOTION_TEXTS.title}
-        left={{ name: 'close', label: PROMOTION_TEXTS.close, onPress: () => latest.current.navigation?.goBack() }}
-        right={{ name: 'done', label: PROMOTION_TEXTS.done, onPress: done }}
-      />
-      <FlatList
-        style={styles.list}
-        data={availablePromotions}
-        keyExtractor={(p) => String(p.id)}
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item: p }) => {
-          const ticked = isTicked(p, promotionSelected);
-          return (
-            <Pressable
-              onPress={() => tap(p)}
-              style={styles.row}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              aria-checked={ticked}
-              accessibilityLabel={p.name}
-            >
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={palette.primaryColor} />
-              </View>
-              <Text style={styles.name}>{p.name}</Text>
-            </Pressable>
-          );
-        }}
-      />
-      <OrderPromotionCodeScreen ref={popup} onSelectPromotion={setPromotionSelected} />
+      <View style={screenStyle} testID="order-promotions-screen">
+        <EditToolbar
+          title={PROMOTION_TEXTS.title}
+          left={{ name: 'close', label: PROMOTION_TEXTS.close, onPress: () => latest.current.navigation?.goBack() }}
+          right={{ name: 'done', label: PROMOTION_TEXTS.done, onPress: done }}
+        />
+        <FlatList
+          style={styles.list}
+          data={availablePromotions}
+          keyExtractor={(p) => String(p.id)}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item: p }) => {
+            const ticked = isTicked(p, promotionSelected);
+            return (
+              <Pressable
+                onPress={() => tap(p)}
+                style={styles.row}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
+                accessibilityLabel={p.name}
+              >
+                <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                  <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={palette.primaryColor} />
+                </View>
+                <Text style={styles.name}>{p.name}</Text>
+              </Pressable>
+            );
+          }}
+        />
+        <OrderPromotionCodeScreen ref={popup} onSelectPromotion={setPromotionSelected} />
+      </View>
     </OrvuContainer>
   );
 }

@@ -38,6 +38,9 @@ function EditToolbarView({ title, left, right }: EditToolbarProps) {
 export const EditToolbar = memo(EditToolbarView);
 EditToolbar.displayName = 'EditToolbar';
 
+/** The whole of an order edit screen. */
+export const screenStyle = { flex: 1 } as const;
+
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', textAlign: 'center', marginHorizontal: 8 },
