@@ -46,6 +46,15 @@ async function tileColour(page, id, colour) {
   );
 }
 
+/** Escape until the table map shows (the product screen may lie under the order). */
+async function backToMap(page) {
+  for (let i = 0; i < 4 && (await page.title()) !== 'All'; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  }
+  await waitForRoute(page, 'All');
+}
+
 async function openTableWith(page, tile, products) {
   await waitForRoute(page, 'All');
   await button(page, tile).click();
@@ -146,5 +155,119 @@ test('sell with an option, pay in cash', async () => {
   } finally {
     await a.context().close();
     await b.context().close();
+  }
+});
+
+test('the edit screens above the order screen: a confirmed reduction, a promotion code, points and a discount', async () => {
+  const setting = app.backend.state.fnbSetting;
+  setting.orderSetting.cancellingOrder = 2;
+  setting.customSetting = { ...setting.customSetting, verificationCode: 'AbC1' };
+  const [a] = await openDevices(app, ['admin']);
+  const promotions = (page) => page.getByTestId('order-promotions-screen').last();
+  try {
+    // A line of 3: minus asks for a reason and the code, and leaves 2; the line stays.
+    await openTableWith(a, 'Bàn 5, Sân vườn', ['Trà đào cam sả - Size L']);
+    await line(a, 'Trà đào cam sả - Size L').click();
+    await waitForRoute(a, 'SaleOrderItem');
+    await editor(a).getByLabel('Số lượng', { exact: true }).fill('3');
+    await editor(a).getByTestId('line-subtotal').getByText('165,000').waitFor();
+    await editor(a).getByRole('button', { name: 'Bớt', exact: true }).click();
+    const confirm = a.getByRole('dialog').filter({ hasText: 'Xác nhận hủy món' });
+    await confirm.waitFor();
+    await a.getByLabel('Lý do', { exact: true }).fill('Khách đổi ý');
+    await a.getByLabel('Mã xác nhận', { exact: true }).fill('abc1');
+    await screenshotBoth(app, a, 'line-editor-cancel-confirmation');
+    await button(a, 'Xác nhận').click();
+    await confirm.waitFor({ state: 'detached' });
+    await editor(a).getByTestId('line-subtotal').getByText('110,000').waitFor();
+    assert.equal(await editor(a).getByLabel('Số lượng', { exact: true }).inputValue(), '2');
+    for (let i = 0; i < 100 && app.backend.state.cancelledHistory.length === 0; i++) await a.waitForTimeout(20);
+    assert.deepEqual(
+      app.backend.state.cancelledHistory.map((h) => [h.productName, h.quantity, h.note]),
+      [['Trà đào cam sả - Size L', 1, 'Khách đổi ý']],
+    );
+    await a.keyboard.press('Escape');
+    await waitForRoute(a, 'SaleOrder');
+    await line(a, 'Trà đào cam sả - Size L').waitFor();
+
+    // 110,000: the 10 % promotion applies; the code-only one needs its code.
+    await order(a)
+      .getByRole('button', { name: /^Khuyến mãi: Giảm 10%/ })
+      .click();
+    await waitForRoute(a, 'OrderPromotionList');
+    const coded = promotions(a).getByRole('checkbox', { name: /^Mã GIAM20K/ });
+    await coded.click();
+    const popup = a.getByRole('dialog').filter({ has: a.getByLabel('Mã khuyến mãi', { exact: true }) });
+    await popup.getByLabel('Mã khuyến mãi', { exact: true }).fill('KM10');
+    await popup.getByRole('button', { name: 'Xong', exact: true }).click();
+    await a.getByText('Mã khuyến mãi không hợp lệ.').waitFor();
+    await popup.getByLabel('Mã khuyến mãi', { exact: true }).fill('giam20k');
+    await a.getByText('Mã khuyến mãi không hợp lệ.').waitFor({ state: 'detached' });
+    await screenshotBoth(app, a, 'order-promotion-code');
+    await popup.getByRole('button', { name: 'Xong', exact: true }).click();
+    await popup.waitFor({ state: 'detached' });
+    assert.equal(await coded.getAttribute('aria-checked'), 'true');
+    await screenshotBoth(app, a, 'order-promotion-list');
+    await promotions(a).getByRole('button', { name: 'Xong', exact: true }).click();
+    await waitForRoute(a, 'SaleOrder');
+    await order(a)
+      .getByRole('button', { name: /^Khuyến mãi: Mã GIAM20K/ })
+      .waitFor();
+    await order(a).getByText('90,000').first().waitFor();
+
+    // Another device put the customer on the order of table 1: her points, then a discount.
+    await backToMap(a);
+    await openTableWith(a, 'Bàn 1, Tầng 1', ['Cà phê sữa đá']);
+    await line(a, 'Cà phê sữa đá').click();
+    await editor(a).getByRole('button', { name: 'Thêm', exact: true }).click();
+    await editor(a).getByTestId('line-subtotal').getByText('52,000').waitFor();
+    await a.keyboard.press('Escape');
+    await waitForRoute(a, 'SaleOrder');
+    await a.waitForTimeout(300);
+    const held = app.backend.state.fnbOrders.find((o) => o.tableId === 'table-01' && o.items?.length);
+    held.customerDetails = {
+      customerId: 'cus-01',
+      code: 'KH000001',
+      customerName: 'Phạm Thị Dung',
+      phone: '0912345678',
+      address: '5 Lý Thái Tổ',
+      email: 'dung@example.vn',
+      groups: [],
+      remainPoint: 120,
+      oldDebt: 0,
+    };
+    await backToMap(a);
+    await button(a, 'Bàn 1, Tầng 1').click();
+    await waitForRoute(a, 'SaleOrder');
+    await order(a).getByRole('button', { name: '120 điểm, đổi điểm' }).click();
+    await waitForRoute(a, 'OrderExchangePoint');
+    const points = a.getByTestId('order-points-screen').last();
+    await points.getByTestId('points-max').getByText('52').waitFor();
+    await points.getByLabel('Đổi điểm', { exact: true }).fill('100');
+    await points.getByTestId('points-money').getByText('52,000').waitFor();
+    assert.equal(await points.getByLabel('Đổi điểm', { exact: true }).inputValue(), '52');
+    await points.getByLabel('Đổi điểm', { exact: true }).fill('30');
+    await points.getByTestId('points-money').getByText('30,000').waitFor();
+    await screenshotBoth(app, a, 'order-exchange-points');
+    await points.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await waitForRoute(a, 'SaleOrder');
+
+    await order(a).getByRole('button', { name: 'Thêm giảm giá' }).click();
+    await waitForRoute(a, 'OrderDiscount');
+    const discount = a.getByTestId('order-discount-screen').last();
+    await discount.getByRole('switch').click();
+    await discount.getByLabel('Giảm giá', { exact: true }).fill('100');
+    await discount.getByTestId('discount-total').getByText('0', { exact: true }).waitFor();
+    await screenshotBoth(app, a, 'order-discount');
+    // Escape while typing leaves the screen too.
+    await a.keyboard.press('Escape');
+    await waitForRoute(a, 'SaleOrder');
+    await order(a)
+      .getByRole('button', { name: /^Thanh toán/ })
+      .getByText('0', { exact: true })
+      .waitFor();
+    assert.deepEqual(app.outsideRequests(a), []);
+  } finally {
+    await a.context().close();
   }
 });
