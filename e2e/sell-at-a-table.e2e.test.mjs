@@ -88,8 +88,7 @@ test('sell at a table', async () => {
 
     // Two quick presses check out once, in cash, for the total.
     const checkout = order(a).getByRole('button', { name: /^Thanh toán/ });
-    await checkout.click();
-    await checkout.click({ timeout: 1000 }).catch(() => undefined);
+    await checkout.dblclick();
     await a.getByText('Tạo đơn hàng thành công.').waitFor();
     await waitForRoute(a, 'All');
     await a.waitForTimeout(500);
@@ -161,6 +160,21 @@ test('cancel an order with a reason and the manager code', async () => {
     await waitForRoute(a, 'All');
     await tileOf(a, 'table-03').click();
     await waitForRoute(a, 'SaleOrder');
+    await line(a, 'Cà phê sữa đá').waitFor();
+
+    // A swipe to the left reveals "Xóa"; in this store it asks for the item's confirmation.
+    const row = await line(a, 'Cà phê sữa đá').boundingBox();
+    await a.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+    await a.mouse.down();
+    for (let step = 1; step <= 8; step++)
+      await a.mouse.move(row.x + row.width - 20 - step * 15, row.y + row.height / 2);
+    await a.mouse.up();
+    await a.waitForTimeout(300);
+    await screenshotBoth(app, a, 'order-line-swiped');
+    await order(a).getByRole('button', { name: 'Xóa', exact: true }).click();
+    await a.getByText('Xác nhận hủy món').waitFor();
+    await button(a, 'Đóng').click();
+    await a.getByText('Xác nhận hủy món').waitFor({ state: 'detached' });
     await line(a, 'Cà phê sữa đá').waitFor();
 
     const menu = async () => {

@@ -23,42 +23,46 @@ function OrderItemView({ item, isKitchenNotification, onSelectItem, removeItem }
   const name = String(item.productName ?? '');
   return (
     <SwipeRow actionLabel={REMOVE_LABEL} onAction={() => removeItem(item)}>
-      <Pressable
-        style={styles.row}
-        onPress={() => onSelectItem(item)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-      >
-        <View style={styles.quantityBox}>
-          <Text style={styles.quantity} allowFontScaling={false} numberOfLines={1}>
-            {item.quantity}
-          </Text>
-          {badge != null ? (
-            <View style={styles.badge} accessibilityLabel={`Chưa báo bếp: ${badge}`} testID="unsent-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <View style={styles.priceLine}>
-            <Text style={styles.price} numberOfLines={1}>
-              <Text style={styles.times}>{'x '}</Text>
-              {Helpers.formatCurrency(item.unitPrice)}
+      {(tapAllowed) => (
+        <Pressable
+          style={styles.row}
+          onPress={() => {
+            if (tapAllowed()) onSelectItem(item);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          <View style={styles.quantityBox}>
+            <Text style={styles.quantity} allowFontScaling={false} numberOfLines={1}>
+              {item.quantity}
             </Text>
-            <Text style={styles.subtotal} numberOfLines={1}>
-              {Helpers.formatCurrency(item.subtotal)}
-            </Text>
+            {badge != null ? (
+              <View style={styles.badge} accessibilityLabel={`Chưa báo bếp: ${badge}`} testID="unsent-badge">
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ) : null}
           </View>
-          {label ? (
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
+          <View style={styles.details}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
             </Text>
-          ) : null}
-        </View>
-      </Pressable>
+            <View style={styles.priceLine}>
+              <Text style={styles.price} numberOfLines={1}>
+                <Text style={styles.times}>{'x '}</Text>
+                {Helpers.formatCurrency(item.unitPrice)}
+              </Text>
+              <Text style={styles.subtotal} numberOfLines={1}>
+                {Helpers.formatCurrency(item.subtotal)}
+              </Text>
+            </View>
+            {label ? (
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      )}
     </SwipeRow>
   );
 }

@@ -6,7 +6,8 @@ import { ORVU_STYLES } from '../../../app/theme';
 export const ACTION_WIDTH = 88;
 
 export interface SwipeRowProps {
-  children: ReactNode;
+  /** The row; `tapAllowed` tells a tap from the end of a swipe (and closes an open row instead). */
+  children: ReactNode | ((tapAllowed: () => boolean) => ReactNode);
   /** The revealed button's text and name. */
   actionLabel: string;
   onAction: () => void;
@@ -16,6 +17,7 @@ export interface SwipeRowProps {
 export function SwipeRow({ children, actionLabel, onAction }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const openRef = useRef(false);
+  const swipedAt = useRef(-Infinity);
 
   const settle = (toOpen: boolean) => {
     openRef.current = toOpen;
@@ -26,17 +28,31 @@ export function SwipeRow({ children, actionLabel, onAction }: SwipeRowProps) {
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        swipedAt.current = Date.now();
+      },
       onPanResponderMove: (_, g) => {
+        swipedAt.current = Date.now();
         const start = openRef.current ? -ACTION_WIDTH : 0;
         offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH, start + g.dx)));
       },
       onPanResponderRelease: (_, g) => {
+        swipedAt.current = Date.now();
         const start = openRef.current ? -ACTION_WIDTH : 0;
         settle(start + g.dx < -ACTION_WIDTH / 2);
       },
       onPanResponderTerminate: () => settle(openRef.current),
     }),
   ).current;
+
+  const tapAllowed = () => {
+    if (Date.now() - swipedAt.current < 400) return false;
+    if (openRef.current) {
+      settle(false);
+      return false;
+    }
+    return true;
+  };
 
   return (
     <View style={styles.frame}>
@@ -53,7 +69,7 @@ export function SwipeRow({ children, actionLabel, onAction }: SwipeRowProps) {
         <Text style={styles.actionText}>{actionLabel}</Text>
       </Pressable>
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
-        {children}
+        {typeof children === 'function' ? children(tapAllowed) : children}
       </Animated.View>
     </View>
   );

@@ -2,16 +2,16 @@
 // leaves the order, its tickets and the cancelled history as they were.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addUnits, installPrinters, openOrder, ticketsOf } from '../../../../testing/orderScenarioKit';
+// The screen kit loads before the harness, as the harness's devices expect.
 import { renderInStore } from '../../../../testing/screenKit';
 import { openWorkflowHarness, settle, until, type WorkflowHarness } from '../../../../testing/workflowHarness';
+import { addUnits, installPrinters, openOrder, ticketsOf } from '../../../../testing/orderScenarioKit';
 import { RemoveOrderConfirmContainer } from '../../RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let h: WorkflowHarness;
 beforeAll(async () => {
-  h = await openWorkflowHarness();
+  h = await openWorkflowHarness({ devices: [{}], signIn: false });
+  await h.a.signIn();
 });
 afterAll(() => h.close());
 beforeEach(async () => {
