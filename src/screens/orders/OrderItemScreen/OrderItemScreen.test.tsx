@@ -173,6 +173,11 @@ describe('line editor prices', () => {
 
     await type('Giá mới', '50000');
     expect([line().unitPrice, line().unitDiscount, line().subtotal]).toEqual([50000, 0, 100000]);
+    // A new price above the base clears the line discount, and the toggle shows "đ" again.
+    fireEvent.press(screen.getByRole('switch'));
+    await type('Giá mới', '60000');
+    expect(line().isDiscountPercent).toBe(false);
+    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(true);
     await type('Giá mới', '40000');
     expect([line().unitPrice, line().unitDiscount, line().newUnitPrice, order.subtotal]).toEqual([
       45000, 5000, 40000, 80000,

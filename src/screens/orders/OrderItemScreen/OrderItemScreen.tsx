@@ -238,7 +238,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
             <EditRow label={ITEM_TEXTS.discount}>
               <View style={styles.controls}>
                 <OrvuToggle
-                  key={`kind-${locked}`}
+                  key={`kind-${locked}-${percent}`}
                   onLabel={ITEM_TEXTS.amountLabel}
                   offLabel={ITEM_TEXTS.percentLabel}
                   isOn={!percent}
