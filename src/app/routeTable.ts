@@ -1,5 +1,4 @@
-// The screen of every route, by the name the navigator takes it under. A screen that is not
-// built yet is a placeholder named for its route: replacing one is a change of its one line.
+// The screen of every route, by the name the navigator takes it under.
 import type { ComponentType } from 'react';
 
 import {
@@ -28,7 +27,11 @@ import {
 } from '../screens/orders';
 import { ProductScreenContainer as ProductRoute } from '../screens/products';
 import { TableScreenContainer as TableMap } from '../screens/tables';
-import { placeholder } from './placeholders';
+import { OrderDiscountContainer } from '../screens/orders/OrderDiscountScreen';
+import { OrderExchangePointContainer } from '../screens/orders/OrderExchangePointScreen';
+import { OrderItemContainer } from '../screens/orders/OrderItemScreen';
+import { OrderPaymentContainer } from '../screens/orders/OrderPayment';
+import { OrderPromotionListContainer } from '../screens/orders/OrderPromotionListScreen';
 
 type Screen = ComponentType<any>;
 
@@ -50,11 +53,11 @@ export const RouteTable = {
   PaymentHistoryContainer: PaymentHistoryContainer as Screen,
   ReportFilterContainer: ReportFilterContainer as Screen,
   OrderContainer: OrderContainer as Screen,
-  OrderItemContainer: placeholder('SaleOrderItem'),
-  OrderExchangePointContainer: placeholder('OrderExchangePoint'),
-  OrderDiscountContainer: placeholder('OrderDiscount'),
-  OrderPromotionListContainer: placeholder('OrderPromotionList'),
-  OrderPaymentContainer: placeholder('OrderPayment'),
+  OrderItemContainer: OrderItemContainer as Screen,
+  OrderExchangePointContainer: OrderExchangePointContainer as Screen,
+  OrderDiscountContainer: OrderDiscountContainer as Screen,
+  OrderPromotionListContainer: OrderPromotionListContainer as Screen,
+  OrderPaymentContainer: OrderPaymentContainer as Screen,
   OrderKitchenHistoryContainer: OrderKitchenHistoryContainer as Screen,
   OrderListContainer: OrderListContainer as Screen,
   OrderFilterDrawerContainer: OrderFilterDrawerContainer as Screen,

@@ -214,6 +214,7 @@ export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>
           paddingBottom,
           paddingLeft,
           color,
+          textAlign,
           ...font,
           textAlignVertical: Platform.OS === 'android' ? 'top' : undefined,
           // In a browser the underline marks the focus in place of the focus ring.

@@ -65,18 +65,23 @@ export interface KeyEventLike {
 }
 
 export interface WebDocumentLike {
-  addEventListener(type: 'keydown', listener: (event: KeyEventLike) => void): void;
+  addEventListener(type: 'keydown', listener: (event: KeyEventLike) => void, capture?: boolean): void;
   querySelector(selector: string): unknown;
 }
 
 /** Escape as the back button of a browser document. */
 export function createWebHardwareBack(doc: WebDocumentLike): HardwareBack {
   const stack = new BackStack();
-  doc.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
-    if (doc.querySelector('[aria-modal="true"]')) return;
-    if (stack.press()) event.preventDefault();
-  });
+  // Capture phase: text inputs stop their key events from bubbling.
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+      if (doc.querySelector('[aria-modal="true"]')) return;
+      if (stack.press()) event.preventDefault();
+    },
+    true,
+  );
   return {
     addListener: (listener) => stack.add(listener),
     setFallback: (fallback) => {

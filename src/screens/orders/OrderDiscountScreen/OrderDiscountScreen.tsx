@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OrvuContainer, OrvuToggle } from '../../../components';
+import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
+import { Helpers } from '../../../helpers';
+import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import { ServiceRegistry } from '../../../services/registry';
+import type { SaleOrderRecord } from '../../../store/types/order';
+import { AmountField } from '../components/AmountField';
+import { EditCard, EditRow, editStyles } from '../components/EditCard';
+import { EditToolbar, screenStyle } from '../components/EditToolbar';
+import { DISCOUNT_TEXTS, changeOrderDiscount, discountStateOf, shownOrderDiscount } from './orderDiscountRules';
+
+export interface OrderDiscountScreenProps {
+  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  updateCurrentOrder: (order: SaleOrderRecord) => void;
+  pushOrder: (order: SaleOrderRecord) => void;
+  /** Exchanged points are capped again to what the discounted order can take. */
+  changeEarningPoint: (point: number) => void;
+}
+
+/** The route "OrderDiscount": the discount of the whole selected order, by amount or percent. */
+export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
+  const { navigation } = props;
+  const [order] = useState<SaleOrderRecord | null>(() => ServiceRegistry.PosService.getOrvuOrder().saleOrder);
+  const [state, setState] = useState(() => discountStateOf(order));
+  const field = useRef<OrvuTextFieldHandle>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Leaving by the back key keeps the slice as current as the close icon does.
+  useEffect(() => {
+    const subscription = addHardwareBackListener(() => {
+      const nav = latest.current.navigation;
+      if (nav?.isFocused && !nav.isFocused()) return false;
+      if (order) latest.current.updateCurrentOrder(order);
+      return false;
+    });
+    return () => subscription.remove();
+  }, [order]);
+
+  const close = () => {
+    if (order) latest.current.updateCurrentOrder(order);
+    navigation?.goBack();
+  };
+
+  const toggle = (isOn: boolean) => {
+    if (!order) return;
+    order.isDiscountPercent = !isOn;
+    setState((s) => ({ ...s, isDiscountPercent: !isOn }));
+    setTimeout(() => field.current?._onFocused(), 0);
+  };
+
+  const typed = (value: number) => {
+    if (!order) return;
+    const before = Number(order.exchangedPoints) || 0;
+    const points = changeOrderDiscount(ServiceRegistry.PosService as any, order, state.isDiscountPercent, value);
+    latest.current.pushOrder(order);
+    if (before > 0) latest.current.changeEarningPoint(points);
+    setState(discountStateOf(order));
+  };
+
+  return (
+    <OrvuContainer>
+      <View style={screenStyle} testID="order-discount-screen">
+        <EditToolbar
+          title={DISCOUNT_TEXTS.title}
+          left={{ name: 'close', label: DISCOUNT_TEXTS.close, onPress: close }}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <EditCard>
+            <EditRow
+              label={DISCOUNT_TEXTS.subtotal}
+              value={Helpers.formatCurrency(state.subtotal)}
+              testID="discount-subtotal"
+            />
+            <EditRow label={DISCOUNT_TEXTS.discount}>
+              <View style={styles.controls}>
+                <OrvuToggle
+                  onLabel={DISCOUNT_TEXTS.amountLabel}
+                  offLabel={DISCOUNT_TEXTS.percentLabel}
+                  isOn={!state.isDiscountPercent}
+                  accessibilityLabel={`${DISCOUNT_TEXTS.discount}: ${DISCOUNT_TEXTS.amountLabel} / ${DISCOUNT_TEXTS.percentLabel}`}
+                  onToggle={toggle}
+                />
+                <View style={editStyles.field}>
+                  <AmountField
+                    ref={field}
+                    key={state.isDiscountPercent ? 'percent' : 'amount'}
+                    percent={state.isDiscountPercent}
+                    value={shownOrderDiscount(state)}
+                    autoFocus
+                    accessibilityLabel={DISCOUNT_TEXTS.discount}
+                    onChange={typed}
+                  />
+                </View>
+              </View>
+            </EditRow>
+            <EditRow
+              label={DISCOUNT_TEXTS.total}
+              value={Helpers.formatCurrency(state.total)}
+              valueStyle={editStyles.strong}
+              testID="discount-total"
+            />
+          </EditCard>
+        </ScrollView>
+      </View>
+    </OrvuContainer>
+  );
+}
+
+export default OrderDiscountScreen;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

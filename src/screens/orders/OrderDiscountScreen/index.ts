@@ -1,0 +1,2 @@
+export { OrderDiscountContainer } from './OrderDiscountContainer';
+export { OrderDiscountScreen } from './OrderDiscountScreen';

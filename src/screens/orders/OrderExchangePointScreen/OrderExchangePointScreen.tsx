@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { OrvuContainer } from '../../../components';
+import { Helpers } from '../../../helpers';
+import type { SaleOrderRecord } from '../../../store/types/order';
+import { AmountField } from '../components/AmountField';
+import { EditCard, EditRow, editStyles } from '../components/EditCard';
+import { EditToolbar, screenStyle } from '../components/EditToolbar';
+
+export const POINT_TEXTS = Object.freeze({
+  title: 'Đổi điểm mua hàng',
+  close: 'Đóng',
+  remain: 'Điểm tích lũy',
+  max: 'Điểm có thể đổi',
+  exchange: 'Đổi điểm',
+  money: 'Tiền quy đổi',
+});
+
+export interface OrderExchangePointScreenProps {
+  saleOrder?: SaleOrderRecord | null;
+  maxPoint: number;
+  changeEarningPoint: (point: number) => void;
+  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+}
+
+/** The route "OrderExchangePoint": every value comes from the order slice; each change goes to the workflow. */
+export function OrderExchangePointScreen({
+  saleOrder,
+  maxPoint,
+  changeEarningPoint,
+  navigation,
+}: OrderExchangePointScreenProps) {
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  });
+  return (
+    <OrvuContainer>
+      <View style={screenStyle} testID="order-points-screen">
+        <EditToolbar
+          title={POINT_TEXTS.title}
+          left={{ name: 'close', label: POINT_TEXTS.close, onPress: () => nav.current?.goBack() }}
+        />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <EditCard>
+            <EditRow
+              label={POINT_TEXTS.remain}
+              value={Helpers.formatNumber(saleOrder?.customerDetails?.remainPoint ?? 0)}
+              testID="points-remain"
+            />
+            <EditRow label={POINT_TEXTS.max} value={Helpers.formatNumber(maxPoint)} testID="points-max" />
+            <EditRow label={POINT_TEXTS.exchange}>
+              <View style={editStyles.field}>
+                <AmountField
+                  value={Number(saleOrder?.exchangedPoints) || 0}
+                  autoFocus
+                  accessibilityLabel={POINT_TEXTS.exchange}
+                  onChange={changeEarningPoint}
+                />
+              </View>
+            </EditRow>
+            <EditRow
+              label={POINT_TEXTS.money}
+              value={Helpers.formatCurrency(saleOrder?.exchangedMoney ?? 0)}
+              valueStyle={editStyles.strong}
+              testID="points-money"
+            />
+          </EditCard>
+        </ScrollView>
+      </View>
+    </OrvuContainer>
+  );
+}
+
+export default OrderExchangePointScreen;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

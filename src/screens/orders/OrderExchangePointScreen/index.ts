@@ -1,0 +1,2 @@
+export { OrderExchangePointContainer } from './OrderExchangePointContainer';
+export { OrderExchangePointScreen } from './OrderExchangePointScreen';

@@ -1,0 +1,2 @@
+export { OrderItemContainer } from './OrderItemContainer';
+export { OrderItemScreen } from './OrderItemScreen';

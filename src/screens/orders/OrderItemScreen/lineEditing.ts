@@ -1,0 +1,106 @@
+// Edits of one line of the selected order through the order engine. Each changes the order in
+// place and hands back the order's own line of the variant.
+import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
+
+export interface LineEngine {
+  calculatePromotion(order: any): void;
+  applyPromotion(order: any): void;
+  calculateDiscount(isPercent: boolean, value: number, order: any): void;
+  calculateTotal(order: any): void;
+  calculatePriceOnItem(item: any, isPercent: boolean, value: number, order: any): void;
+  changeNewPriceOnItem(item: any, newPrice: number, order: any): void;
+  selectPricePolicy(option: any, line: any, order: any): void;
+  changeQuantityOnItem(item: any, order: any): unknown;
+}
+
+export function lineOf(order: SaleOrderRecord | null | undefined, variantId: unknown): SaleOrderLine | undefined {
+  return (order?.items as SaleOrderLine[] | undefined)?.find((line) => line.variantId === variantId);
+}
+
+/** After a price edit: promotions, the order discount with its kind, then the totals. */
+export function repriceOrder(engine: LineEngine, order: SaleOrderRecord): void {
+  if (Array.isArray(order.promotions) && order.promotions.length > 0) {
+    engine.calculatePromotion(order);
+    engine.applyPromotion(order);
+  }
+  engine.calculateDiscount(
+    order.isDiscountPercent,
+    order.isDiscountPercent ? order.discountPercent : order.discount,
+    order,
+  );
+  engine.calculateTotal(order);
+}
+
+function firstPaymentGetsPaid(order: SaleOrderRecord): void {
+  const first = order.payments?.[0];
+  if (first) first.amount = order.paid;
+}
+
+export function discountLine(
+  engine: LineEngine,
+  order: SaleOrderRecord,
+  line: SaleOrderLine,
+  percent: boolean,
+  value: number,
+): SaleOrderLine | undefined {
+  engine.calculatePriceOnItem(lineOf(order, line.variantId) ?? line, percent, value, order);
+  repriceOrder(engine, order);
+  firstPaymentGetsPaid(order);
+  return lineOf(order, line.variantId);
+}
+
+export function newPriceLine(
+  engine: LineEngine,
+  order: SaleOrderRecord,
+  line: SaleOrderLine,
+  price: number,
+): SaleOrderLine | undefined {
+  engine.changeNewPriceOnItem(lineOf(order, line.variantId) ?? line, price, order);
+  repriceOrder(engine, order);
+  firstPaymentGetsPaid(order);
+  const own = lineOf(order, line.variantId);
+  if (own) own.newUnitPrice = price;
+  return own;
+}
+
+export function choosePolicy(
+  engine: LineEngine,
+  order: SaleOrderRecord,
+  line: SaleOrderLine,
+  index: number,
+): SaleOrderLine | undefined {
+  const own = lineOf(order, line.variantId) ?? line;
+  const option = own.pricePolicies?.[index];
+  if (!option) return own;
+  engine.selectPricePolicy(option, own, order);
+  repriceOrder(engine, order);
+  firstPaymentGetsPaid(order);
+  return lineOf(order, line.variantId);
+}
+
+/** The toggle alone: the kind of the line's discount, nothing re-priced. */
+export function setDiscountKind(order: SaleOrderRecord, line: SaleOrderLine, percent: boolean): SaleOrderLine {
+  const own = lineOf(order, line.variantId) ?? line;
+  own.isDiscountPercent = percent;
+  line.isDiscountPercent = percent;
+  return own;
+}
+
+export function setLineNote(order: SaleOrderRecord, line: SaleOrderLine, note: string): SaleOrderLine {
+  const own = lineOf(order, line.variantId) ?? line;
+  own.note = note;
+  return own;
+}
+
+/** Sets the line's quantity through the engine (which re-prices it all) and the first payment's amount. */
+export function applyQuantity(
+  engine: LineEngine,
+  order: SaleOrderRecord,
+  line: SaleOrderLine,
+  quantity: number,
+): SaleOrderLine | undefined {
+  const own = lineOf(order, line.variantId) ?? line;
+  engine.changeQuantityOnItem({ ...own, quantity }, order);
+  firstPaymentGetsPaid(order);
+  return lineOf(order, line.variantId);
+}

@@ -1,0 +1,54 @@
+import {
+  minusQuantity,
+  plusQuantity,
+  policyMenuLabel,
+  pricesLocked,
+  readTypedQuantity,
+  shownDiscount,
+  shownNewPrice,
+} from './orderItemRules';
+
+describe('line editor quantities', () => {
+  test.each([
+    ['plus', 0.2, 1.2],
+    ['plus', 1, 2],
+    ['minus', 2.5, 1.5],
+    ['minus', 0.5, 1],
+    ['minus', 1, 1],
+    ['minus', 3, 2],
+  ])('%s on %p gives %p', (button, quantity, expected) => {
+    expect((button === 'plus' ? plusQuantity : minusQuantity)(quantity)).toBe(expected);
+  });
+
+  test.each([
+    ['', { kind: 'text' }],
+    ['1.', { kind: 'text' }],
+    ['1.5', { kind: 'apply', quantity: 1.5 }],
+    ['12', { kind: 'apply', quantity: 12 }],
+    ['0', { kind: 'invalid' }],
+    ['0.0', { kind: 'invalid' }],
+    ['.', { kind: 'text' }],
+  ])('typed %p: %o', (text, expected) => {
+    expect(readTypedQuantity(text)).toEqual(expected);
+  });
+});
+
+describe('line editor prices', () => {
+  test.each([
+    [{ promotionOnItemSelected: null, policySeletected: null }, false],
+    [{ promotionOnItemSelected: { id: 'p' }, policySeletected: null }, true],
+    [{ promotionOnItemSelected: null, policySeletected: { id: 'rule-02', name: 'Giá thành viên' } }, true],
+    [{ promotionOnItemSelected: null, policySeletected: { id: '', name: 'Giá lẻ' } }, false],
+  ])('line %o is locked: %s', (line, locked) => {
+    expect(pricesLocked(line)).toBe(locked);
+  });
+
+  test('the field shows the percent or the amount by the line kind; the menu names option and price', () => {
+    expect(shownDiscount({ isDiscountPercent: true, unitDiscountPercent: 10, unitDiscount: 2900 })).toBe(10);
+    expect(shownDiscount({ isDiscountPercent: false, unitDiscountPercent: 10, unitDiscount: 2900 })).toBe(2900);
+    // A policy price shows as the new price even where the line's stored one is older.
+    expect(shownNewPrice({ unitPrice: 26000, unitDiscount: 0, newUnitPrice: 29000 })).toBe(26000);
+    expect(shownNewPrice({ unitPrice: 45000, unitDiscount: 60000 })).toBe(0);
+    expect(policyMenuLabel({ name: 'Giá thành viên', price: 26000 })).toBe('Giá thành viên - 26,000');
+  });
+});

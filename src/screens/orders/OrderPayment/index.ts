@@ -1,0 +1,2 @@
+export { OrderPaymentContainer } from './OrderPaymentContainer';
+export { OrderPayment } from './OrderPayment';

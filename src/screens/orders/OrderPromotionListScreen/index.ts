@@ -1,0 +1,3 @@
+export { OrderPromotionListContainer } from './OrderPromotionListContainer';
+export { OrderPromotionListScreen } from './OrderPromotionListScreen';
+export { OrderPromotionCodeScreen } from './OrderPromotionCodeScreen';

@@ -1,0 +1,62 @@
+import { forwardRef, useState } from 'react';
+
+import { OrvuTextField } from '../../../components';
+import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
+import { percentText, readAmount, readPercentText } from './amountRules';
+
+export interface AmountFieldProps {
+  /** The stored value the field shows. */
+  value: number;
+  /** Percent: a decimal entry; otherwise whole đồng shown with separators. */
+  percent?: boolean;
+  /** Each change as a number; an emptied field is 0. */
+  onChange: (value: number) => void;
+  accessibilityLabel: string;
+  editable?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/**
+ * A right-aligned number field without underline. Amounts go through the number pad; a percent
+ * keeps its own text while typed ("12." stays), until the stored value differs from it.
+ */
+export const AmountField = forwardRef<OrvuTextFieldHandle, AmountFieldProps>(function AmountField(
+  { value, percent = false, onChange, accessibilityLabel, editable = true, autoFocus, testID },
+  ref,
+) {
+  const [typed, setTyped] = useState<string | null>(null);
+  const common = {
+    ref,
+    textAlign: 'right' as const,
+    isShowUnderline: false,
+    editable,
+    autoFocus,
+    accessibilityLabel,
+    testID,
+    paddingTop: 12,
+    paddingBottom: 12,
+  };
+  if (!percent) {
+    return (
+      <OrvuTextField
+        {...common}
+        keyboardType="number-pad"
+        value={value}
+        changeText={(n: number | null) => onChange(readAmount(n))}
+      />
+    );
+  }
+  const shown = percentText(typed, value);
+  return (
+    <OrvuTextField
+      {...common}
+      keyboardType="decimal-pad"
+      value={shown}
+      changeText={(text: string) => {
+        setTyped(text);
+        onChange(readPercentText(text));
+      }}
+    />
+  );
+});
