@@ -72,7 +72,7 @@ test('printers: a refused address, two purposes on one address, a duplicate, tic
   assert.equal(await name.inputValue(), '');
 
   await page.getByRole('button', { name: 'Chọn loại in', exact: true }).click();
-  await page.getByRole('button', { name: 'Bếp', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Bếp', exact: true }).click();
   await ip.fill('127.0.0.21');
   await name.fill('Bếp');
   await save.click();

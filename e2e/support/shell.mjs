@@ -63,9 +63,10 @@ export async function alertGone(page, { timeout = 10000 } = {}) {
   return Date.now() - started;
 }
 
-/** Signs out as the settings menu does, and waits for "Login". */
+/** Signs out through the settings menu's "Đăng xuất", and waits for "Login". */
 export async function signOut(page) {
-  await page.evaluate(() => globalThis.orvuDevHooks.signout());
+  await page.getByRole('tab', { name: 'Thiết lập', exact: true }).click();
+  await page.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
   await expectLogin(page);
 }
 
