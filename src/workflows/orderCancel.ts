@@ -20,6 +20,8 @@ import type { CancelledHistory, OrderNavigate, SaleOrderRecord } from '../store/
 import { broadcastDeletedOrder, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
 import { beginRemoval, removalSucceeded } from './orderRemoval';
 
+export { cancelledOrderHistory } from './cancelledHistory';
+
 export const CancelMessages = {
   removed: 'Hủy đơn hàng thành công.',
   removeFailed: 'Huỷ đơn hàng không thành công.',
@@ -32,22 +34,6 @@ export const removeOrderAfterCheckout = (order: SaleOrderRecord) => ({
   ...removeOrder(order, 'Table'),
   afterCheckout: true,
 });
-
-/** The record of a cancelled order: each line as "name (quantity)", and the units in all. */
-export function cancelledOrderHistory(order: SaleOrderRecord, note: string): CancelledHistory {
-  const lines: Record<string, any>[] = order.items ?? [];
-  return {
-    storeId: order.storeId,
-    variantId: null,
-    productName: lines.map((line) => `${String(line.productName ?? '').trim()} (${line.quantity})`).join(' , '),
-    barcode: null,
-    quantity: lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0),
-    note,
-    orderId: order.orderId,
-    orderCode: order.orderCode,
-    type: 0,
-  };
-}
 
 /** `REMOVE_ORDER_FROM_ORDER_LIST`: selects the order and asks whether to cancel it. */
 export function* removeOrderFromOrderListFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {

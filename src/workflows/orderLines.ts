@@ -70,6 +70,20 @@ export function* selectProductFlow({ product }: { product: ProductVariant }): Ge
   yield put(addItem(product));
 }
 
+/** Adds a variant as a line, re-prices the order, marks its table used and pushes it; false when refused. */
+function* addVariantToOrder(product: ProductVariant, order: SaleOrderRecord): Generator<any, boolean, any> {
+  const result = engine().addVariant(product as any, order as any);
+  if (!result.isSuccess) {
+    Helpers.showMessageWarning(result.message);
+    return false;
+  }
+  applyPaidAmount(order);
+  engine().updateOrder(order as any);
+  yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
+  yield call(broadcastOrder, order);
+  return true;
+}
+
 export function* addItemFlow({ item }: { item: ProductVariant }): Generator<any, void, any> {
   try {
     if (item?.serialTracking) {
@@ -79,15 +93,8 @@ export function* addItemFlow({ item }: { item: ProductVariant }): Generator<any,
     const { saleOrder: order, orders } = engine().getOrvuOrder();
     if (!order) throw new Error('No order is selected');
     if (order.items.length === 0) order.startTime = new Date(clock.now());
-    const result = engine().addVariant(item as any, order);
-    if (!result.isSuccess) {
-      Helpers.showMessageWarning(result.message);
-      return;
-    }
-    applyPaidAmount(order);
-    engine().updateOrder(order);
-    yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
-    yield call(broadcastOrder, order);
+    const added: boolean = yield call(addVariantToOrder, item, order);
+    if (!added) return;
     yield put(updateOrder(order, orders));
     yield put(selectOrder(order));
     yield put(updateOrderInList(order));
@@ -108,15 +115,8 @@ export function* selectProductWithQuickSelectFlow({ product }: { product: Produc
     Helpers.showMessageWarning(lineMessages.serialNotSupported);
     return;
   }
-  const result = engine().addVariant(product as any, order);
-  if (!result.isSuccess) {
-    Helpers.showMessageWarning(result.message);
-    return;
-  }
-  applyPaidAmount(order);
-  engine().updateOrder(order);
-  yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
-  yield call(broadcastOrder, order);
+  const added: boolean = yield call(addVariantToOrder, product, order);
+  if (!added) return;
   yield put(updateCurrentOrder(order));
 }
 

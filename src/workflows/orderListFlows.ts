@@ -55,7 +55,7 @@ export const freshQuery = (storeId: string | null): OrderListQuery => ({
 });
 
 /** The slice's filter as a query of the first page. */
-const filterOf = (list: OrderListState): OrderListQuery => ({
+export const filterOf = (list: OrderListState): OrderListQuery => ({
   searchTerm: list.searchTerm,
   tableId: list.tableId,
   zoneId: list.zoneId,

@@ -44,6 +44,7 @@ import {
   storeOrdersQuery,
   tableHasOrderWithItems,
 } from './orderFrame';
+import { filterOf } from './orderListFlows';
 
 type Saga<T = void> = Generator<any, T, any>;
 
@@ -409,19 +410,7 @@ export function* resyncOrders(unsent: readonly SentEvent[] = []): Saga {
     yield put(getTables());
     const list: OrderListState = yield select((s: RootState) => s.orderList);
     if (list.storeId === storeId) {
-      yield put(
-        getListOrders({
-          searchTerm: list.searchTerm,
-          tableId: list.tableId,
-          zoneId: list.zoneId,
-          createdBy: list.createdBy,
-          fromDate: list.fromDate,
-          toDate: list.toDate,
-          pageIndex: 1,
-          pageSize: 10,
-          storeId,
-        }),
-      );
+      yield put(getListOrders(filterOf(list)));
     }
   } catch (error) {
     yield put(errorHandling(error, RESYNC_FAILED));

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { Helpers } from '../../../helpers';
-import { OrvuRefreshControl } from '../../../platform/refreshControl';
-import { useScrollRest } from '../../../platform/scrollRest';
+import { usePagedList } from '../../../platform/pagedList';
 import type { CustomerRecord } from '../../../store/actions/customer';
 import { CUSTOMER_TEXTS, initialListQuery, listViewOf, nextPage, type CustomerListQuery } from '../customerRules';
 import { CustomerItem, ROW_HEIGHT } from './CustomerItem';
@@ -53,7 +52,7 @@ function CustomerListView(props: CustomerListProps) {
     latest.current.selected?.();
   }, []);
 
-  const rest = useScrollRest(loadMore);
+  const paged = usePagedList(isLoading, refresh, loadMore);
   const view = listViewOf(props);
   if (view === 'notFound') return Helpers.renderEmpty('account-circle', CUSTOMER_TEXTS.notFound, 80, 16);
   if (view === 'empty') return Helpers.renderEmpty('account-circle', CUSTOMER_TEXTS.noCustomers, 80, 16);
@@ -65,15 +64,7 @@ function CustomerListView(props: CustomerListProps) {
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       renderItem={({ item }) => <CustomerItem item={item} select={select} />}
-      refreshControl={
-        <OrvuRefreshControl
-          refreshing={isLoading}
-          onRefresh={refresh}
-          colors={[ORVU_STYLES.palette.primaryColor]}
-          tintColor={ORVU_STYLES.palette.primaryColor}
-        />
-      }
-      {...rest}
+      {...paged}
     />
   );
 }

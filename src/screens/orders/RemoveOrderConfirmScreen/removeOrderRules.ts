@@ -1,5 +1,6 @@
 // The cancel-order confirmation's rules: when it asks for a code, what it accepts, what it records.
-import type { CancelledHistory, FnBSetting, SaleOrderRecord } from '../../../store/types/order';
+import type { FnBSetting } from '../../../store/types/order';
+import { cancelledOrderHistory } from '../../../workflows/cancelledHistory';
 
 export const REMOVE_TITLE = 'Xác nhận hủy đơn hàng';
 export const NOTE_LABEL = 'Lý do';
@@ -31,17 +32,4 @@ export function removeOrderError(note: string, code: string, setting: FnBSetting
 }
 
 /** The record of the whole cancelled order: "A (2) , B (1)" and the units in all. */
-export function cancelledOrderRecord(order: SaleOrderRecord, note: string): CancelledHistory {
-  const lines: Record<string, any>[] = Array.isArray(order.items) ? order.items : [];
-  return {
-    storeId: order.storeId,
-    variantId: null,
-    productName: lines.map((line) => `${String(line.productName ?? '').trim()} (${line.quantity})`).join(' , '),
-    barcode: null,
-    quantity: lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0),
-    note,
-    orderId: order.orderId,
-    orderCode: order.orderCode,
-    type: 0,
-  };
-}
+export const cancelledOrderRecord = cancelledOrderHistory;

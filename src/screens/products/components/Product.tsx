@@ -3,8 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { Helpers } from '../../../helpers';
-import { OrvuRefreshControl } from '../../../platform/refreshControl';
-import { useScrollRest } from '../../../platform/scrollRest';
+import { usePagedList } from '../../../platform/pagedList';
 import type { ProductPage, ProductQuery, ProductVariant, SoldOutItem } from '../../../store/actions/product';
 import {
   baseProductQuery,
@@ -91,7 +90,7 @@ function ProductView(props: ProductProps) {
     latest.current.getProducts(baseProductQuery());
   }, []);
 
-  const rest = useScrollRest(loadMore);
+  const paged = usePagedList(isLoading, refresh, loadMore);
   const rows = productRows(products, saleOrder);
 
   return (
@@ -112,15 +111,7 @@ function ProductView(props: ProductProps) {
         />
       )}
       extraData={[isQuickSelect, productsOutOfStock]}
-      refreshControl={
-        <OrvuRefreshControl
-          refreshing={isLoading}
-          onRefresh={refresh}
-          colors={[ORVU_STYLES.palette.primaryColor]}
-          tintColor={ORVU_STYLES.palette.primaryColor}
-        />
-      }
-      {...rest}
+      {...paged}
     />
   );
 }
