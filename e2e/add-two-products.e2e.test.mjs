@@ -6,9 +6,17 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { backgroundOf, openDevices, screenshotBoth, storeSocket, waitForRoute } from './support/journey.mjs';
+import {
+  backgroundOf,
+  button,
+  openDevices,
+  screenshotBoth,
+  storeSocket,
+  tileOf,
+  USED,
+  waitForRoute,
+} from './support/journey.mjs';
 
-const USED = 'rgb(245, 204, 100)';
 const QUICK_ROW = 'rgb(232, 240, 253)';
 
 let app;
@@ -27,10 +35,8 @@ after(async () => {
   await app?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const quickSelect = (page) => page.getByRole('checkbox', { name: 'Chọn nhanh' });
 const badge = (page) => page.getByTestId('cart-badge');
-const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
 
 test('add two products', async () => {
   for (const page of [a, b]) await waitForRoute(page, 'All');

@@ -1,4 +1,3 @@
-/* global document */
 // Journey "move, split, join, pay": a manager (A, admin) moves an order from table 3 to table 5,
 // splits it there, pays one half, and joins the other into the order of table 1, while the
 // cashier (B, thungan) watches the table map and the order list.
@@ -6,11 +5,20 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { backgroundOf, openDevices, screenshotBoth, waitForRoute } from './support/journey.mjs';
+import {
+  backgroundOf,
+  button,
+  FREE,
+  openDevices,
+  orderLine as line,
+  orderScreen as order,
+  screenshotBoth,
+  tileColour,
+  tileOf,
+  USED,
+  waitForRoute,
+} from './support/journey.mjs';
 import { alertGone } from './support/shell.mjs';
-
-const USED = 'rgb(245, 204, 100)';
-const FREE = 'rgb(255, 255, 255)';
 
 let app;
 
@@ -21,22 +29,8 @@ after(async () => {
   await app?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
-// The order screen on top; the screens below it stay drawn.
-const order = (page) => page.getByTestId('order-screen').last();
-const line = (page, name) => order(page).getByRole('button', { name, exact: true });
 const requestsTo = (method, pattern) =>
   app.backend.state.requests.filter((r) => r.method === method && pattern.test(r.path));
-
-async function tileColour(page, id, colour) {
-  await page.waitForFunction(
-    ([tileId, expected]) =>
-      globalThis.getComputedStyle(document.querySelector(`[data-testid="table-tile-${tileId}"]`)).backgroundColor ===
-      expected,
-    [id, colour],
-  );
-}
 
 async function alertSays(page, text) {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor();

@@ -1,4 +1,3 @@
-/* global document */
 // Journey "sell at a table": a manager (A, admin) sells at table 3 while the cashier (B, thungan)
 // watches the map; a waiter who may not take payment asks for it; an order cancelled in a store
 // that asks for a reason and the manager's code.
@@ -6,10 +5,20 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { backgroundOf, openDevices, screenshotBoth, storeSocket, waitForRoute } from './support/journey.mjs';
-
-const USED = 'rgb(245, 204, 100)';
-const FREE = 'rgb(255, 255, 255)';
+import {
+  backgroundOf,
+  button,
+  FREE,
+  openDevices,
+  orderLine as line,
+  orderScreen as order,
+  screenshotBoth,
+  storeSocket,
+  tileColour,
+  tileOf,
+  USED,
+  waitForRoute,
+} from './support/journey.mjs';
 
 let app;
 
@@ -20,23 +29,9 @@ after(async () => {
   await app?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
-// The order screen on top; the product screen below it stays drawn.
-const order = (page) => page.getByTestId('order-screen').last();
-const line = (page, name) => order(page).getByRole('button', { name, exact: true });
 const badges = (page) => order(page).locator('[data-testid="unsent-badge"]');
 const requestsTo = (method, pattern) =>
   app.backend.state.requests.filter((r) => r.method === method && pattern.test(r.path));
-
-async function tileColour(page, id, colour) {
-  await page.waitForFunction(
-    ([tileId, expected]) =>
-      globalThis.getComputedStyle(document.querySelector(`[data-testid="table-tile-${tileId}"]`)).backgroundColor ===
-      expected,
-    [id, colour],
-  );
-}
 
 /** Opens empty table 3 and adds one product from the product screen; ends on the order. */
 async function openTable3With(page, product) {

@@ -8,10 +8,18 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
 import { startApp } from './support/app.mjs';
-import { openDevices, screenshotBoth, waitForRoute } from './support/journey.mjs';
+import {
+  button,
+  FREE,
+  openDevices,
+  orderLine as line,
+  orderScreen as order,
+  screenshotBoth,
+  tileColour,
+  waitForRoute,
+} from './support/journey.mjs';
 
 const require = createRequire(import.meta.url);
-const FREE = 'rgb(255, 255, 255)';
 
 let app;
 
@@ -28,23 +36,10 @@ after(async () => {
   await app?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-// The screen on top; those below it stay drawn.
-const order = (page) => page.getByTestId('order-screen').last();
-const line = (page, name) => order(page).getByRole('button', { name, exact: true });
 const editor = (page) => page.getByTestId('order-item-screen').last();
 const payment = (page) => page.getByTestId('order-payment-screen').last();
 const requestsTo = (method, pattern) =>
   app.backend.state.requests.filter((r) => r.method === method && pattern.test(r.path));
-
-async function tileColour(page, id, colour) {
-  await page.waitForFunction(
-    ([tileId, expected]) =>
-      globalThis.getComputedStyle(document.querySelector(`[data-testid="table-tile-${tileId}"]`)).backgroundColor ===
-      expected,
-    [id, colour],
-  );
-}
 
 /** Escape until the table map shows (the product screen may lie under the order). */
 async function backToMap(page) {

@@ -55,6 +55,29 @@ export async function screenshotBoth(app, page, name) {
   return files;
 }
 
+/** Table tile colours as the map draws them: a used table, an empty one. */
+export const USED = 'rgb(245, 204, 100)';
+export const FREE = 'rgb(255, 255, 255)';
+
+/** A button by its exact accessible name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+/** A table's tile on the map's "All" tab. */
+export const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
+/** The order screen on top; the screens below it stay drawn. */
+export const orderScreen = (page) => page.getByTestId('order-screen').last();
+/** A line of the order screen on top, by its product name. */
+export const orderLine = (page, name) => orderScreen(page).getByRole('button', { name, exact: true });
+
+/** Resolves once the tile of table `id` is drawn in `colour`. */
+export async function tileColour(page, id, colour) {
+  await page.waitForFunction(
+    ([tileId, expected]) =>
+      globalThis.getComputedStyle(document.querySelector(`[data-testid="table-tile-${tileId}"]`)).backgroundColor ===
+      expected,
+    [id, colour],
+  );
+}
+
 /** The background colour of an element as the browser draws it ("rgb(r, g, b)"). */
 export async function backgroundOf(locator) {
   return locator.evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
