@@ -173,7 +173,7 @@ const savedOrders = [
 // cancelled-item history.
 const fnbOrders = [
   {
-    orderId: 'fo-01', code: 'PX20250603101500', storeId: 'store-01', tableId: 'table-02', tableName: '2', zoneId: 'zone-01', zoneName: 'Tầng 1',
+    orderId: 'fo-01', orderCode: 'PX20250603101500', storeId: 'store-01', tableId: 'table-02', tableName: '2', zoneId: 'zone-01', zoneName: 'Tầng 1',
     startTime: '2025-06-03T10:15:00+07:00', createdBy: 'user-03', salesUser: { userId: 'user-03', displayName: 'Lê Văn Cường' },
     items: [{ variantId: 'var-01', name: 'Cà phê sữa đá', quantity: 1, retail: 29000 }], total: 29000, paid: 0, payments: [],
   },

@@ -126,7 +126,9 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
   tabBarLabelPosition: 'below-icon',
   tabBarActiveTintColor: palette.primaryColor,
   tabBarInactiveTintColor: palette.disabledColor,
-  tabBarLabelStyle: { textTransform: 'none' },
+  // Room below the labels for their descenders ("Đơn hàng").
+  tabBarStyle: { height: 58, paddingBottom: 5 },
+  tabBarLabelStyle: { textTransform: 'none', lineHeight: 14 },
   tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]!} size={28} color={color} />,
 });
 

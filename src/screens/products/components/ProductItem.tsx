@@ -65,7 +65,9 @@ export const ProductItem = memo(ProductItemView);
 ProductItem.displayName = 'ProductItem';
 
 const styles = StyleSheet.create({
+  // Quick taps on a product select no text on web.
   row: {
+    userSelect: 'none',
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
