@@ -82,4 +82,46 @@ function reportOrder(state, order) {
   };
 }
 
-module.exports = { reportOrder };
+// A sale posted at the till (state.posOrders) as the sales service keeps it: the reports,
+// the order list and the cash flow read it like a saved order.
+function postedSale(entry) {
+  const body = entry.body ?? {};
+  const total = Number(body.total) || 0;
+  const paid = Number(body.initialPaid) || 0;
+  const seller = body.salesUser?.id ?? '';
+  return {
+    id: entry.id,
+    code: entry.code,
+    number: entry.number,
+    type: 'Pos',
+    transactionDate: body.transactionDate ?? '',
+    storeId: body.storeId,
+    salesPersonId: seller,
+    salesPersonName: body.salesUser?.name ?? '',
+    createdBy: seller,
+    customerId: body.customerDetails?.customerId ?? null,
+    subtotal: Number(body.subtotal) || 0,
+    discount: Number(body.discount) || 0,
+    vat: Number(body.vat) || 0,
+    fee: Number(body.fee) || 0,
+    total,
+    paid,
+    debt: Math.max(total - paid, 0),
+    earnedPoints: body.earnedPoints ?? 0,
+    exchangedPoints: body.exchangedPoints ?? 0,
+    exchangedMoney: body.exchangedMoney ?? 0,
+    isReturned: false,
+    meta1: body.meta1,
+    meta2: body.meta2,
+    notes: body.note ? [{ content: body.note }] : [],
+    items: body.items ?? [],
+    payments: (body.payments ?? []).map((p, i) => ({
+      voucherId: `${entry.id}-${i + 1}`,
+      paymentMethod: p.paymentMethod,
+      paymentDate: p.paymentDate ?? body.transactionDate ?? '',
+      amount: Number(p.amount) || 0,
+    })),
+  };
+}
+
+module.exports = { reportOrder, postedSale };

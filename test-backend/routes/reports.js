@@ -3,11 +3,13 @@
 // /cashflow: the voucher summary. Both read the saved orders.
 const { requireAuth } = require('../auth');
 const { first, time, inRange, number, list, page, handle } = require('../query');
-const { reportOrder } = require('../reportOrders');
+const { postedSale, reportOrder } = require('../reportOrders');
 
+// The seed's saved orders, those a test stored, and the sales posted at the till.
 function savedOrders(state) {
   const byId = new Map();
-  for (const o of [...state.savedOrders, ...(state.orders ?? [])]) if (o && o.id) byId.set(o.id, o);
+  const posted = (state.posOrders ?? []).map(postedSale);
+  for (const o of [...state.savedOrders, ...(state.orders ?? []), ...posted]) if (o && o.id) byId.set(o.id, o);
   return [...byId.values()];
 }
 

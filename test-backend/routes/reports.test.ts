@@ -175,3 +175,49 @@ describe('report shapes', () => {
     });
   });
 });
+
+describe('sales posted at the till', () => {
+  const DAY = { fromDate: '2025-06-09T17:00:00.000Z', toDate: '2025-06-10T16:59:59.999Z' };
+  const sale = (total: number, payments: { paymentMethod: number; amount: number }[]) => ({
+    transactionDate: '2025-06-10T08:00:00.000Z',
+    storeId: 'store-01',
+    salesUser: { id: 'user-02', name: 'Trần Thị Bình' },
+    subtotal: total,
+    total,
+    initialPaid: payments.reduce((s, p) => s + p.amount, 0),
+    items: [{ variantId: 'var-01', productName: 'Cà phê sữa đá', quantity: 1, unitPrice: total, subtotal: total }],
+    payments: payments.map((p) => ({ ...p, paymentDate: '2025-06-10T08:00:00.000Z' })),
+  });
+
+  afterEach(() => {
+    backend.state.posOrders.length = 0;
+  });
+
+  test('count in the summary, the daily rows, the cash flow by method and the order list of their day', async () => {
+    for (const body of [
+      sale(62000, [{ paymentMethod: 0, amount: 62000 }]),
+      sale(50000, [{ paymentMethod: 1, amount: 30000 }]),
+    ]) {
+      const posted = await axios.post(`${backend.url}/sales/api/Orders/PosOrders`, body);
+      expect(posted.data.isSuccessful).toBe(true);
+    }
+    const summary = await get('user-01', '/sales/api/Reports/OrderRevenueSummary', { ...DAY, storeId: 'store-01' });
+    expect(summary.data).toEqual({ revenue: 112000, orderCount: 2, returnedOrderCount: 0, debt: 20000 });
+    const daily = await get('user-01', '/sales/api/Reports/DailyProfit', DAY);
+    expect(daily.data.result.map((r: any) => [r.date, r.revenues, r.orderCount])).toEqual([['2025-06-10', 112000, 2]]);
+    const cash = await get('user-01', '/cashflow/api/Vouchers/Summary', { ...DAY, storeId: 'store-01' });
+    expect(cash.data).toMatchObject({ inflows: 92000, cash: { inflows: 62000 }, account: { inflows: 30000 } });
+    const rows = await get('user-01', '/sales/api/Orders', {
+      type: 'Pos',
+      transactionDateFrom: DAY.fromDate,
+      transactionDateTo: DAY.toDate,
+    });
+    expect(rows.data.result.map((o: any) => [o.orderCode, o.total, o.meta2])).toEqual([
+      ['HD000001', 62000, 'Mang về'],
+      ['HD000002', 50000, 'Mang về'],
+    ]);
+    // The seed's week is untouched.
+    const week = await get('user-01', '/sales/api/Reports/OrderRevenueSummary', WEEK);
+    expect(week.data).toMatchObject({ revenue: 240000, orderCount: 4 });
+  });
+});
