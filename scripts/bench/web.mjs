@@ -8,6 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
@@ -50,12 +51,20 @@ function ensureDist() {
   if (run.status !== 0) throw new Error(`web export failed (${run.status ?? run.signal})`);
 }
 
+/** The bytes of every .js file under the folder, as stored and gzipped. */
 function jsBytes(dir) {
-  let total = 0;
+  const total = { raw: 0, gzip: 0 };
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += jsBytes(file);
-    else if (entry.name.endsWith('.js')) total += fs.statSync(file).size;
+    if (entry.isDirectory()) {
+      const inner = jsBytes(file);
+      total.raw += inner.raw;
+      total.gzip += inner.gzip;
+    } else if (entry.name.endsWith('.js')) {
+      const bytes = fs.readFileSync(file);
+      total.raw += bytes.length;
+      total.gzip += zlib.gzipSync(bytes).length;
+    }
   }
   return total;
 }
@@ -184,7 +193,9 @@ async function productListFirstRender() {
 
 async function main() {
   ensureDist();
-  report('web bundle JavaScript', jsBytes(DIST) / MB, 'MB', 3, 2);
+  const js = jsBytes(DIST);
+  report('web bundle JavaScript', js.raw / MB, 'MB', 3, 2);
+  console.log(`  (gzipped: ${(js.gzip / MB).toFixed(2)} MB)`);
 
   const app = await startApp({ webRoot: DIST });
   try {
