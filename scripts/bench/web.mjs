@@ -1,0 +1,216 @@
+/* global document, requestAnimationFrame */
+// Web app figures, each with its goal: the bundle's JavaScript size, the first screen after a
+// navigation, a product tap until its line is on the order, and the product screen's first
+// render over 2,000 products. Times are taken inside the page, at animation frames, so the
+// round-trips of the driver do not count. Exits 0 when a goal is missed, 1 when it cannot measure.
+//
+//   TZ=Asia/Ho_Chi_Minh node scripts/bench/web.mjs
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+import { startApp } from '../../e2e/support/app.mjs';
+import { button, orderLine, waitForRoute } from '../../e2e/support/journey.mjs';
+
+const require = createRequire(import.meta.url);
+const { generatedCatalogue } = require('../../test-backend/generatedCatalogue.js');
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const DIST = path.join(ROOT, 'dist');
+const MB = 1000 * 1000;
+
+const FIRST_SCREEN_RUNS = 5;
+const TAP_RUNS = 50;
+const PRODUCT_LIST_RUNS = 5;
+const PRODUCT = 'Cà phê sữa đá';
+const GENERATED = 'Món thử ';
+const WAIT = 15000;
+
+const median = (values) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function report(name, value, unit, goal, digits) {
+  const met = value < goal ? 'ok' : 'MISSED';
+  console.log(`${name}: ${value.toFixed(digits)} ${unit} (goal < ${goal} ${unit}) ${met}`);
+}
+
+function ensureDist() {
+  if (fs.existsSync(path.join(DIST, 'index.html'))) return;
+  console.log('dist/ is missing: exporting the web app');
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (run.status !== 0) throw new Error(`web export failed (${run.status ?? run.signal})`);
+}
+
+/** The bytes of every .js file under the folder, as stored and gzipped. */
+function jsBytes(dir) {
+  const total = { raw: 0, gzip: 0 };
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const inner = jsBytes(file);
+      total.raw += inner.raw;
+      total.gzip += inner.gzip;
+    } else if (entry.name.endsWith('.js')) {
+      const bytes = fs.readFileSync(file);
+      total.raw += bytes.length;
+      total.gzip += zlib.gzipSync(bytes).length;
+    }
+  }
+  return total;
+}
+
+// In the page from its first script: the time since navigation start of the first frame that
+// shows a table tile of the map.
+function watchFirstScreen() {
+  const tick = () => {
+    const tile = document.querySelector('[data-testid^="table-tile-"]');
+    if (tile?.checkVisibility()) globalThis.__firstScreen = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function firstScreen(app) {
+  const times = [];
+  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
+    const page = await app.open({
+      viewport: 'tablet',
+      user: 'admin',
+      beforeStart: (p) => p.addInitScript(watchFirstScreen),
+    });
+    try {
+      await page.waitForFunction(() => globalThis.__firstScreen !== undefined, null, { timeout: WAIT });
+      times.push(await page.evaluate(() => globalThis.__firstScreen));
+    } finally {
+      await page.context().close();
+    }
+  }
+  return median(times);
+}
+
+// In the page: resolves to the time from the latest click to the first frame where `drawn()` holds.
+// `drawn` is the source of a function of `arg`, run at each animation frame.
+function armTimer({ drawn, arg, timeout }) {
+  const done = (0, eval)(`(${drawn})`);
+  globalThis.__timed = new Promise((resolve, reject) => {
+    let clicked;
+    const onClick = () => {
+      const first = clicked === undefined;
+      clicked = performance.now();
+      if (!first) return;
+      const tick = () => {
+        if (done(arg)) {
+          globalThis.removeEventListener('click', onClick, true);
+          resolve(performance.now() - clicked);
+        } else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    };
+    globalThis.addEventListener('click', onClick, true);
+    setTimeout(() => reject(new Error('nothing drawn after the tap')), timeout);
+  });
+}
+
+async function timed(page, drawn, arg, act) {
+  await page.evaluate(armTimer, { drawn: drawn.toString(), arg, timeout: WAIT });
+  await act();
+  return page.evaluate(() => globalThis.__timed);
+}
+
+// The order screen on top shows the line of `name` at `quantity`.
+function lineDrawn({ name, quantity }) {
+  if (document.title !== 'SaleOrder') return false;
+  const screens = document.querySelectorAll('[data-testid="order-screen"]');
+  const top = screens[screens.length - 1];
+  const line = [...(top?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.getAttribute('aria-label') === name);
+  return line?.querySelector('[dir="auto"]')?.textContent === String(quantity) && line.checkVisibility();
+}
+
+// The product screen shows a tile of the generated catalogue.
+function tilesDrawn(prefix) {
+  if (document.title !== 'Product') return false;
+  const tile = [...document.querySelectorAll('[role="button"]')].find((b) =>
+    b.getAttribute('aria-label')?.startsWith(prefix),
+  );
+  return !!tile?.checkVisibility();
+}
+
+async function newOrderOn(page, table) {
+  await waitForRoute(page, 'All');
+  await button(page, table).click();
+  await page.getByRole('dialog', { name: 'Tạo đơn hàng' }).getByRole('button', { name: 'Tạo đơn mới' }).click();
+  await waitForRoute(page, 'Product');
+}
+
+async function tapToLine(app) {
+  const page = await app.open({ viewport: 'tablet', user: 'admin' });
+  try {
+    await newOrderOn(page, 'Bàn 3, Tầng 1');
+    const times = [];
+    for (let i = 1; i <= TAP_RUNS; i++) {
+      const tile = button(page, PRODUCT);
+      await tile.waitFor();
+      times.push(await timed(page, lineDrawn, { name: PRODUCT, quantity: i }, () => tile.click()));
+      await orderLine(page, 'Chọn món').click();
+      await waitForRoute(page, 'Product');
+    }
+    return median(times);
+  } finally {
+    await page.context().close();
+  }
+}
+
+// A fresh store each run (its back-end and browser): table 1 has no order yet, so its tap asks
+// and "Tạo đơn mới" opens the product screen; the time runs from that tap.
+async function productListFirstRender() {
+  const times = [];
+  for (let i = 0; i < PRODUCT_LIST_RUNS; i++) {
+    const app = await startApp({ webRoot: DIST });
+    try {
+      app.backend.state.products.push(...generatedCatalogue(2000));
+      const page = await app.open({ viewport: 'tablet', user: 'admin' });
+      await waitForRoute(page, 'All');
+      await button(page, 'Bàn 1, Tầng 1').click();
+      const create = page.getByRole('dialog', { name: 'Tạo đơn hàng' }).getByRole('button', { name: 'Tạo đơn mới' });
+      await create.waitFor();
+      times.push(await timed(page, tilesDrawn, GENERATED, () => create.click()));
+    } finally {
+      await app.close();
+    }
+  }
+  return median(times);
+}
+
+async function main() {
+  ensureDist();
+  const js = jsBytes(DIST);
+  report('web bundle JavaScript', js.raw / MB, 'MB', 3, 2);
+  console.log(`  (gzipped: ${(js.gzip / MB).toFixed(2)} MB)`);
+
+  const app = await startApp({ webRoot: DIST });
+  try {
+    const start = await firstScreen(app);
+    report(`first screen (table map, signed in; median of ${FIRST_SCREEN_RUNS})`, start / 1000, 's', 1.5, 2);
+    const tap = await tapToLine(app);
+    report(`product tap to its line on the order (median of ${TAP_RUNS})`, tap, 'ms', 100, 0);
+  } finally {
+    await app.close();
+  }
+  const list = await productListFirstRender();
+  report(`product screen first tiles, 2,000 products (median of ${PRODUCT_LIST_RUNS})`, list, 'ms', 500, 0);
+}
+
+main().catch((error) => {
+  console.error(`web figures could not be measured: ${error.stack ?? error}`);
+  process.exitCode = 1;
+});
