@@ -11,7 +11,16 @@ import { createRequire } from 'node:module';
 import ts from 'typescript';
 
 import { startApp } from './support/app.mjs';
-import { button, orderLine as line, orderScreen as order, screenshotBoth, tileOf, waitForRoute } from './support/journey.mjs';
+import {
+  button,
+  escapeTo,
+  orderLine as line,
+  orderMenu,
+  orderScreen as order,
+  screenshotBoth,
+  tileOf,
+  waitForRoute,
+} from './support/journey.mjs';
 import { STARTUP_TEXT, alertGone, expectLogin } from './support/shell.mjs';
 
 // The report's week holds the seed's sales: the clock stands at Wednesday 4 June 2025.
@@ -43,10 +52,6 @@ async function graphRouteNames() {
 const tap = (page, name) => button(page, name).last().click();
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true }).click();
 const heading = (page, text) => page.getByRole('heading', { name: text, exact: true });
-const orderMenu = async (page, entry) => {
-  await order(page).getByRole('button', { name: 'Tùy chọn đơn hàng' }).click();
-  await page.getByText(entry, { exact: true }).click();
-};
 
 /** Resolves once the element has left the screen (a drawer slid shut keeps it drawn). */
 async function slidOut(locator) {
@@ -57,14 +62,6 @@ async function slidOut(locator) {
     await locator.page().waitForTimeout(50);
   }
   throw new Error('the drawer did not close');
-}
-
-async function escapeTo(page, title) {
-  for (let i = 0; i < 6 && (await page.title()) !== title; i++) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
-  await waitForRoute(page, title);
 }
 
 /** Opens the order of table 3 from the map. */

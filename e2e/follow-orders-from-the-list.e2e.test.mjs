@@ -1,4 +1,4 @@
-/* global document, window, HTMLIFrameElement */
+/* global document, window */
 // Journey "follow orders from the list": a waiter (A, admin) sells at table 3 while the cashier
 // (B, thungan) follows the store's open orders on the order tab: paging, search, filters, the
 // kitchen-ticket history with a reprint, a cancellation and a new take-away order.
@@ -6,7 +6,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { screenshotBoth, waitForRoute } from './support/journey.mjs';
+import { screenshotBoth, waitForRoute, withPrinters } from './support/journey.mjs';
 import { alertGone, alertText } from './support/shell.mjs';
 
 const KITCHEN_PRINTER = { id: 'p-kitchen', name: 'Bếp', ip: '192.168.1.21', type: 1, option: 1, isActived: true };
@@ -16,27 +16,6 @@ let app;
 let a;
 let b;
 
-// B stores an active kitchen and bar printer, and keeps every document the browser is asked to print.
-function printerSetUp(printers) {
-  return async (page) => {
-    await page.addInitScript((list) => {
-      localStorage.setItem('orvu_printer', JSON.stringify({ isActived: true, printerList: list }));
-      window.__printed = [];
-      const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'srcdoc');
-      Object.defineProperty(HTMLIFrameElement.prototype, 'srcdoc', {
-        configurable: true,
-        get() {
-          return own.get.call(this);
-        },
-        set(html) {
-          window.__printed.push(html);
-          own.set.call(this, html);
-        },
-      });
-    }, printers);
-  };
-}
-
 before(async () => {
   app = await startApp();
   // The F&B service tells the devices when the store's order list changes.
@@ -45,7 +24,7 @@ before(async () => {
   b = await app.open({
     viewport: 'tablet',
     user: 'thungan',
-    beforeStart: printerSetUp([KITCHEN_PRINTER, BAR_PRINTER]),
+    beforeStart: withPrinters([KITCHEN_PRINTER, BAR_PRINTER]),
   });
 });
 after(async () => {

@@ -10,8 +10,10 @@ import { createRequire } from 'node:module';
 import { startApp } from './support/app.mjs';
 import {
   button,
+  escapeTo,
   FREE,
   openDevices,
+  openTableWith,
   orderLine as line,
   orderScreen as order,
   screenshotBoth,
@@ -40,27 +42,6 @@ const editor = (page) => page.getByTestId('order-item-screen').last();
 const payment = (page) => page.getByTestId('order-payment-screen').last();
 const requestsTo = (method, pattern) =>
   app.backend.state.requests.filter((r) => r.method === method && pattern.test(r.path));
-
-/** Escape until the table map shows (the product screen may lie under the order). */
-async function backToMap(page) {
-  for (let i = 0; i < 4 && (await page.title()) !== 'All'; i++) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
-  await waitForRoute(page, 'All');
-}
-
-async function openTableWith(page, tile, products) {
-  await waitForRoute(page, 'All');
-  await button(page, tile).click();
-  await page.getByRole('dialog', { name: 'Tạo đơn hàng' }).getByRole('button', { name: 'Tạo đơn mới' }).click();
-  for (const [i, product] of products.entries()) {
-    if (i > 0) await line(page, 'Chọn món').click();
-    await waitForRoute(page, 'Product');
-    await button(page, product).click();
-    await waitForRoute(page, 'SaleOrder');
-  }
-}
 
 test('sell with an option, pay in cash', async () => {
   const [a, b] = await openDevices(app, ['admin', 'thungan']);
@@ -211,7 +192,7 @@ test('the edit screens above the order screen: a confirmed reduction, a promotio
     await order(a).getByText('90,000').first().waitFor();
 
     // Another device put the customer on the order of table 1: her points, then a discount.
-    await backToMap(a);
+    await escapeTo(a);
     await openTableWith(a, 'Bàn 1, Tầng 1', ['Cà phê sữa đá']);
     await line(a, 'Cà phê sữa đá').click();
     await editor(a).getByRole('button', { name: 'Thêm', exact: true }).click();
@@ -231,7 +212,7 @@ test('the edit screens above the order screen: a confirmed reduction, a promotio
       remainPoint: 120,
       oldDebt: 0,
     };
-    await backToMap(a);
+    await escapeTo(a);
     await button(a, 'Bàn 1, Tầng 1').click();
     await waitForRoute(a, 'SaleOrder');
     await order(a).getByRole('button', { name: '120 điểm, đổi điểm' }).click();

@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window, HTMLIFrameElement */
 // Journeys of several devices of one store on top of `startApp`: signed-in pages as devices, the
 // route a page shows, screenshots at both sizes, tile colours, and a realtime socket of the test
 // itself in a store's room (as a third device that only sends).
@@ -67,6 +67,63 @@ export const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestI
 export const orderScreen = (page) => page.getByTestId('order-screen').last();
 /** A line of the order screen on top, by its product name. */
 export const orderLine = (page, name) => orderScreen(page).getByRole('button', { name, exact: true });
+
+/** Resolves once an alert with that text is shown. */
+export const alertSays = (page, text) => page.getByRole('alert').filter({ hasText: text }).first().waitFor();
+
+/** Presses Escape until the page shows the route: the order screens close one by one. */
+export async function escapeTo(page, route = 'All') {
+  for (let i = 0; i < 6 && (await page.title()) !== route; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  }
+  await waitForRoute(page, route);
+}
+
+/** Opens an empty table from the map, creates its order and adds the products one tap each. */
+export async function openTableWith(page, tableLabel, products) {
+  await waitForRoute(page, 'All');
+  await button(page, tableLabel).click();
+  await page.getByRole('dialog', { name: 'Tạo đơn hàng' }).getByRole('button', { name: 'Tạo đơn mới' }).click();
+  for (const [i, product] of products.entries()) {
+    if (i > 0) await orderLine(page, 'Chọn món').click();
+    await waitForRoute(page, 'Product');
+    await button(page, product).click();
+    await waitForRoute(page, 'SaleOrder');
+  }
+}
+
+/** Opens an entry of the order screen's menu. */
+export async function orderMenu(page, entry) {
+  await orderScreen(page).getByRole('button', { name: 'Tùy chọn đơn hàng' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/**
+ * A `beforeStart` for `app.open`: the device stores these printers, active, and keeps every
+ * document the browser is asked to print (read them with `printed`).
+ */
+export function withPrinters(printers) {
+  return (page) =>
+    page.addInitScript((list) => {
+      localStorage.setItem('orvu_printer', JSON.stringify({ isActived: true, printerList: list }));
+      window.__printed = [];
+      const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'srcdoc');
+      Object.defineProperty(HTMLIFrameElement.prototype, 'srcdoc', {
+        configurable: true,
+        get() {
+          return own.get.call(this);
+        },
+        set(html) {
+          window.__printed.push(html);
+          own.set.call(this, html);
+        },
+      });
+    }, printers);
+}
+
+/** The documents printed so far on a page opened `withPrinters`. */
+export const printed = (page) => page.evaluate(() => window.__printed);
 
 /** Resolves once the tile of table `id` is drawn in `colour`. */
 export async function tileColour(page, id, colour) {
