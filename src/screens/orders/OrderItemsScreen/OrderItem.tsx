@@ -5,7 +5,7 @@ import { ORVU_STYLES } from '../../../app/theme';
 import { Helpers } from '../../../helpers';
 import type { SaleOrderLine } from '../../../store/types/order';
 import { lineLabel, REMOVE_LABEL, unsentBadge } from './orderItemRules';
-import { SwipeRow } from './SwipeRow';
+import { SwipeRow } from '../../../components/SwipeRow';
 
 export interface OrderItemProps {
   item: SaleOrderLine;

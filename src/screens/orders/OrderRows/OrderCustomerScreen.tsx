@@ -5,7 +5,7 @@ import { OrvuIcon } from '../../../components';
 import { navigate } from '../../../services/NavigationService';
 import type { CustomerRecord } from '../../../store/types/order';
 import { REMOVE_LABEL } from '../OrderItemsScreen/orderItemRules';
-import { SwipeRow } from '../OrderItemsScreen/SwipeRow';
+import { SwipeRow } from '../../../components/SwipeRow';
 import { ADD_CUSTOMER_LABEL, CUSTOMER_TEXT, customerPhone, customerPoints } from './orderRowRules';
 
 export interface OrderCustomerScreenProps {

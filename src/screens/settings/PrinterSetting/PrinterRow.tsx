@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { TouchableRipple } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
+import { SwipeRow } from '../../../components/SwipeRow';
 import type { PrinterRecord } from '../../../store/actions/setting';
 import { CheckBoxMark } from '../components/SettingRow';
 import { printerTitle, purposeLabel } from './printerLabels';
@@ -16,46 +15,35 @@ export interface PrinterRowProps {
 
 /** A printer: a tap flips its active mark, a swipe to the left shows "Xóa". */
 export function PrinterRow({ printer, onToggle, onDelete }: PrinterRowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
   const title = printerTitle(printer);
   const purpose = purposeLabel(printer.option);
-  const remove = () => {
-    swipe.current?.close();
-    onDelete(printer);
-  };
   return (
-    <Swipeable
-      ref={swipe}
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <TouchableRipple onPress={remove} style={styles.delete} accessibilityRole="button" accessibilityLabel="Xóa">
-          <Text style={styles.deleteText}>Xóa</Text>
+    <SwipeRow actionLabel="Xóa" onAction={() => onDelete(printer)}>
+      {(tapAllowed) => (
+        <TouchableRipple
+          onPress={() => {
+            if (tapAllowed()) onToggle(printer);
+          }}
+          style={styles.pressable}
+          accessibilityRole="checkbox"
+          accessibilityLabel={title}
+          accessibilityState={{ checked: printer.isActived === true }}
+          aria-checked={printer.isActived === true}
+        >
+          <View style={styles.row}>
+            <CheckBoxMark checked={printer.isActived === true} />
+            <View style={styles.lines}>
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+              <Text style={styles.purpose} numberOfLines={1}>
+                {purpose}
+              </Text>
+            </View>
+          </View>
         </TouchableRipple>
       )}
-    >
-      <TouchableRipple
-        onPress={() => onToggle(printer)}
-        style={styles.pressable}
-        accessibilityRole="checkbox"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: printer.isActived === true }}
-        aria-checked={printer.isActived === true}
-      >
-        <View style={styles.row}>
-          <CheckBoxMark checked={printer.isActived === true} />
-          <View style={styles.lines}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            <Text style={styles.purpose} numberOfLines={1}>
-              {purpose}
-            </Text>
-          </View>
-        </View>
-      </TouchableRipple>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
@@ -76,11 +64,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 16 },
   title: { ...ORVU_STYLES.typography.subheading, color: ORVU_STYLES.palette.primaryTextColor },
   purpose: { ...ORVU_STYLES.typography.body1, color: ORVU_STYLES.palette.secondaryTextColor },
-  delete: {
-    width: 96,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ORVU_STYLES.palette.warnColor,
-  },
-  deleteText: { color: ORVU_STYLES.palette.alternateTextColor, ...ORVU_STYLES.typography.body2 },
 });

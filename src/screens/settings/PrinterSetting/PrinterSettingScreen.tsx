@@ -1,5 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
@@ -38,7 +37,7 @@ export function PrinterSettingScreen({
   };
   return (
     <OrvuContainer>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <SettingsToolbar title="Cài đặt máy in" onBack={onBack}>
           {on ? (
             <Appbar.Action
@@ -62,7 +61,7 @@ export function PrinterSettingScreen({
             Helpers.renderEmpty('print', 'Chưa kết nối máy in')
           )
         ) : null}
-      </GestureHandlerRootView>
+      </View>
     </OrvuContainer>
   );
 }
