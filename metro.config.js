@@ -1,8 +1,25 @@
 // Expo's Metro configuration, plus WebAssembly binaries as assets: the barcode decoder's binary
 // is bundled with the web app and served from its own origin.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// Paper draws every icon through the provider's MaterialIcons setting, so its own default icon
+// set (a 190 kB glyph map) is never drawn: it is left out of the bundle.
+const PAPER_DEFAULT_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_DEFAULT_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
