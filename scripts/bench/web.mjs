@@ -40,15 +40,18 @@ function report(name, value, unit, goal, digits) {
   console.log(`${name}: ${value.toFixed(digits)} ${unit} (goal < ${goal} ${unit}) ${met}`);
 }
 
-function ensureDist() {
-  if (fs.existsSync(path.join(DIST, 'index.html'))) return;
-  console.log('dist/ is missing: exporting the web app');
+/** Exports the web app afresh, so the figures are those of the sources as they stand. */
+function exportDist() {
+  console.log('exporting the web app');
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
-    stdio: 'inherit',
+    encoding: 'utf8',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
-  if (run.status !== 0) throw new Error(`web export failed (${run.status ?? run.signal})`);
+  if (run.status !== 0) {
+    process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
+    throw new Error(`web export failed (${run.status ?? run.signal})`);
+  }
 }
 
 /** The bytes of every .js file under the folder, as stored and gzipped. */
@@ -192,7 +195,7 @@ async function productListFirstRender() {
 }
 
 async function main() {
-  ensureDist();
+  exportDist();
   const js = jsBytes(DIST);
   report('web bundle JavaScript', js.raw / MB, 'MB', 3, 2);
   console.log(`  (gzipped: ${(js.gzip / MB).toFixed(2)} MB)`);
