@@ -13,6 +13,7 @@ import {
   button,
   escapeTo,
   FREE,
+  memberPriceForAll,
   openTableWith,
   orderLine as line,
   orderMenu,
@@ -41,9 +42,7 @@ before(async () => {
   app = await startApp();
   const state = app.backend.state;
   // The member price is open to every customer of the store, and cashiers read the whole store's report.
-  const member = state.pricingRules.find((r) => r.id === 'rule-02');
-  member.isAppliedForAllCustomers = true;
-  member.customerGroups = [];
+  memberPriceForAll(state);
   state.companySettings.generalSettings.limitReportTo = 0;
 });
 after(async () => {

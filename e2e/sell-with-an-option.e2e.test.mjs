@@ -12,6 +12,7 @@ import {
   button,
   escapeTo,
   FREE,
+  memberPriceForAll,
   openDevices,
   openTableWith,
   orderLine as line,
@@ -29,9 +30,7 @@ before(async () => {
   app = await startApp();
   const state = app.backend.state;
   // Until the customer list is built the member price is open to every customer of the store.
-  const member = state.pricingRules.find((r) => r.id === 'rule-02');
-  member.isAppliedForAllCustomers = true;
-  member.customerGroups = [];
+  memberPriceForAll(state);
   state.pricingRules.push(require('../test-backend/seedPromotionCode.js'));
 });
 after(async () => {

@@ -99,6 +99,13 @@ export async function orderMenu(page, entry) {
   await page.getByText(entry, { exact: true }).click();
 }
 
+/** Opens the seed's member price (rule-02) to every customer of the store. */
+export function memberPriceForAll(state) {
+  const member = state.pricingRules.find((r) => r.id === 'rule-02');
+  member.isAppliedForAllCustomers = true;
+  member.customerGroups = [];
+}
+
 /**
  * A `beforeStart` for `app.open`: the device stores these printers, active, and keeps every
  * document the browser is asked to print (read them with `printed`).
