@@ -4,34 +4,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
 
-import type { ProductVariant } from 'order-engine';
+import { benchVariant, percentile } from './figures';
 
 const LINES = 50;
 const RUNS = 1000;
 const WARM_UP = 100;
-
-function variantAt(i: number): ProductVariant {
-  return {
-    variantId: `var-${i}`,
-    barcode: `893${String(i).padStart(10, '0')}`,
-    name: `Món ${i}`,
-    serialTracking: false,
-    selectedSerials: [],
-    currentStock: { storeId: 'store-01', quantity: 1000, serials: [] },
-    stockTracking: true,
-    overbookingAllowed: false,
-    retailPrice: 20000 + 1000 * (i % 30),
-    vat: 8,
-    unitName: 'Ly',
-    categoryId: 1 + (i % 3),
-    productType: 0,
-  } as ProductVariant;
-}
-
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(index, 0)]!;
-}
+// Stock is kept on these products, in three categories.
+const STOCKED = (i: number) => ({ stockTracking: true, overbookingAllowed: false, categoryId: 1 + (i % 3) });
 
 test('ADD_ITEM benchmark', async () => {
   // Every reduced action passes here, so a run ends when its last put is reduced.
@@ -80,7 +59,7 @@ test('ADD_ITEM benchmark', async () => {
     'Tầng 1',
   ).saleOrder!;
   engine.addOrderPayment({ voucherId: 'v-1', paymentMethod: 0, paymentDate: new Date(), amount: 0 }, order);
-  for (let i = 0; i < LINES; i++) engine.addVariant(variantAt(i), order, 1 + (i % 3));
+  for (let i = 0; i < LINES; i++) engine.addVariant(benchVariant(i, STOCKED(i)), order, 1 + (i % 3));
   expect(order.items).toHaveLength(LINES);
 
   // What a product row reads: the quantity of each variant on the open order.
@@ -91,7 +70,7 @@ test('ADD_ITEM benchmark', async () => {
     for (const line of saleOrder?.items ?? []) shown[line.variantId] = line.quantity;
   });
 
-  const extra = variantAt(LINES);
+  const extra = benchVariant(LINES, STOCKED(LINES));
   const times: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     const done = new Promise<void>((resolve) => {

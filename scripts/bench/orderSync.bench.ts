@@ -11,6 +11,7 @@ import readline from 'node:readline';
 import { addLineAndPush, bookOrder, plainVariant } from '../../src/testing/orderLines';
 import type { WorkflowHarness } from '../../src/testing/workflowHarness';
 import { openWorkflowHarness, until } from '../../src/testing/workflowHarness';
+import { percentile } from './figures';
 
 const DEVICES = 20;
 const LINES = 200;
@@ -22,11 +23,6 @@ const GOAL_P99_MS = 50;
 jest.setTimeout(RUN_LIMIT_MS + 90_000);
 
 const wallClock = () => performance.timeOrigin + performance.now();
-
-function percentile(sorted: number[], p: number): number {
-  const at = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, at)]!;
-}
 
 let h: WorkflowHarness | undefined;
 const children: ChildProcess[] = [];

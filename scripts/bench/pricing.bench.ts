@@ -2,29 +2,13 @@
 // order, with a cache of 50 pricing rules (price policies and promotions).
 import { performance } from 'node:perf_hooks';
 
-import { OrvuPosService, ProductType, type PricingRule, type ProductVariant } from 'order-engine';
+import { OrvuPosService, type PricingRule } from 'order-engine';
+
+import { benchVariant, percentile } from './figures';
 
 const LINES = 50;
 const RUNS = 2000;
 const WARM_UP = 200;
-
-function variantAt(i: number): ProductVariant {
-  return {
-    variantId: `var-${i}`,
-    barcode: `893${String(i).padStart(10, '0')}`,
-    name: `Món ${i}`,
-    serialTracking: false,
-    selectedSerials: [],
-    currentStock: { storeId: 'store-01', quantity: 1000, serials: [] },
-    stockTracking: false,
-    overbookingAllowed: true,
-    retailPrice: 20000 + 1000 * (i % 30),
-    vat: 8,
-    unitName: 'Ly',
-    categoryId: i % 10,
-    productType: ProductType.SimpleProduct,
-  };
-}
 
 // 20 price policies and 30 promotions, spread over the three kinds of rule.
 function rules(): PricingRule[] {
@@ -99,11 +83,6 @@ function engine(): OrvuPosService {
   return service;
 }
 
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(index, 0)]!;
-}
-
 function measure(run: () => void, untimed: () => void = () => {}): { median: number; p95: number } {
   const times: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
@@ -137,10 +116,10 @@ test('pricing benchmark', () => {
     taxCode: '',
     contact: '',
   };
-  for (let i = 0; i < LINES; i++) service.addVariant(variantAt(i), order, 1 + (i % 3));
+  for (let i = 0; i < LINES; i++) service.addVariant(benchVariant(i), order, 1 + (i % 3));
   expect(order.items).toHaveLength(LINES);
 
-  const extra = variantAt(LINES);
+  const extra = benchVariant(LINES);
   const adding = measure(
     () => service.addVariant(extra, order),
     () => service.removeItem(extra as never, order),
