@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { OrvuContainer, OrvuToggle } from '../../../components';
 import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
@@ -70,7 +70,11 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
           title={DISCOUNT_TEXTS.title}
           left={{ name: 'close', label: DISCOUNT_TEXTS.close, onPress: close }}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={editStyles.scroll}
+          contentContainerStyle={editStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <EditCard>
             <EditRow
               label={DISCOUNT_TEXTS.subtotal}
@@ -78,7 +82,7 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
               testID="discount-subtotal"
             />
             <EditRow label={DISCOUNT_TEXTS.discount}>
-              <View style={styles.controls}>
+              <View style={editStyles.controls}>
                 <OrvuToggle
                   onLabel={DISCOUNT_TEXTS.amountLabel}
                   offLabel={DISCOUNT_TEXTS.percentLabel}
@@ -113,9 +117,3 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
 }
 
 export default OrderDiscountScreen;
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});

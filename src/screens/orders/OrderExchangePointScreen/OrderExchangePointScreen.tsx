@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { OrvuContainer } from '../../../components';
 import { Helpers } from '../../../helpers';
@@ -42,7 +42,11 @@ export function OrderExchangePointScreen({
           title={POINT_TEXTS.title}
           left={{ name: 'close', label: POINT_TEXTS.close, onPress: () => nav.current?.goBack() }}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={editStyles.scroll}
+          contentContainerStyle={editStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <EditCard>
             <EditRow
               label={POINT_TEXTS.remain}
@@ -74,8 +78,3 @@ export function OrderExchangePointScreen({
 }
 
 export default OrderExchangePointScreen;
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
-});

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
-import { OrvuContainer, OrvuExpandableList, OrvuIcon } from '../../../components';
+import { OrvuContainer, OrvuExpandableList } from '../../../components';
+import { DrawerTitleBar } from '../../../components/DrawerTitleBar';
 import type { OrderListDate } from '../../../store/actions/orderList';
 import { OrderDateChanging } from './OrderDateChanging';
 import {
@@ -34,8 +34,6 @@ export interface OrderFilterDrawerProps {
   changeOrderByTable: (tableId: string) => void;
   closeDrawer: () => void;
 }
-
-const { palette, COLOR, typography } = ORVU_STYLES;
 
 /** The order list's filters: one day, one zone and one table, each sent at once. */
 export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
@@ -81,12 +79,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
 
   return (
     <OrvuContainer>
-      <View style={styles.toolbar}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {FilterTexts.title}
-        </Text>
-        <OrvuIcon name="close" color={COLOR.white} onPress={closeDrawer} accessibilityLabel={FilterTexts.close} />
-      </View>
+      <DrawerTitleBar title={FilterTexts.title} closeLabel={FilterTexts.close} onClose={closeDrawer} />
       <OrderDateChanging value={null} onChangeDate={pickDay} />
       <ScrollView style={styles.lists}>
         <OrvuExpandableList
@@ -109,19 +102,5 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
 export default OrderFilterDrawer;
 
 const styles = StyleSheet.create({
-  toolbar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 6,
-    backgroundColor: palette.primaryColor,
-  },
-  title: {
-    flex: 1,
-    color: COLOR.white,
-    fontSize: typography.appBar.fontSize,
-    fontWeight: typography.appBar.fontWeight,
-  },
   lists: { flex: 1 },
 });

@@ -209,7 +209,11 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
             },
           }}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={editStyles.scroll}
+          contentContainerStyle={editStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <EditCard>
             <View style={styles.productRow}>
               <View style={styles.productText}>
@@ -236,7 +240,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
 
           <EditCard>
             <EditRow label={ITEM_TEXTS.discount}>
-              <View style={styles.controls}>
+              <View style={editStyles.controls}>
                 <OrvuToggle
                   key={`kind-${locked}-${percent}`}
                   onLabel={ITEM_TEXTS.amountLabel}
@@ -331,15 +335,12 @@ const soldOut = (line: SaleOrderLine) => soldOutMessage(line.productName);
 export default OrderItemScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   productText: { flex: 1 },
   productName: { fontSize: 16, color: palette.primaryTextColor },
   unitPrice: { fontSize: 16, fontWeight: 'bold', marginTop: 4, color: palette.primaryTextColor },
   policy: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '55%' },
   policyText: { fontSize: 14, color: palette.primaryTextColor, textAlign: 'right', flexShrink: 1 },
-  controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 8 },
   quantityInput: {
     width: 120,

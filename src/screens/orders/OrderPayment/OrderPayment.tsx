@@ -102,7 +102,11 @@ export function OrderPayment(props: OrderPaymentProps) {
           title={PAYMENT_TEXTS.title}
           left={{ name: 'arrow_back', label: PAYMENT_TEXTS.back, onPress: back }}
         />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={editStyles.scroll}
+          contentContainerStyle={editStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <EditCard>
             <View style={styles.methods}>
               <OrvuPayment
@@ -155,8 +159,6 @@ export function OrderPayment(props: OrderPaymentProps) {
 export default OrderPayment;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   methods: { paddingVertical: 8 },
   buttonBox: { marginHorizontal: 8, marginTop: 16 },
   buttonContent: { minHeight: 48 },

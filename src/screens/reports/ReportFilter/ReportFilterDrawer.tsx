@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
-import { OrvuButton, OrvuIcon } from '../../../components';
+import { OrvuButton } from '../../../components';
+import { DrawerTitleBar } from '../../../components/DrawerTitleBar';
 import { clock, Helpers } from '../../../helpers';
 import { PeriodOptionRow } from './components/PeriodOptionRow';
 import { ReportCalendar } from './components/ReportCalendar';
@@ -25,7 +26,7 @@ export interface ReportFilterDrawerProps {
   drawerOpen: boolean;
 }
 
-const { palette, COLOR, typography } = ORVU_STYLES;
+const { COLOR } = ORVU_STYLES;
 
 /** The report periods and the range calendar; "Hoàn tất" applies the selected period. */
 export function ReportFilterDrawer({ option, changeDate, closeDrawer, drawerOpen }: ReportFilterDrawerProps) {
@@ -75,12 +76,7 @@ export function ReportFilterDrawer({ option, changeDate, closeDrawer, drawerOpen
 
   return (
     <View style={styles.root}>
-      <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {FilterTexts.title}
-        </Text>
-        <OrvuIcon name="close" color={COLOR.white} onPress={close} accessibilityLabel={FilterTexts.close} />
-      </View>
+      <DrawerTitleBar title={FilterTexts.title} closeLabel={FilterTexts.close} onClose={close} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {selection.options.map((item) => (
           <PeriodOptionRow
@@ -107,20 +103,6 @@ export default ReportFilterDrawer;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 6,
-    backgroundColor: palette.primaryColor,
-  },
-  title: {
-    flex: 1,
-    color: COLOR.white,
-    fontSize: typography.appBar.fontSize,
-    fontWeight: typography.appBar.fontWeight,
-  },
   body: { flex: 1 },
   content: { paddingVertical: 8 },
   calendar: { paddingVertical: 8, alignItems: 'center' },
