@@ -112,6 +112,8 @@ describe('the report order list', () => {
     fireEvent(list(), 'contentSizeChange', 1280, 650);
     expect(pagesAsked()).toEqual([2]);
     act(() => kit.dispatch(loadMoresSuccess(pageOf(2))));
+    // Twenty rows loaded, the first ten drawn: the height is not final yet.
+    fireEvent(list(), 'contentSizeChange', 1280, 650);
     fireEvent(list(), 'contentSizeChange', 1280, 1300);
     expect(pagesAsked()).toEqual([2]);
   });

@@ -38,6 +38,9 @@ export interface OrderReportScreenProps {
 
 const { palette, COLOR } = ORVU_STYLES;
 
+/** A row's least height. */
+const ROW_HEIGHT = 64;
+
 function OrderRow({ order, onPress }: { order: ReportOrderRow; onPress: (order: ReportOrderRow) => void }) {
   return (
     <Pressable
@@ -94,11 +97,13 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
   }, []);
   const scrollRest = useScrollRest(onRest);
 
-  // Rows that do not fill the list cannot be scrolled: the next page is asked for at once.
+  // Rows that do not fill the list cannot be scrolled: the next page is asked for at once. The
+  // list draws new rows in batches, so a height below that of every loaded row is not final yet.
   const heights = useRef({ view: 0, content: 0 });
   const fillCheck = useCallback(() => {
     const { view, content } = heights.current;
-    if (view > 0 && content > 0 && content <= view) onRest();
+    const drawn = content >= latest.current.orders.result.length * ROW_HEIGHT;
+    if (view > 0 && content > 0 && drawn && content <= view) onRest();
   }, [onRest]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -126,7 +131,8 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
       <ReportBackToolbar title={ReportOrderTexts.listTitle} onBack={goBack} />
       <FlatList
         style={styles.list}
-        contentContainerStyle={styles.content}
+        // Only the empty view stretches to the list's height; rows keep their own.
+        contentContainerStyle={orders.result.length === 0 ? styles.content : undefined}
         data={orders.result as ReportOrderRow[]}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <OrderRow order={item} onPress={getOrderSelected} />}
@@ -157,7 +163,7 @@ export default OrderReportScreen;
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLOR.white },
   content: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 8 },
   rowText: { flex: 1, marginRight: 12 },
   code: { fontSize: 16, color: palette.primaryTextColor },
   date: { fontSize: 14, color: palette.secondaryTextColor, marginTop: 4 },
