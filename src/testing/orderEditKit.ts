@@ -5,6 +5,7 @@
 import { AppConfig } from '../config';
 import { setStorage } from '../helpers/storage';
 import { ServiceRegistry } from '../services/registry';
+import { catalogueVariant } from './orderLines';
 
 const { createState } = require('../../test-backend/seed');
 
@@ -14,22 +15,10 @@ export type EditLine = [variantId: string, quantity: number, fields?: Record<str
 
 /** A catalogue variant as the product list hands it to the engine. */
 export function seedVariant(variantId: string): Record<string, any> {
-  for (const product of createState().products) {
-    const v = product.variants.find((x: any) => x.variantId === variantId);
-    if (v) {
-      return {
-        ...v,
-        productId: product.productId,
-        unitName: product.unitName,
-        categoryId: product.categoryId,
-        productType: product.productType,
-        stockTracking: false,
-        serialTracking: false,
-        currentStock: { storeId: 'store-01', quantity: 100, serials: [] },
-      };
-    }
-  }
-  throw new Error(`No variant ${variantId}`);
+  return {
+    ...catalogueVariant(createState().products, variantId),
+    currentStock: { storeId: 'store-01', quantity: 100, serials: [] },
+  };
 }
 
 /**

@@ -5,6 +5,25 @@
  */
 import type { Device } from './workflowHarness';
 
+/** A catalogue variant as the product list hands it to the engine, without stock or serial tracking. */
+export function catalogueVariant(products: any[], variantId: string): Record<string, any> {
+  for (const product of products) {
+    const v = product.variants.find((x: any) => x.variantId === variantId);
+    if (v) {
+      return {
+        ...v,
+        productId: product.productId,
+        unitName: product.unitName,
+        categoryId: product.categoryId,
+        productType: product.productType,
+        stockTracking: false,
+        serialTracking: false,
+      };
+    }
+  }
+  throw new Error(`No variant ${variantId}`);
+}
+
 /** A sellable variant without stock or serial tracking. */
 export function plainVariant(n: number, price = 20000) {
   return {

@@ -3,6 +3,7 @@
  * orders of the first store built with a device's own engine, kept on the test back-end when the
  * store is synchronised, and kitchen tickets of today.
  */
+import { catalogueVariant } from './orderLines';
 import type { Device, WorkflowHarness } from './workflowHarness';
 
 export const STORE = { storeId: 'store-01', store: 'Cà phê Phố Cổ' };
@@ -19,21 +20,7 @@ export type LineSpec = [string, number, number?];
 
 /** The catalogue variant as the product list hands it to the engine. */
 export function variantOf(h: WorkflowHarness, variantId: string): Record<string, any> {
-  for (const product of h.backend.state.products) {
-    const v = product.variants.find((x: any) => x.variantId === variantId);
-    if (v) {
-      return {
-        ...v,
-        productId: product.productId,
-        unitName: product.unitName,
-        categoryId: product.categoryId,
-        productType: product.productType,
-        stockTracking: false,
-        serialTracking: false,
-      };
-    }
-  }
-  throw new Error(`No variant ${variantId}`);
+  return catalogueVariant(h.backend.state.products, variantId);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { OrvuContainer, OrvuToggle } from '../../../components';
+import { OrvuToggle } from '../../../components';
 import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
@@ -9,7 +9,7 @@ import { ServiceRegistry } from '../../../services/registry';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar, screenStyle } from '../components/EditToolbar';
+import { EditScreen } from '../components/EditScreen';
 import { DISCOUNT_TEXTS, changeOrderDiscount, discountStateOf, shownOrderDiscount } from './orderDiscountRules';
 
 export interface OrderDiscountScreenProps {
@@ -64,55 +64,47 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
   };
 
   return (
-    <OrvuContainer>
-      <View style={screenStyle} testID="order-discount-screen">
-        <EditToolbar
-          title={DISCOUNT_TEXTS.title}
-          left={{ name: 'close', label: DISCOUNT_TEXTS.close, onPress: close }}
+    <EditScreen
+      testID="order-discount-screen"
+      title={DISCOUNT_TEXTS.title}
+      left={{ name: 'close', label: DISCOUNT_TEXTS.close, onPress: close }}
+    >
+      <EditCard>
+        <EditRow
+          label={DISCOUNT_TEXTS.subtotal}
+          value={Helpers.formatCurrency(state.subtotal)}
+          testID="discount-subtotal"
         />
-        <ScrollView
-          style={editStyles.scroll}
-          contentContainerStyle={editStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <EditCard>
-            <EditRow
-              label={DISCOUNT_TEXTS.subtotal}
-              value={Helpers.formatCurrency(state.subtotal)}
-              testID="discount-subtotal"
+        <EditRow label={DISCOUNT_TEXTS.discount}>
+          <View style={editStyles.controls}>
+            <OrvuToggle
+              onLabel={DISCOUNT_TEXTS.amountLabel}
+              offLabel={DISCOUNT_TEXTS.percentLabel}
+              isOn={!state.isDiscountPercent}
+              accessibilityLabel={`${DISCOUNT_TEXTS.discount}: ${DISCOUNT_TEXTS.amountLabel} / ${DISCOUNT_TEXTS.percentLabel}`}
+              onToggle={toggle}
             />
-            <EditRow label={DISCOUNT_TEXTS.discount}>
-              <View style={editStyles.controls}>
-                <OrvuToggle
-                  onLabel={DISCOUNT_TEXTS.amountLabel}
-                  offLabel={DISCOUNT_TEXTS.percentLabel}
-                  isOn={!state.isDiscountPercent}
-                  accessibilityLabel={`${DISCOUNT_TEXTS.discount}: ${DISCOUNT_TEXTS.amountLabel} / ${DISCOUNT_TEXTS.percentLabel}`}
-                  onToggle={toggle}
-                />
-                <View style={editStyles.field}>
-                  <AmountField
-                    ref={field}
-                    key={state.isDiscountPercent ? 'percent' : 'amount'}
-                    percent={state.isDiscountPercent}
-                    value={shownOrderDiscount(state)}
-                    autoFocus
-                    accessibilityLabel={DISCOUNT_TEXTS.discount}
-                    onChange={typed}
-                  />
-                </View>
-              </View>
-            </EditRow>
-            <EditRow
-              label={DISCOUNT_TEXTS.total}
-              value={Helpers.formatCurrency(state.total)}
-              valueStyle={editStyles.strong}
-              testID="discount-total"
-            />
-          </EditCard>
-        </ScrollView>
-      </View>
-    </OrvuContainer>
+            <View style={editStyles.field}>
+              <AmountField
+                ref={field}
+                key={state.isDiscountPercent ? 'percent' : 'amount'}
+                percent={state.isDiscountPercent}
+                value={shownOrderDiscount(state)}
+                autoFocus
+                accessibilityLabel={DISCOUNT_TEXTS.discount}
+                onChange={typed}
+              />
+            </View>
+          </View>
+        </EditRow>
+        <EditRow
+          label={DISCOUNT_TEXTS.total}
+          value={Helpers.formatCurrency(state.total)}
+          valueStyle={editStyles.strong}
+          testID="discount-total"
+        />
+      </EditCard>
+    </EditScreen>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { OrvuContainer } from '../../../components';
 import { Helpers } from '../../../helpers';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar, screenStyle } from '../components/EditToolbar';
+import { EditScreen } from '../components/EditScreen';
 
 export const POINT_TEXTS = Object.freeze({
   title: 'Đổi điểm mua hàng',
@@ -36,44 +35,36 @@ export function OrderExchangePointScreen({
     nav.current = navigation;
   });
   return (
-    <OrvuContainer>
-      <View style={screenStyle} testID="order-points-screen">
-        <EditToolbar
-          title={POINT_TEXTS.title}
-          left={{ name: 'close', label: POINT_TEXTS.close, onPress: () => nav.current?.goBack() }}
+    <EditScreen
+      testID="order-points-screen"
+      title={POINT_TEXTS.title}
+      left={{ name: 'close', label: POINT_TEXTS.close, onPress: () => nav.current?.goBack() }}
+    >
+      <EditCard>
+        <EditRow
+          label={POINT_TEXTS.remain}
+          value={Helpers.formatNumber(saleOrder?.customerDetails?.remainPoint ?? 0)}
+          testID="points-remain"
         />
-        <ScrollView
-          style={editStyles.scroll}
-          contentContainerStyle={editStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <EditCard>
-            <EditRow
-              label={POINT_TEXTS.remain}
-              value={Helpers.formatNumber(saleOrder?.customerDetails?.remainPoint ?? 0)}
-              testID="points-remain"
+        <EditRow label={POINT_TEXTS.max} value={Helpers.formatNumber(maxPoint)} testID="points-max" />
+        <EditRow label={POINT_TEXTS.exchange}>
+          <View style={editStyles.field}>
+            <AmountField
+              value={Number(saleOrder?.exchangedPoints) || 0}
+              autoFocus
+              accessibilityLabel={POINT_TEXTS.exchange}
+              onChange={changeEarningPoint}
             />
-            <EditRow label={POINT_TEXTS.max} value={Helpers.formatNumber(maxPoint)} testID="points-max" />
-            <EditRow label={POINT_TEXTS.exchange}>
-              <View style={editStyles.field}>
-                <AmountField
-                  value={Number(saleOrder?.exchangedPoints) || 0}
-                  autoFocus
-                  accessibilityLabel={POINT_TEXTS.exchange}
-                  onChange={changeEarningPoint}
-                />
-              </View>
-            </EditRow>
-            <EditRow
-              label={POINT_TEXTS.money}
-              value={Helpers.formatCurrency(saleOrder?.exchangedMoney ?? 0)}
-              valueStyle={editStyles.strong}
-              testID="points-money"
-            />
-          </EditCard>
-        </ScrollView>
-      </View>
-    </OrvuContainer>
+          </View>
+        </EditRow>
+        <EditRow
+          label={POINT_TEXTS.money}
+          value={Helpers.formatCurrency(saleOrder?.exchangedMoney ?? 0)}
+          valueStyle={editStyles.strong}
+          testID="points-money"
+        />
+      </EditCard>
+    </EditScreen>
   );
 }
 

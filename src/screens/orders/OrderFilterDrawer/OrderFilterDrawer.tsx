@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { OrvuContainer, OrvuExpandableList } from '../../../components';
-import { DrawerTitleBar } from '../../../components/DrawerTitleBar';
+import { TitleBar } from '../../../components/TitleBar';
 import type { OrderListDate } from '../../../store/actions/orderList';
 import { OrderDateChanging } from './OrderDateChanging';
 import {
@@ -79,7 +79,7 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
 
   return (
     <OrvuContainer>
-      <DrawerTitleBar title={FilterTexts.title} closeLabel={FilterTexts.close} onClose={closeDrawer} />
+      <TitleBar title={FilterTexts.title} action={{ icon: 'close', label: FilterTexts.close, onPress: closeDrawer }} />
       <OrderDateChanging value={null} onChangeDate={pickDay} />
       <ScrollView style={styles.lists}>
         <OrvuExpandableList

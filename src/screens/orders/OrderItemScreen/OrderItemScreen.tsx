@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuContainer, OrvuIcon, OrvuMenu, OrvuTextField, OrvuTextInput, OrvuToggle } from '../../../components';
@@ -10,7 +10,8 @@ import type { CancelledHistory, FnBSetting, SaleOrderLine, SaleOrderRecord } fro
 import { cancelledHistoryOf, lineMessages, needsConfirmation, quantityChange } from '../../../workflows/orderLineRules';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar, screenStyle } from '../components/EditToolbar';
+import { EditScreen } from '../components/EditScreen';
+import { EditToolbar } from '../components/EditToolbar';
 import { OrderConfirmScreenContainer } from '../OrderConfirmScreen';
 import {
   applyQuantity,
@@ -196,137 +197,129 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
   const policies: { name?: string; price?: number }[] = item.pricePolicies ?? [];
 
   return (
-    <OrvuContainer>
-      <View style={screenStyle} testID="order-item-screen">
-        <EditToolbar
-          title={String(item.barcode ?? '')}
-          left={{
-            name: 'close',
-            label: ITEM_TEXTS.close,
-            onPress: () => {
-              leave();
-              navigation?.goBack();
-            },
-          }}
-        />
-        <ScrollView
-          style={editStyles.scroll}
-          contentContainerStyle={editStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <EditCard>
-            <View style={styles.productRow}>
-              <View style={styles.productText}>
-                <Text style={styles.productName}>{item.productName}</Text>
-                <Text style={styles.unitPrice}>{Helpers.formatCurrency(item.unitPrice)}</Text>
-              </View>
-              {item.policySeletected ? (
-                <View style={styles.policy}>
-                  <Text style={styles.policyText} numberOfLines={2}>
-                    {`${ITEM_TEXTS.policyPrefix} ${item.policySeletected.name ?? ''}`}
-                  </Text>
-                  <OrvuMenu
-                    iconColor={COLOR.black}
-                    accessibilityLabel={ITEM_TEXTS.policyMenu}
-                    dataSource={policies.map((option, index) => ({
-                      label: policyMenuLabel(option),
-                      onSelect: () => pushed(choosePolicy(engine(), order, own(), index)),
-                    }))}
-                  />
-                </View>
-              ) : null}
-            </View>
-          </EditCard>
-
-          <EditCard>
-            <EditRow label={ITEM_TEXTS.discount}>
-              <View style={editStyles.controls}>
-                <OrvuToggle
-                  key={`kind-${locked}-${percent}`}
-                  onLabel={ITEM_TEXTS.amountLabel}
-                  offLabel={ITEM_TEXTS.percentLabel}
-                  isOn={!percent}
-                  isDisabled={locked}
-                  accessibilityLabel={`${ITEM_TEXTS.discount}: ${ITEM_TEXTS.amountLabel} / ${ITEM_TEXTS.percentLabel}`}
-                  onToggle={(isOn) => show(setDiscountKind(order, own(), !isOn))}
-                />
-                <View style={editStyles.field}>
-                  <AmountField
-                    key={percent ? 'percent' : 'amount'}
-                    percent={percent}
-                    value={shownDiscount(item)}
-                    editable={!locked}
-                    accessibilityLabel={ITEM_TEXTS.discount}
-                    onChange={(value) => pushed(discountLine(engine(), order, own(), percent, value))}
-                  />
-                </View>
-              </View>
-            </EditRow>
-            <EditRow label={ITEM_TEXTS.newPrice}>
-              <View style={editStyles.field}>
-                <AmountField
-                  value={shownNewPrice(item)}
-                  editable={!locked}
-                  accessibilityLabel={ITEM_TEXTS.newPrice}
-                  onChange={(value) => pushed(newPriceLine(engine(), order, own(), value))}
-                />
-              </View>
-            </EditRow>
-          </EditCard>
-
-          <EditCard title={ITEM_TEXTS.quantityTitle}>
-            <View style={styles.quantityRow}>
-              {item.serialTracking ? null : (
-                <OrvuIcon
-                  name="remove"
-                  size={35}
-                  color={MINUS_COLOR}
-                  onPress={() => void minus()}
-                  accessibilityLabel={ITEM_TEXTS.minus}
-                />
-              )}
-              <OrvuTextInput
-                style={styles.quantityInput}
-                value={quantity}
-                keyboardType="decimal-pad"
-                textAlign="center"
-                accessibilityLabel={ITEM_TEXTS.quantity}
-                changeText={(text) => void typeQuantity(text)}
+    <EditScreen
+      testID="order-item-screen"
+      title={String(item.barcode ?? '')}
+      left={{
+        name: 'close',
+        label: ITEM_TEXTS.close,
+        onPress: () => {
+          leave();
+          navigation?.goBack();
+        },
+      }}
+      after={<OrderConfirmScreenContainer onSuccess={confirmed} />}
+    >
+      <EditCard>
+        <View style={styles.productRow}>
+          <View style={styles.productText}>
+            <Text style={styles.productName}>{item.productName}</Text>
+            <Text style={styles.unitPrice}>{Helpers.formatCurrency(item.unitPrice)}</Text>
+          </View>
+          {item.policySeletected ? (
+            <View style={styles.policy}>
+              <Text style={styles.policyText} numberOfLines={2}>
+                {`${ITEM_TEXTS.policyPrefix} ${item.policySeletected.name ?? ''}`}
+              </Text>
+              <OrvuMenu
+                iconColor={COLOR.black}
+                accessibilityLabel={ITEM_TEXTS.policyMenu}
+                dataSource={policies.map((option, index) => ({
+                  label: policyMenuLabel(option),
+                  onSelect: () => pushed(choosePolicy(engine(), order, own(), index)),
+                }))}
               />
-              {item.serialTracking ? null : (
-                <OrvuIcon
-                  name="add"
-                  size={35}
-                  color={palette.primaryColor}
-                  onPress={plus}
-                  accessibilityLabel={ITEM_TEXTS.plus}
-                />
-              )}
             </View>
-          </EditCard>
+          ) : null}
+        </View>
+      </EditCard>
 
-          <EditCard title={ITEM_TEXTS.note}>
-            <OrvuTextField
-              multiline
-              scrollEnabled
-              value={item.note ?? ''}
-              accessibilityLabel={ITEM_TEXTS.note}
-              changeText={(text: string) => pushed(setLineNote(order, own(), text))}
+      <EditCard>
+        <EditRow label={ITEM_TEXTS.discount}>
+          <View style={editStyles.controls}>
+            <OrvuToggle
+              key={`kind-${locked}-${percent}`}
+              onLabel={ITEM_TEXTS.amountLabel}
+              offLabel={ITEM_TEXTS.percentLabel}
+              isOn={!percent}
+              isDisabled={locked}
+              accessibilityLabel={`${ITEM_TEXTS.discount}: ${ITEM_TEXTS.amountLabel} / ${ITEM_TEXTS.percentLabel}`}
+              onToggle={(isOn) => show(setDiscountKind(order, own(), !isOn))}
             />
-          </EditCard>
+            <View style={editStyles.field}>
+              <AmountField
+                key={percent ? 'percent' : 'amount'}
+                percent={percent}
+                value={shownDiscount(item)}
+                editable={!locked}
+                accessibilityLabel={ITEM_TEXTS.discount}
+                onChange={(value) => pushed(discountLine(engine(), order, own(), percent, value))}
+              />
+            </View>
+          </View>
+        </EditRow>
+        <EditRow label={ITEM_TEXTS.newPrice}>
+          <View style={editStyles.field}>
+            <AmountField
+              value={shownNewPrice(item)}
+              editable={!locked}
+              accessibilityLabel={ITEM_TEXTS.newPrice}
+              onChange={(value) => pushed(newPriceLine(engine(), order, own(), value))}
+            />
+          </View>
+        </EditRow>
+      </EditCard>
 
-          <EditCard>
-            <EditRow
-              label={ITEM_TEXTS.subtotal}
-              value={Helpers.formatCurrency(item.subtotal)}
-              valueStyle={editStyles.strong}
-              testID="line-subtotal"
+      <EditCard title={ITEM_TEXTS.quantityTitle}>
+        <View style={styles.quantityRow}>
+          {item.serialTracking ? null : (
+            <OrvuIcon
+              name="remove"
+              size={35}
+              color={MINUS_COLOR}
+              onPress={() => void minus()}
+              accessibilityLabel={ITEM_TEXTS.minus}
             />
-          </EditCard>
-        </ScrollView>
-        <OrderConfirmScreenContainer onSuccess={confirmed} />
-      </View>
-    </OrvuContainer>
+          )}
+          <OrvuTextInput
+            style={styles.quantityInput}
+            value={quantity}
+            keyboardType="decimal-pad"
+            textAlign="center"
+            accessibilityLabel={ITEM_TEXTS.quantity}
+            changeText={(text) => void typeQuantity(text)}
+          />
+          {item.serialTracking ? null : (
+            <OrvuIcon
+              name="add"
+              size={35}
+              color={palette.primaryColor}
+              onPress={plus}
+              accessibilityLabel={ITEM_TEXTS.plus}
+            />
+          )}
+        </View>
+      </EditCard>
+
+      <EditCard title={ITEM_TEXTS.note}>
+        <OrvuTextField
+          multiline
+          scrollEnabled
+          value={item.note ?? ''}
+          accessibilityLabel={ITEM_TEXTS.note}
+          changeText={(text: string) => pushed(setLineNote(order, own(), text))}
+        />
+      </EditCard>
+
+      <EditCard>
+        <EditRow
+          label={ITEM_TEXTS.subtotal}
+          value={Helpers.formatCurrency(item.subtotal)}
+          valueStyle={editStyles.strong}
+          testID="line-subtotal"
+        />
+      </EditCard>
+    </EditScreen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../app/theme';
@@ -12,7 +12,7 @@ import type { SaleOrderRecord } from '../../../store/types/order';
 import { canCloseOrder } from '../../../workflows/orderCheckout';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
-import { EditToolbar, screenStyle } from '../components/EditToolbar';
+import { EditScreen } from '../components/EditScreen';
 import { PAYMENT_TEXTS, buttonText, changeDue, choosePayment, paymentStateOf, type PaymentState } from './paymentRules';
 
 export interface OrderPaymentProps {
@@ -96,63 +96,55 @@ export function OrderPayment(props: OrderPaymentProps) {
   const label = buttonText(state.isCreateOrder);
 
   return (
-    <OrvuContainer>
-      <View style={screenStyle} testID="order-payment-screen">
-        <EditToolbar
-          title={PAYMENT_TEXTS.title}
-          left={{ name: 'arrow_back', label: PAYMENT_TEXTS.back, onPress: back }}
-        />
-        <ScrollView
-          style={editStyles.scroll}
-          contentContainerStyle={editStyles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <EditCard>
-            <View style={styles.methods}>
-              <OrvuPayment
-                isMultiple={false}
-                total={state.total}
-                amount={state.paid}
-                payments={state.payments}
-                onChangePayment={changeMethod}
-              />
-            </View>
-          </EditCard>
-          <EditCard>
-            <EditRow label={PAYMENT_TEXTS.total} value={Helpers.formatCurrency(state.total)} testID="payment-total" />
-            <EditRow label={PAYMENT_TEXTS.given}>
-              <View style={editStyles.field}>
-                <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} />
-              </View>
-            </EditRow>
-            <EditRow label={due.label} value={Helpers.formatCurrency(due.amount)} testID="payment-due" />
-          </EditCard>
-          <EditCard title={PAYMENT_TEXTS.note}>
-            <OrvuTextField
-              multiline
-              scrollEnabled
-              value={state.note}
-              accessibilityLabel={PAYMENT_TEXTS.note}
-              changeText={note}
-            />
-          </EditCard>
-          <View style={styles.buttonBox}>
-            <Button
-              mode="contained"
-              icon="print"
-              buttonColor={palette.primaryColor}
-              textColor={COLOR.white}
-              uppercase={false}
-              onPress={press}
-              accessibilityLabel={label}
-              contentStyle={styles.buttonContent}
-            >
-              {label}
-            </Button>
+    <EditScreen
+      testID="order-payment-screen"
+      title={PAYMENT_TEXTS.title}
+      left={{ name: 'arrow_back', label: PAYMENT_TEXTS.back, onPress: back }}
+    >
+      <EditCard>
+        <View style={styles.methods}>
+          <OrvuPayment
+            isMultiple={false}
+            total={state.total}
+            amount={state.paid}
+            payments={state.payments}
+            onChangePayment={changeMethod}
+          />
+        </View>
+      </EditCard>
+      <EditCard>
+        <EditRow label={PAYMENT_TEXTS.total} value={Helpers.formatCurrency(state.total)} testID="payment-total" />
+        <EditRow label={PAYMENT_TEXTS.given}>
+          <View style={editStyles.field}>
+            <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} />
           </View>
-        </ScrollView>
+        </EditRow>
+        <EditRow label={due.label} value={Helpers.formatCurrency(due.amount)} testID="payment-due" />
+      </EditCard>
+      <EditCard title={PAYMENT_TEXTS.note}>
+        <OrvuTextField
+          multiline
+          scrollEnabled
+          value={state.note}
+          accessibilityLabel={PAYMENT_TEXTS.note}
+          changeText={note}
+        />
+      </EditCard>
+      <View style={styles.buttonBox}>
+        <Button
+          mode="contained"
+          icon="print"
+          buttonColor={palette.primaryColor}
+          textColor={COLOR.white}
+          uppercase={false}
+          onPress={press}
+          accessibilityLabel={label}
+          contentStyle={styles.buttonContent}
+        >
+          {label}
+        </Button>
       </View>
-    </OrvuContainer>
+    </EditScreen>
   );
 }
 

@@ -60,9 +60,6 @@ export function EditRow({ label, children, value, valueStyle, testID }: EditRowP
 export const editStyles = StyleSheet.create({
   strong: { fontWeight: 'bold', color: palette.primaryColor },
   field: { flex: 1, maxWidth: 240 },
-  // The edit screens' scrolling body, centred on wide screens.
-  scroll: { flex: 1, backgroundColor: '#eeeeee' },
-  content: { paddingBottom: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   // A row's controls, at its right end.
   controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

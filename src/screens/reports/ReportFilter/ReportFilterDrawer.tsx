@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuButton } from '../../../components';
-import { DrawerTitleBar } from '../../../components/DrawerTitleBar';
+import { TitleBar } from '../../../components/TitleBar';
 import { clock, Helpers } from '../../../helpers';
 import { PeriodOptionRow } from './components/PeriodOptionRow';
 import { ReportCalendar } from './components/ReportCalendar';
@@ -76,7 +76,7 @@ export function ReportFilterDrawer({ option, changeDate, closeDrawer, drawerOpen
 
   return (
     <View style={styles.root}>
-      <DrawerTitleBar title={FilterTexts.title} closeLabel={FilterTexts.close} onClose={close} />
+      <TitleBar title={FilterTexts.title} action={{ icon: 'close', label: FilterTexts.close, onPress: close }} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {selection.options.map((item) => (
           <PeriodOptionRow

@@ -5,21 +5,29 @@ import { OrvuIcon } from './OrvuIcon';
 
 const { COLOR, palette, typography } = ORVU_STYLES;
 
-export interface DrawerTitleBarProps {
-  title: string;
-  /** The close button's name. */
-  closeLabel: string;
-  onClose: () => void;
+export interface TitleBarAction {
+  /** Material icon name, as the font spells it ("close", "filter_list"). */
+  icon: string;
+  label: string;
+  onPress: () => void;
 }
 
-/** A side drawer's title bar, with its close button at the end. */
-export function DrawerTitleBar({ title, closeLabel, onClose }: DrawerTitleBarProps) {
+export interface TitleBarProps {
+  title: string;
+  /** The button at the end of the bar; absent: none. */
+  action?: TitleBarAction | null;
+}
+
+/** A bar with its title at the start and one button at the end (a drawer's close, a report's filter). */
+export function TitleBar({ title, action }: TitleBarProps) {
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <OrvuIcon name="close" color={COLOR.white} onPress={onClose} accessibilityLabel={closeLabel} />
+      {action ? (
+        <OrvuIcon name={action.icon} color={COLOR.white} onPress={action.onPress} accessibilityLabel={action.label} />
+      ) : null}
     </View>
   );
 }
