@@ -561,6 +561,13 @@ export class OrvuPosService {
     );
   }
 
+  // Prices an order again after its lines changed outside the line operations (a merge of copies).
+  repriceOrder(order: SaleOrderRecord): void {
+    this.pointAtRules(order);
+    for (const line of order.items) line.subtotal = line.quantity * this.sellPriceOf(line);
+    this.repriceAfterEdit(order, order.items.length > 0);
+  }
+
   private repriceAfterEdit(order: SaleOrderRecord, mayComputePromotions = true): void {
     this.pricePolicyStep(order);
     this.promotionStep(order, mayComputePromotions);

@@ -122,6 +122,7 @@ test('the shipped record: keys, scopes and storage keys, read-only', () => {
     'orvu_initial_order',
     'orvu_print_templates',
     'orvu_fnb_setting',
+    'orvu_closed_orders',
   ]);
   expect(AppConfig.AndroidUrl).toContain('com.zovazaz');
   expect(Object.isFrozen(AppConfig.Api_V2)).toBe(true);

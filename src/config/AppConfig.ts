@@ -48,6 +48,7 @@ export interface StorageKeys {
   InitialOrderKey: string;
   PrintTemplates: string;
   SettingKey: string;
+  ClosedOrdersKey: string;
 }
 
 export interface ApiV2Config {
@@ -99,6 +100,7 @@ const STORAGE_KEYS: StorageKeys = {
   InitialOrderKey: 'orvu_initial_order',
   PrintTemplates: 'orvu_print_templates',
   SettingKey: 'orvu_fnb_setting',
+  ClosedOrdersKey: 'orvu_closed_orders',
 };
 
 const SCOPES = [

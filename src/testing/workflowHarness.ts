@@ -260,6 +260,7 @@ export function openDevice(name: string, backend: Backend, defaults: Required<De
       dropDown.alerts.length = 0;
       services.PosService.posOrders = [];
       services.PosService.updateSelectedOrder(null);
+      void extra['workflows/closedOrders'].forgetClosedOrders();
     },
     close() {
       store.dispatch({ type: 'CANCEL_REFRESH_TOKEN' });

@@ -23,8 +23,11 @@ import {
   isStoreSynchronised,
   mergeServerOrders,
   ORDER_FEATURE,
+  orderFoundClosed,
   sortNewestFirst,
 } from './orderFrame';
+import { closingOf } from './closedOrders';
+import { adoptOrder } from './orderMerge';
 
 type Saga<T = void> = Generator<any, T, any>;
 
@@ -84,8 +87,7 @@ export function* getOrderListFlow({ query }: { query: { store: StoreRecord; tabl
       }
       const { OrderService } = ServiceRegistry;
       const list: unknown = yield call([OrderService, OrderService.getOrders], params);
-      orders = acceptServerOrders(list, store.storeId);
-      mergeServerOrders(orders);
+      orders = mergeServerOrders(acceptServerOrders(list, store.storeId));
     }
 
     if (orders.length === 0) {
@@ -152,12 +154,19 @@ export function* watchAddOrder(): Saga {
   }
 }
 
-/** `SELECT_ORDER`: the book's own record wins; an order the book lacks is added to it. */
+/**
+ * `SELECT_ORDER`: the book's own record wins; an order the book lacks is added to it, unless it
+ * was closed (a stale copy): then the user is told and nothing opens.
+ */
 export function* selectOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
   try {
+    if (closingOf(order.orderId)) {
+      yield call(orderFoundClosed, order);
+      return;
+    }
     let found = engine().selectOrder(order.orderId) as SaleOrderRecord | undefined;
     if (!found) {
-      engine().posOrders.push(order as any);
+      engine().posOrders.push(adoptOrder(order) as any);
       found = order;
     }
     engine().updateSelectedOrder(found as any);

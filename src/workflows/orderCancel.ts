@@ -17,7 +17,9 @@ import {
 import { removeOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import type { CancelledHistory, OrderNavigate, SaleOrderRecord } from '../store/types/order';
-import { broadcastDeletedOrder, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
+import { closingOf } from './closedOrders';
+import { broadcastDeletedOrder, orderFoundClosed, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
+import { adoptOrder } from './orderMerge';
 import { beginRemoval, removalSucceeded } from './orderRemoval';
 
 export { cancelledOrderHistory } from './cancelledHistory';
@@ -39,9 +41,13 @@ export const removeOrderAfterCheckout = (order: SaleOrderRecord) => ({
 export function* removeOrderFromOrderListFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {
   const { PosService, SocketService } = ServiceRegistry;
   try {
+    if (closingOf(order.orderId)) {
+      yield call(orderFoundClosed, order);
+      return;
+    }
     let held = PosService.selectOrder(order.orderId) as SaleOrderRecord | undefined;
     if (!held) {
-      PosService.addOrder(order as any);
+      PosService.addOrder(adoptOrder(order) as any);
       held = order;
     }
     PosService.updateSelectedOrder(held as any);
@@ -97,7 +103,7 @@ export function* removeOrderFlow({
     if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
       yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Empty);
     }
-    yield call(broadcastDeletedOrder, order);
+    yield call(broadcastDeletedOrder, order, afterCheckout ? 'paid' : 'cancelled');
     yield put(hideDeletingConfirmation());
     yield put(removeOrderInList(order as any));
     if (navigate) navigateTo(navigate);

@@ -10,7 +10,8 @@ import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder 
 import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
-import { acquireBusyFlag, releaseBusyFlag } from './orderFrame';
+import { ClosedMessages, closingOf, loadClosedOrders, rememberClosed } from './closedOrders';
+import { acquireBusyFlag, orderFoundClosed, releaseBusyFlag } from './orderFrame';
 
 export const CheckoutMessages = {
   requestSent: 'Gửi yêu cầu thanh toán hóa đơn thành công.',
@@ -21,7 +22,7 @@ export const CheckoutMessages = {
   staffForbidden:
     'Cửa hàng thiết lập không cho phép nhân viên thanh toán hóa đơn. Vui lòng gửi yêu cầu thanh toán hoặc liên hệ quản lý.',
   saveFailed: 'Thanh toán hóa đơn không thành công.',
-  alreadyPaid: 'Hóa đơn này đã được thanh toán.',
+  alreadyPaid: ClosedMessages.paid,
   afterSaveFailed: 'Hóa đơn đã được thanh toán nhưng có lỗi khi hoàn tất. Vui lòng kiểm tra lại bàn và phiếu in.',
 } as const;
 
@@ -93,9 +94,6 @@ export function* sendOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   }
 }
 
-// Orders the sales service has taken, so the same sale is never posted twice.
-const postedOrderIds = new Set<string>();
-
 function refusalText(error: unknown): string {
   return typeof error === 'string' && error ? error : CheckoutMessages.saveFailed;
 }
@@ -132,6 +130,12 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
       order.salesUser.id = claims.sub;
       order.salesUser.name = claims.DisplayName;
     }
+    // Closed by another device during the waits: never posted.
+    if (closingOf(order.orderId)) {
+      yield call(orderFoundClosed, order);
+      yield call(releaseBusyFlag, 'order');
+      return null;
+    }
     return yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
   } catch (error) {
     yield put(errorHandling(error, refusalText(error)));
@@ -159,8 +163,9 @@ function* finishCheckout(order: SaleOrderRecord, answer: any): Generator<any, vo
 /** `SAVE_ORDER`: checkout. */
 export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {
   if ((yield select((state: any) => state.order.inProcessOrder)) as boolean) return;
-  if (postedOrderIds.has(order?.orderId)) {
-    Helpers.showMessageWarning(CheckoutMessages.alreadyPaid);
+  yield call(loadClosedOrders);
+  if (closingOf(order?.orderId)) {
+    yield call(orderFoundClosed, order);
     return;
   }
   if (!(yield call(acquireBusyFlag, 'order'))) return;
@@ -168,7 +173,7 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   const answer = yield* postSale(order);
   if (answer === null) return;
   if (answer?.isSuccessful === true) {
-    postedOrderIds.add(order.orderId);
+    yield call(rememberClosed, order, 'paid');
     try {
       yield* finishCheckout(order, answer);
     } catch (error) {

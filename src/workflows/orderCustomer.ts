@@ -6,7 +6,7 @@ import { ServiceRegistry } from '../services/registry';
 import { updateCurrentOrder } from '../store/actions/order';
 import { errorHandling } from '../store/actions/session';
 import type { SaleOrderRecord } from '../store/types/order';
-import { applyPaidAmount, broadcastOrder } from './orderFrame';
+import { applyPaidAmount, broadcastOrder, currentRecord } from './orderFrame';
 import { customerDetailsOf, lineMessages, type CustomerAccount } from './orderLineRules';
 
 const engine = () => ServiceRegistry.PosService;
@@ -23,16 +23,24 @@ function putCustomerOn(
 function* storeAndPush(order: SaleOrderRecord): Generator<any, void, any> {
   applyPaidAmount(order);
   engine().updateOrder(order as any);
-  yield call(broadcastOrder, order);
-  yield put(updateCurrentOrder(order));
+  if (!(yield call(broadcastOrder, order))) return;
+  yield put(updateCurrentOrder(engine().selectOrder(order.orderId) ?? order));
 }
 
 export function* selectedCustomerFlow({ item }: { item: CustomerAccount }): Generator<any, void, any> {
   try {
     const customer = customerDetailsOf(item);
-    const order = engine().getSelectedOrder();
-    if (!order) throw new Error('No order is selected');
-    yield cps(putCustomerOn, customer, order);
+    const selected = engine().getSelectedOrder();
+    if (!selected) throw new Error('No order is selected');
+    yield cps(putCustomerOn, customer, selected);
+    // The engine's answers take a while: the book's record may have been closed or replaced meanwhile.
+    const order: SaleOrderRecord | null = yield call(currentRecord, selected);
+    if (!order) return;
+    if (order !== selected) {
+      order.customerDetails = selected.customerDetails;
+      order.exchangedPoints = selected.exchangedPoints;
+      engine().repriceOrder(order as any);
+    }
     yield call(storeAndPush, order);
   } catch (error) {
     yield put(errorHandling(error, lineMessages.addCustomerFailed));

@@ -16,6 +16,7 @@ import {
   storeOrdersQuery,
   tableHasOrderWithItems,
 } from './orderFrame';
+import { rememberClosed } from './closedOrders';
 import { orderSagas } from './orders';
 
 const order = (fields: Record<string, any> = {}) => ({
@@ -141,19 +142,22 @@ describe('the order book', () => {
     engine.updateSelectedOrder(null);
   });
 
-  test('server orders replace the same order in its place or are appended; the selected record stays', () => {
+  test('server orders are merged into the held record in its place or are appended; closed ones stay out', async () => {
     const first = order({ orderId: 'a' }) as any;
     const second = order({ orderId: 'b' }) as any;
     engine.posOrders = [first, second];
     engine.updateSelectedOrder(first);
-    const fresh = order({ orderId: 'a', total: 5 }) as any;
-    mergeServerOrders([fresh, order({ orderId: 'c' }) as any]);
-    expect(engine.posOrders.map((o: any) => [o.orderId, o.total])).toEqual([
-      ['a', 5],
+    const fresh = order({ orderId: 'a', note: 'bàn đông' }) as any;
+    await rememberClosed(order({ orderId: 'gone' }), 'paid');
+    const records = mergeServerOrders([fresh, order({ orderId: 'c' }) as any, order({ orderId: 'gone' }) as any]);
+    expect(engine.posOrders.map((o: any) => [o.orderId, o.note])).toEqual([
+      ['a', 'bàn đông'],
       ['b', undefined],
       ['c', undefined],
     ]);
-    expect(engine.posOrders[0]).toBe(fresh);
+    // The book keeps its record: screens and handlers hold it.
+    expect(engine.posOrders[0]).toBe(first);
+    expect(records).toEqual([first, engine.posOrders[2]]);
     expect(engine.getSelectedOrder()).toBe(first);
     const before = [...engine.posOrders];
     mergeServerOrders([]);

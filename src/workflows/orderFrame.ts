@@ -5,7 +5,7 @@ import { call, cancelled, fork, join, put, putResolve, select, take } from 'redu
 
 import { AppConfig, PRODUCTION } from '../config';
 import { Helpers } from '../helpers';
-import { navigate } from '../services/NavigationService';
+import { getCurrentScreen, getPreviousScreen, navigate } from '../services/NavigationService';
 import { OrderAction } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
 import * as types from '../store/actionTypes/order';
@@ -14,6 +14,8 @@ import { updateTableStatus } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
 import type { SaleOrderRecord } from '../store/types/order';
+import { ClosedMessages, closingOf, mayReopen, rememberClosed, type Closing, type SentClosing } from './closedOrders';
+import { adoptOrder, mergeOrderInto, sealOrder } from './orderMerge';
 
 type Saga<T = void> = Generator<any, T, any>;
 
@@ -54,17 +56,75 @@ function* tenantOfClaims(): Saga<string> {
   return claims?.TenantId;
 }
 
-/** In a synchronised store, sends the whole order to the other devices ("syncOrderSale"). */
-export function* broadcastOrder(order: SaleOrderRecord): Saga {
-  if (!(yield call(isStoreSynchronised, order.storeId))) return;
+/**
+ * In a synchronised store, sends the whole order to the other devices ("syncOrderSale"), with this
+ * device's changes written into its ledger. An order closed meanwhile is not sent: the closing is
+ * sent again and the user told; then false.
+ */
+export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
+  if (closingOf(order.orderId)) {
+    yield call(orderFoundClosed, order);
+    return false;
+  }
+  if (!(yield call(isStoreSynchronised, order.storeId))) return true;
   const tenantId: string = yield call(tenantOfClaims);
+  if (closingOf(order.orderId)) {
+    yield call(orderFoundClosed, order);
+    return false;
+  }
+  sealOrder(order);
   emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
+  return true;
 }
 
-/** In a synchronised store, tells the other devices that the order left the book. */
-export function* broadcastDeletedOrder(order: SaleOrderRecord): Saga {
+/** The deletion as sent: the record, and how it was closed (a field the peers ignore). */
+export const deletionOf = (order: SaleOrderRecord, how: SentClosing) => ({ ...order, syncClosing: how });
+
+/**
+ * Remembers the order closed (unless it only moved to another table) and, in a synchronised
+ * store, tells the other devices that it left the book.
+ */
+export function* broadcastDeletedOrder(order: SaleOrderRecord, how: SentClosing = 'cancelled'): Saga {
+  if (how !== 'moved') yield call(rememberClosed, order, how);
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
-  emitOrderEvent(OrderAction.deleteOrder, order);
+  emitOrderEvent(OrderAction.deleteOrder, deletionOf(order, how));
+}
+
+/** The user is on the order: not in the order drawer, and on the order or product screen or just back from the order. */
+export function isOnOrderScreen(current: string | undefined, previous: string | undefined): boolean {
+  if (current === 'OrderDrawer') return false;
+  return current === 'SaleOrder' || current === 'Product' || previous === 'SaleOrder';
+}
+
+/**
+ * A change reached an order that is closed: it leaves the book, the closing is sent again (so
+ * the device that sent a late copy hears it), and the user is told; a user on it goes to the map.
+ */
+export function* orderFoundClosed(order: SaleOrderRecord): Saga {
+  const how = closingOf(order.orderId) as Closing;
+  const held = engine().deleteOrderOfTable(order.orderId);
+  const selected = engine().getSelectedOrder();
+  if (selected?.orderId === order.orderId) engine().updateSelectedOrder(null);
+  if (yield call(isStoreSynchronised, order.storeId)) {
+    emitOrderEvent(OrderAction.deleteOrder, deletionOf(order, how));
+  }
+  if (held && !tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
+    yield call(setTableStatusIfKnown, order.storeId, order.tableId ?? null, 0);
+  }
+  Helpers.showMessageWarning(ClosedMessages[how]);
+  if (isOnOrderScreen(getCurrentScreen(), getPreviousScreen())) navigate('Table');
+}
+
+/**
+ * The book's record of the order after a wait: the handler's record may have been merged with
+ * another device's copy, replaced, or closed. Null (the user told) when the order is closed.
+ */
+export function* currentRecord(order: SaleOrderRecord): Saga<SaleOrderRecord | null> {
+  if (closingOf(order.orderId)) {
+    yield call(orderFoundClosed, order);
+    return null;
+  }
+  return engine().selectOrder(order.orderId) ?? order;
 }
 
 /** In a synchronised store, tells the other devices that the order replaces another. */
@@ -125,14 +185,58 @@ export function tableHasOrderWithItems(
     .some((order) => (order.items?.length ?? 0) > 0);
 }
 
-/** Each server order replaces the book's record of the same id in its place, or is appended. */
-export function mergeServerOrders(orders: readonly SaleOrderRecord[] | null | undefined): void {
-  const book = engine().posOrders;
-  for (const order of orders ?? []) {
-    const at = book.findIndex((o) => o.orderId === order.orderId);
-    if (at >= 0) book[at] = order as any;
-    else book.push(order as any);
+// Records of orders that moved to another table, kept until their copy at the new table arrives,
+// so that what this device added to them is still counted.
+const retired = new Map<string, SaleOrderRecord>();
+const RETIRED_KEPT = 50;
+
+/** Keeps the record of an order that left the book by a move. */
+export function retireOrder(order: SaleOrderRecord | undefined): void {
+  if (!order) return;
+  retired.delete(order.orderId);
+  retired.set(order.orderId, order);
+  while (retired.size > RETIRED_KEPT) retired.delete(retired.keys().next().value as string);
+}
+
+export interface TakenOrder {
+  /** The book's record of the order. */
+  record: SaleOrderRecord;
+  /** The book's record holds changes that the copy lacked. */
+  ahead: boolean;
+}
+
+/**
+ * Takes a copy of an order into the book: merged into the record the book holds (in place), or
+ * added. Null for an order that is closed.
+ */
+export function takeIntoBook(copy: SaleOrderRecord): TakenOrder | null {
+  if (!mayReopen(copy)) return null;
+  const book = engine().posOrders as SaleOrderRecord[];
+  const held = book.find((o) => o.orderId === copy.orderId);
+  if (held) {
+    if (held === copy) return { record: held, ahead: false };
+    return { record: held, ahead: mergeOrderInto(held, copy, engine()) };
   }
+  const base = retired.get(copy.orderId);
+  retired.delete(copy.orderId);
+  if (base) {
+    const ahead = mergeOrderInto(base, copy, engine());
+    book.push(base);
+    return { record: base, ahead };
+  }
+  adoptOrder(copy);
+  book.push(copy);
+  return { record: copy, ahead: false };
+}
+
+/** Each server order is merged into the book's record of the same id, or appended; closed ones are left out. Gives the book's records. */
+export function mergeServerOrders(orders: readonly SaleOrderRecord[] | null | undefined): SaleOrderRecord[] {
+  const records: SaleOrderRecord[] = [];
+  for (const order of orders ?? []) {
+    const taken = takeIntoBook(order);
+    if (taken) records.push(taken.record);
+  }
+  return records;
 }
 
 /** A date-time value or its ISO text as an instant; NaN when unreadable. */
@@ -230,6 +334,7 @@ export function acceptServerOrders(list: unknown, storeId: string): SaleOrderRec
   for (const order of list) {
     const problem = orderShapeProblem(order) ?? (order.storeId === storeId ? null : 'other store');
     if (problem) logIgnored('a server order', problem);
+    else if (closingOf(order.orderId)) logIgnored('a server order', 'closed');
     else kept.push(normalise(order));
   }
   return kept;
@@ -334,7 +439,13 @@ export function* changeStoreFlow({ store }: { store: { storeId: string } }): Sag
       [OrderService, OrderService.getAllOrder],
       storeOrdersQuery(storeId),
     );
-    own = acceptServerOrders(page?.result, storeId);
+    const held = new Map(engine().posOrders.map((o) => [o.orderId, o]));
+    own = acceptServerOrders(page?.result, storeId).map((copy) => {
+      const record = held.get(copy.orderId);
+      if (!record) return adoptOrder(copy);
+      mergeOrderInto(record, copy, engine());
+      return record;
+    });
   }
   engine().posOrders = [...others, ...own] as any;
 }

@@ -20,7 +20,13 @@ import {
 import { updateOrderInList } from '../store/actions/orderList';
 import type { RootState } from '../store/reducers';
 import type { FnBSetting, ProductVariant, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
-import { applyPaidAmount, broadcastOrder, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
+import {
+  applyPaidAmount,
+  broadcastOrder,
+  currentRecord,
+  setTableStatusIfKnown,
+  tableHasOrderWithItems,
+} from './orderFrame';
 import {
   cancelledHistoryOf,
   findLine,
@@ -80,9 +86,12 @@ function* addVariantToOrder(product: ProductVariant, order: SaleOrderRecord): Ge
   applyPaidAmount(order);
   engine().updateOrder(order as any);
   yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
-  yield call(broadcastOrder, order);
-  return true;
+  return (yield call(broadcastOrder, order)) as boolean;
 }
+
+/** The book's record of the order now (merged in place, or moved and back), else the order. */
+const bookRecordOf = (order: SaleOrderRecord): SaleOrderRecord =>
+  (engine().selectOrder(order.orderId) as SaleOrderRecord) ?? order;
 
 export function* addItemFlow({ item }: { item: ProductVariant }): Generator<any, void, any> {
   try {
@@ -90,14 +99,15 @@ export function* addItemFlow({ item }: { item: ProductVariant }): Generator<any,
       Helpers.showMessageWarning(lineMessages.serialNotSupported);
       return;
     }
-    const { saleOrder: order, orders } = engine().getOrvuOrder();
+    const { saleOrder: order } = engine().getOrvuOrder();
     if (!order) throw new Error('No order is selected');
     if (order.items.length === 0) order.startTime = new Date(clock.now());
     const added: boolean = yield call(addVariantToOrder, item, order);
     if (!added) return;
-    yield put(updateOrder(order, orders));
-    yield put(selectOrder(order));
-    yield put(updateOrderInList(order));
+    const current = bookRecordOf(order);
+    yield put(updateOrder(current, engine().posOrders));
+    yield put(selectOrder(current));
+    yield put(updateOrderInList(current as any));
   } catch (error) {
     yield put(errorHandling(error, lineMessages.addItemFailed));
   }
@@ -117,7 +127,7 @@ export function* selectProductWithQuickSelectFlow({ product }: { product: Produc
   }
   const added: boolean = yield call(addVariantToOrder, product, order);
   if (!added) return;
-  yield put(updateCurrentOrder(order));
+  yield put(updateCurrentOrder(bookRecordOf(order)));
 }
 
 /** Removes a line from an order, re-prices it, frees its table when no order of it has lines, and pushes it. */
@@ -128,8 +138,8 @@ export function* removeItemFromOrder(line: SaleOrderLine, order: SaleOrderRecord
   if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
     yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Empty);
   }
-  yield call(broadcastOrder, order);
-  yield put(updateCurrentOrder(order));
+  if (!(yield call(broadcastOrder, order))) return;
+  yield put(updateCurrentOrder(bookRecordOf(order)));
 }
 
 /**
@@ -146,9 +156,10 @@ export function* setItemQuantity(line: SaleOrderLine, quantity: number): Generat
   const own = findLine(order, line.variantId) ?? line;
   engine().changeQuantityOnItem({ ...own, quantity } as any, order);
   applyPaidAmount(order);
-  yield call(broadcastOrder, order);
-  yield put(updateCurrentOrder(order));
-  yield put(updateOrderInList(order));
+  if (!(yield call(broadcastOrder, order))) return false;
+  const current = bookRecordOf(order);
+  yield put(updateCurrentOrder(current));
+  yield put(updateOrderInList(current as any));
   return true;
 }
 
@@ -245,10 +256,13 @@ export function* changeQuantityProductSelectedFlow({
 export function* removeItemFlow({ item }: { item: SaleOrderLine }): Generator<any, void, any> {
   try {
     const setting: FnBSetting | null = yield call(readSetting);
-    const order = engine().getSelectedOrder();
-    if (!order) throw new Error('No order is selected');
+    const selected = engine().getSelectedOrder();
+    if (!selected) throw new Error('No order is selected');
     const kitchenOn: boolean = yield select(kitchenOnOf);
-    if (kitchenOn && (yield call(lockedInKitchen, item, order))) return;
+    if (kitchenOn && (yield call(lockedInKitchen, item, selected))) return;
+    // The order as it stands after the waits: another device may have changed or closed it.
+    const order: SaleOrderRecord | null = yield call(currentRecord, selected);
+    if (!order) return;
     if (needsConfirmation(setting)) {
       yield put(showOrderConfirmation(setting as FnBSetting, item, 0));
       return;

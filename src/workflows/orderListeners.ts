@@ -34,16 +34,23 @@ import {
   tenantProblem,
   type SessionScope,
 } from './eventChecks';
+import { ClosedMessages, closingOf, isClosedKind, rememberClosed, type SentClosing } from './closedOrders';
 import {
   acceptReceivedOrder,
   acceptServerOrders,
+  broadcastOrder,
+  deletionOf,
+  isOnOrderScreen,
   isStoreSynchronised,
   ORDER_FEATURE,
   orderShapeProblem,
+  retireOrder,
   setTableStatusIfKnown,
   storeOrdersQuery,
   tableHasOrderWithItems,
+  takeIntoBook,
 } from './orderFrame';
+import { adoptOrder, mergeOrderInto, type Pricing } from './orderMerge';
 import { filterOf } from './orderListFlows';
 
 type Saga<T = void> = Generator<any, T, any>;
@@ -70,6 +77,8 @@ interface Book {
   deleteOrderByTable(storeId: string, zoneId: string | null, tableId: string | null): void;
   deleteOrderByZone(storeId: string, zoneId: string | null): void;
 }
+
+export { isOnOrderScreen };
 
 const engine = () => ServiceRegistry.PosService as unknown as Book;
 
@@ -101,15 +110,21 @@ export function* refreshSelectedOrder(): Saga {
   );
 }
 
-/** The user is on the order: not in the order drawer, and on the order or product screen or just back from the order. */
-export function isOnOrderScreen(current: string | undefined, previous: string | undefined): boolean {
-  if (current === 'OrderDrawer') return false;
-  return current === 'SaleOrder' || current === 'Product' || previous === 'SaleOrder';
+/** Drops the orders from the book; with a closing, each is remembered closed. */
+function* dropOrders(keep: (o: SaleOrderRecord) => boolean, closing?: 'deleted'): Saga {
+  const gone = engine().posOrders.filter((o) => !keep(o));
+  engine().posOrders = engine().posOrders.filter(keep);
+  if (closing) for (const order of gone) yield call(rememberClosed, order, closing);
 }
 
-const dropStoreOrders = (storeId: string) => {
-  engine().posOrders = engine().posOrders.filter((o) => o.storeId !== storeId);
-};
+const dropStoreOrders = (storeId: string) => dropOrders((o) => o.storeId !== storeId);
+
+/** Tells the device that sent a copy of a closed order that it is closed. */
+function* sendClosingAgain(order: SaleOrderRecord, how: SentClosing): Saga {
+  if (yield call(isStoreSynchronised, order.storeId)) {
+    ServiceRegistry.SocketService.dispatchEvent(ORDER_FEATURE, OrderAction.deleteOrder, deletionOf(order, how));
+  }
+}
 
 /** A record's place name as text (table names may come as numbers). */
 const nameOf = (value: unknown): string | null =>
@@ -162,34 +177,58 @@ function* scopedPayload(
 // ---------------------------------------------------------------------------------------------
 // Listeners' handlers, one event each
 
-/** "syncOrderSale": the order enters or replaces its record in the book. */
+/**
+ * "syncOrderSale": the copy is merged into the book's record, or enters the book. A copy of an
+ * order closed here is refused and its closing sent again; a merge that holds changes the copy
+ * lacked is sent on, so every device ends with the same order.
+ */
 export function* onSyncOrder(payload: unknown): Saga {
   try {
     const order: SaleOrderRecord | null = yield call(receivedOrder, 'syncOrderSale', payload);
     if (!order) return;
-    const book = engine().posOrders;
-    const at = book.findIndex((o) => o.orderId === order.orderId);
-    if (at >= 0) book[at] = order;
-    else book.push(order);
-    if (engine().getSelectedOrder()?.orderId === order.orderId) engine().updateSelectedOrder(order);
-    yield call(freeTableOf, order);
+    const taken = takeIntoBook(order);
+    if (!taken) {
+      ignoreEvent('syncOrderSale', 'closed order');
+      yield call(sendClosingAgain, order, closingOf(order.orderId) ?? 'deleted');
+      return;
+    }
+    const record = taken.record;
+    const selected = engine().getSelectedOrder();
+    if (selected?.orderId === record.orderId && selected !== record) engine().updateSelectedOrder(record);
+    yield call(freeTableOf, record);
     yield call(refreshSelectedOrder);
+    if (taken.ahead) yield call(broadcastOrder, record);
   } catch (error) {
     yield put(errorHandling(error, SYNC_ORDER_FAILED));
   }
 }
 
-/** "syncDeleteOrder": the order leaves the book; a user on it goes back to the table map. */
+/**
+ * "syncDeleteOrder": the order leaves the book and is remembered closed (a move to another table
+ * keeps its record aside for its copy at the new table); a user on it goes back to the table map,
+ * told how it was closed.
+ */
 export function* onDeleteOrder(payload: unknown): Saga {
   const event = 'syncDeleteOrder';
   const order: Record<string, any> | null = yield call(scopedPayload, event, payload);
   if (!order) return;
   const problem = orderShapeProblem(order) ?? orderIdsProblem(order);
   if (problem) return ignoreEvent(event, problem);
+  const how: SentClosing =
+    order.syncClosing === 'moved' || isClosedKind(order.syncClosing) ? order.syncClosing : 'deleted';
+  const place = {
+    orderId: order.orderId,
+    storeId: order.storeId,
+    zoneId: order.zoneId ?? null,
+    tableId: order.tableId ?? null,
+  };
+  if (how === 'moved') retireOrder(engine().posOrders.find((o) => o.orderId === order.orderId));
+  else yield call(rememberClosed, place, how);
   const held = engine().deleteOrderOfTable(order.orderId);
-  yield call(freeTableOf, { storeId: order.storeId, zoneId: order.zoneId ?? null, tableId: order.tableId ?? null });
+  yield call(freeTableOf, place);
   const shown: SaleOrderRecord | null = yield select((s: RootState) => s.order.saleOrder);
   if (held && shown?.orderId === order.orderId && isOnOrderScreen(getCurrentScreen(), getPreviousScreen())) {
+    if (how !== 'moved') Helpers.showMessageWarning(ClosedMessages[how]);
     navigate('Table');
   }
 }
@@ -204,7 +243,12 @@ export function* onDeleteOrderByTable(payload: unknown): Saga {
   if (!isRecord(table) || !isEventId(table.id) || !isEventIdOrNone(table.zoneId) || name === null) {
     return ignoreEvent(event, 'bad table');
   }
-  engine().deleteOrderByTable(data.storeId, table.zoneId ?? null, table.id);
+  const zoneId = table.zoneId ?? null;
+  yield call(
+    dropOrders,
+    (o: SaleOrderRecord) => !(o.storeId === data.storeId && o.zoneId === zoneId && o.tableId === table.id),
+    'deleted',
+  );
   yield put(removeOrderInListByTable(table.id));
   Helpers.showMessageWarning(tableDeletedWarning(name));
   navigate('Table');
@@ -218,7 +262,7 @@ export function* onDeleteOrderByZone(payload: unknown): Saga {
   const zone = data.zone;
   const name = nameOf(zone?.name);
   if (!isRecord(zone) || !isEventId(zone.id) || name === null) return ignoreEvent(event, 'bad zone');
-  engine().deleteOrderByZone(data.storeId, zone.id);
+  yield call(dropOrders, (o: SaleOrderRecord) => !(o.storeId === data.storeId && o.zoneId === zone.id), 'deleted');
   yield put(removeOrderInListByZone(zone.id));
   Helpers.showMessageWarning(zoneDeletedWarning(name));
   navigate('Table');
@@ -228,7 +272,7 @@ export function* onDeleteOrderByZone(payload: unknown): Saga {
 export function* onSyncToggle(payload: unknown): Saga {
   const data: Record<string, any> | null = yield call(scopedPayload, 'turnOnOffSyncSettings', payload);
   if (!data) return;
-  dropStoreOrders(data.storeId);
+  yield call(dropStoreOrders, data.storeId);
   yield put(removeAllOrdersInOrdersList());
   Helpers.showMessageWarning(SYNC_TOGGLED_WARNING);
   goBack();
@@ -242,23 +286,30 @@ export function* onReplacedOrder(payload: unknown): Saga {
   if (!order) return;
   const existsOrderId = (payload as { existsOrderId?: unknown }).existsOrderId;
   if (!isEventId(existsOrderId)) return ignoreEvent(event, 'bad replaced id');
+  // The replaced order is gone for good; the new one is merged into its record when held.
+  const old = engine().posOrders.find((o) => o.orderId === existsOrderId);
+  if (existsOrderId !== order.orderId) {
+    yield call(rememberClosed, old ?? { ...order, orderId: existsOrderId }, 'joined');
+  }
+  const wasHeld = engine().posOrders.some((o) => o.orderId === order.orderId);
+  const taken = takeIntoBook(order);
   const book = engine().posOrders;
   const at = book.findIndex((o) => o.orderId === existsOrderId);
-  if (at >= 0) book[at] = order;
-  else book.push(order);
-  // The new order may be in the book already (a join into it): one record per order.
-  let kept = false;
-  engine().posOrders = book.filter((o) => {
-    if (o.orderId !== order.orderId) return true;
-    if (o !== order || kept) return false;
-    kept = true;
-    return true;
-  });
+  if (at >= 0 && existsOrderId !== order.orderId) {
+    book.splice(at, 1);
+    if (taken && !wasHeld) {
+      book.splice(book.indexOf(taken.record), 1);
+      book.splice(at, 0, taken.record);
+    }
+  }
+  if (!taken) return ignoreEvent(event, 'closed order');
+  const record = taken.record;
   const selectedId = engine().getSelectedOrder()?.orderId;
-  if (selectedId === existsOrderId || selectedId === order.orderId) engine().updateSelectedOrder(order);
-  yield put(updateNewOrderByExistsOrderIdInList(order as OrderListRow, existsOrderId));
-  yield call(freeTableOf, order);
+  if (selectedId === existsOrderId || selectedId === order.orderId) engine().updateSelectedOrder(record);
+  yield put(updateNewOrderByExistsOrderIdInList(record as OrderListRow, existsOrderId));
+  yield call(freeTableOf, record);
   yield call(refreshSelectedOrder);
+  if (taken.ahead) yield call(broadcastOrder, record);
 }
 
 const PROMOTION_CHANGES = new Set([1, 3, 4]); // Create, Update, Delete
@@ -284,7 +335,8 @@ export function* onResetData(payload: unknown): Saga {
   try {
     const data: Record<string, any> | null = yield call(scopedPayload, 'resetData', payload, resetStoreOf);
     if (!data) return;
-    dropStoreOrders(resetStoreOf(data) as string);
+    const storeId = resetStoreOf(data) as string;
+    yield call(dropOrders, (o: SaleOrderRecord) => o.storeId !== storeId, 'deleted');
     yield put(removeAllOrdersInOrdersList());
     Helpers.showMessageWarning(DATA_RESET_WARNING);
     goBack();
@@ -338,10 +390,11 @@ export function unsentChanges(unsent: readonly SentEvent[]): { kept: Set<string>
 }
 
 /**
- * Brings the store's orders of the book in line with the server's list: server records replace
- * or join the book's; an order with lines that the server no longer holds was closed elsewhere
- * and leaves, unless it is the selected one or the list is not complete. Orders this device
- * changed while away stay as they are here, and those it removed stay out. Gives the orders dropped.
+ * Brings the store's orders of the book in line with the server's list: server records are
+ * merged into the book's or join it; an order with lines that the server no longer holds was
+ * closed elsewhere and leaves (remembered closed), unless it is the selected one, this device
+ * changed it while away, or the list is not complete. Orders this device removed while away stay
+ * out. Gives the orders dropped.
  */
 export function resyncStoreOrders(
   storeId: string,
@@ -353,19 +406,19 @@ export function resyncStoreOrders(
   const complete = typeof page?.totalCount === 'number' && page.totalCount <= fresh.length;
   const byId = new Map(fresh.filter((o) => !gone.has(o.orderId)).map((o) => [o.orderId, o]));
   const selected = engine().getSelectedOrder();
+  const pricing = ServiceRegistry.PosService as unknown as Pricing;
   const next: SaleOrderRecord[] = [];
   const dropped: SaleOrderRecord[] = [];
   for (const order of engine().posOrders) {
     const server = order.storeId === storeId ? byId.get(order.orderId) : undefined;
-    if (kept.has(order.orderId)) {
+    if (server) {
+      mergeOrderInto(order, server, pricing);
       next.push(order);
-      byId.delete(order.orderId);
-    } else if (server) {
-      next.push(server);
       byId.delete(order.orderId);
     } else if (
       order.storeId === storeId &&
       complete &&
+      !kept.has(order.orderId) &&
       (order.items?.length ?? 0) > 0 &&
       order.orderId !== selected?.orderId
     ) {
@@ -374,12 +427,9 @@ export function resyncStoreOrders(
       next.push(order);
     }
   }
-  next.push(...byId.values());
+  for (const order of byId.values()) next.push(adoptOrder(order));
   engine().posOrders = next;
-  if (selected && !kept.has(selected.orderId)) {
-    const record = next.find((o) => o.orderId === selected.orderId);
-    if (record && record !== selected) engine().updateSelectedOrder(record);
-  }
+  for (const order of dropped) void rememberClosed(order, 'deleted');
   return dropped;
 }
 

@@ -23,10 +23,15 @@ import { errorHandling } from '../store/actions/session';
 import type { RootState } from '../store/reducers';
 import { describeFailure } from '../store/sagaHelpers';
 import type { KitchenOrder, OrderNavigate, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
+import { KitchenOrderItemStatus } from '../services/enums';
+import { rememberClosed } from './closedOrders';
+import { ledgerDigest, ledgerOf } from './orderMerge';
 import {
   applyPaidAmount,
   broadcastDeletedOrder,
   broadcastOrder,
+  currentRecord,
+  deletionOf,
   handOff,
   isOrderSyncOn,
   ORDER_FEATURE,
@@ -107,6 +112,15 @@ class UndoLog {
   }
 }
 
+/**
+ * Registers sending the order again once it is put back, when its ledger took in a change since
+ * now (the change may have reached the other devices); an order never sent in between is not.
+ */
+function resendWhenPutBack(log: UndoLog, order: SaleOrderRecord): void {
+  const before = ledgerDigest(ledgerOf(order));
+  log.add(() => (ledgerDigest(ledgerOf(order)) !== before ? call(broadcastOrder, order) : null));
+}
+
 function* tableStatusOf(tableId: string | null | undefined): Saga<number | undefined> {
   const tables: { id?: string | null; status?: number }[] = yield select((s: RootState) => s.tableState.tables);
   return tables.find((t) => (t.id ?? null) === (tableId ?? null))?.status;
@@ -125,21 +139,6 @@ function* setTableStatusUndoable(log: UndoLog, storeId: string, tableId: string 
  */
 function* markTableInUse(order: SaleOrderRecord): Saga {
   if ((order.items?.length ?? 0) > 0) yield call(setTableStatusIfKnown, order.storeId, order.tableId ?? null, 1);
-}
-
-/** Replaces the book's record of the order and registers putting the record it held back. */
-function replaceInBook(order: SaleOrderRecord, log?: UndoLog): void {
-  const book = engine();
-  const held = book.selectOrder(order.orderId);
-  const wasSelected = held !== undefined && book.getSelectedOrder() === held;
-  book.updateOrder(order);
-  // The selected order follows its replacement, so nothing works on a record the book no longer holds.
-  if (wasSelected) book.updateSelectedOrder(order);
-  if (held === undefined || !log) return;
-  log.add(() => {
-    book.updateOrder(held);
-    if (book.getSelectedOrder() === order) book.updateSelectedOrder(held);
-  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -176,50 +175,84 @@ export function movedOrder(order: SaleOrderRecord, data: Omit<SwitchRequest, 'or
   return moved;
 }
 
-/** `SWITCH_TABLES`: moves the order and its tickets to another table. */
+type Place = Pick<SaleOrderRecord, 'tableId' | 'tableName' | 'zoneId' | 'zoneName'>;
+
+const placeOfOrder = (order: SaleOrderRecord): Place => ({
+  tableId: order.tableId ?? null,
+  tableName: order.tableName ?? '',
+  zoneId: order.zoneId ?? null,
+  zoneName: order.zoneName ?? '',
+});
+
+function setPlace(order: SaleOrderRecord, place: Place): void {
+  Object.assign(order, placeOfOrder(place as SaleOrderRecord));
+}
+
+function* relabelTickets(ticketIds: string[], place: Place): Saga {
+  const patch = { kitchenIds: ticketIds, ...placeOfOrder(place as SaleOrderRecord) };
+  const { OrderService } = ServiceRegistry;
+  yield call([OrderService, OrderService.updateTableZoneKitchenOrderWhenSwitchTables], patch);
+  emit('updateTableOfKitchens', patch);
+}
+
+/**
+ * `SWITCH_TABLES`: moves the order and its tickets to another table. The move is made on the
+ * book's record as it stands after the ticket request (lines another device added meanwhile go
+ * along); when a step fails after the other devices heard of it, the order and its tickets are
+ * put back at the old table everywhere.
+ */
 export function* switchTablesFlow({ data, navigate: route }: { data: SwitchRequest; navigate?: OrderNavigate }): Saga {
+  const log = new UndoLog();
   try {
     const setting: unknown = yield call(readFnBSetting);
     const kitchenOn: boolean = yield select(kitchenIsOn);
-    const order = data.order;
-    const moved = movedOrder(order, data);
-    const ordersOfNewTable: SaleOrderRecord[] = engine().getOrders(order.storeId, moved.zoneId, moved.tableId);
+    const to = placeOfOrder(movedOrder(data.order, data));
+    const first: SaleOrderRecord | null = yield call(currentRecord, data.order);
+    if (!first) return;
+    const from = placeOfOrder(first);
 
     const ticketIds = data.orderKitchen ?? [];
     if (ticketIds.length > 0 && kitchenOn) {
-      const patch = {
-        kitchenIds: ticketIds,
-        tableId: moved.tableId,
-        tableName: moved.tableName,
-        zoneId: moved.zoneId,
-        zoneName: moved.zoneName,
-      };
-      const { OrderService } = ServiceRegistry;
-      yield call([OrderService, OrderService.updateTableZoneKitchenOrderWhenSwitchTables], patch);
-      emit('updateTableOfKitchens', patch);
+      yield call(relabelTickets, ticketIds, to);
+      log.add(() => call(relabelTickets, ticketIds, from));
     }
 
-    if (isOrderSyncOn(setting, order.storeId)) {
-      emit('syncDeleteOrder', order);
-      yield call(broadcastOrder, moved);
-      emit('changeSelectedTable', moved.tableId);
+    const order: SaleOrderRecord | null = yield call(currentRecord, first);
+    if (!order) {
+      yield call([log, log.rollBack]);
+      return;
     }
+    const ordersOfNewTable: SaleOrderRecord[] = engine().getOrders(order.storeId, to.zoneId, to.tableId);
+    const before: SaleOrderRecord = Helpers.copy(order);
+    const synchronised = isOrderSyncOn(setting, order.storeId);
 
-    replaceInBook(moved);
-    yield put(updateOrder(moved, ordersOfNewTable));
-    yield put(updateOrderInList(moved as any));
-    yield put(updateCurrentOrder(moved));
-    yield call(setTableStatusIfKnown, order.storeId, moved.tableId, 1);
+    // Put back in this order: the old place, then the others told of it.
+    if (synchronised) log.add(() => call(broadcastOrder, order));
+    setPlace(order, to);
+    log.add(() => setPlace(order, from));
+    if (synchronised) {
+      emit('syncDeleteOrder', deletionOf(before, 'moved'));
+      yield call(broadcastOrder, order);
+      emit('changeSelectedTable', to.tableId);
+    }
+    if (!engine().selectOrder(order.orderId)) engine().addOrder(order);
+    yield call(setTableStatusUndoable, log, order.storeId, to.tableId, 1);
+    log.commit();
+
+    yield put(updateOrder(order, ordersOfNewTable));
+    yield put(updateOrderInList(order as any));
+    yield put(updateCurrentOrder(order));
     if (route) yield call(navigate, route);
-    else yield put(selectOrder(moved));
+    else yield put(selectOrder(order));
 
     yield delay(250);
-    if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
-      yield call(setTableStatusIfKnown, order.storeId, order.tableId ?? null, 0);
+    if (!tableHasOrderWithItems(order.storeId, from.zoneId, from.tableId)) {
+      yield call(setTableStatusIfKnown, order.storeId, from.tableId, 0);
     }
     yield call(Helpers.showMessageSuccess, SWITCH_TABLES_DONE);
     yield put(searchTable(''));
   } catch (error) {
+    yield call([log, log.rollBack]);
     yield put(errorHandling(error, SWITCH_TABLES_FAILED));
   }
 }
@@ -333,25 +366,62 @@ function deleteFromBook(log: UndoLog, source: SaleOrderRecord): void {
 }
 
 /**
- * `JOIN_ORDERS`: merges the source into the target and deletes the source. Both orders are
- * computed before anything is sent or stored; when a later step fails, what was changed is put
- * back, so no unit ends up on both orders or on neither.
+ * Adds the lines (copies) to the order in place, priced by the engine, and registers taking
+ * them off again: each line gives back the units and sent units it brought.
+ */
+function addLinesInPlace(log: UndoLog, order: SaleOrderRecord, lines: readonly SaleOrderLine[]): void {
+  for (const line of lines) {
+    const problem = refused(engine().addItem(Helpers.copy(line), order));
+    if (problem) throw problem;
+  }
+  applyPaidAmount(order);
+  log.add(() => takeLinesOff(order, lines));
+}
+
+/** Takes the lines' units and sent units off the order's lines of the same variants; emptied lines go. */
+function takeLinesOff(order: SaleOrderRecord, lines: readonly SaleOrderLine[]): void {
+  for (const moving of lines) {
+    const line = (order.items as SaleOrderLine[]).find((l) => l.variantId === moving.variantId);
+    if (!line) continue;
+    line.quantity -= Math.min(moving.quantity, line.quantity);
+    line.orderedInKitchenQty = Math.max(sentOf(line) - sentOf(moving), 0);
+  }
+  order.items = (order.items as SaleOrderLine[]).filter((l) => l.quantity > 0);
+  const book = engine();
+  book.reCalculateOrderPromotion(order);
+  book.calculateDiscount(
+    order.isDiscountPercent === true,
+    order.isDiscountPercent ? order.discountPercent : order.discount,
+    order,
+  );
+  book.calculateTotal(order);
+  applyPaidAmount(order);
+}
+
+/**
+ * `JOIN_ORDERS`: merges the source into the target and deletes the source. The lines are taken
+ * from the book's records as they stand after the ticket request, and the target is changed in
+ * place; when a later step fails, what was changed is put back, so no unit ends up on both
+ * orders or on neither. The source's deletion is sent last, once nothing can fail.
  */
 export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; navigate?: OrderNavigate }): Saga {
   const log = new UndoLog();
   try {
-    const source = data.order;
-    const target = data.orderSelected;
-    if (!source || !target || source.orderId === target.orderId) throw new Error('Join needs two different orders');
-    const joined = joinedOrder(source, target);
-    const originalTickets = Helpers.copy([...(data.orderKitchen ?? [])]);
-    const tickets = ticketsOfTarget(originalTickets, joined);
+    if (!data?.order || !data.orderSelected || data.order.orderId === data.orderSelected.orderId) {
+      throw new Error('Join needs two different orders');
+    }
+    // Refused before anything is sent when the lines cannot join.
+    joinedOrder(data.order, data.orderSelected);
     const setting: unknown = yield call(readFnBSetting);
     const kitchenOn: boolean = yield select(kitchenIsOn);
-    const synchronised = isOrderSyncOn(setting, target.storeId);
     const { OrderService } = ServiceRegistry;
+    const firstTarget: SaleOrderRecord | null = yield call(currentRecord, data.orderSelected);
+    if (!firstTarget) return;
+    const synchronised = isOrderSyncOn(setting, firstTarget.storeId);
+    const originalTickets = Helpers.copy([...(data.orderKitchen ?? [])]);
+    const tickets = ticketsOfTarget(originalTickets, firstTarget);
 
-    yield call(setTableStatusUndoable, log, joined.storeId, joined.tableId ?? null, 1);
+    yield call(setTableStatusUndoable, log, firstTarget.storeId, firstTarget.tableId ?? null, 1);
 
     if (tickets.length > 0 && kitchenOn) {
       yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets as any);
@@ -360,28 +430,39 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
       log.add(() => emit('updateKitchens', originalTickets));
     }
 
-    const heldTarget: SaleOrderRecord = engine().selectOrder(target.orderId) ?? target;
-    replaceInBook(joined, log);
-    yield call(broadcastOrder, joined);
-    log.add(() => call(broadcastOrder, heldTarget));
-    yield put(updateOrderInList(joined as any));
-    log.add(() => put(updateOrderInList(heldTarget as any)));
-
-    if (synchronised) {
-      emit('syncDeleteOrder', source);
-      log.add(() => call(markTableInUse, source));
-      log.add(() => call(broadcastOrder, source));
-      emit('changeSelectedTable', joined.tableId ?? null);
+    // The two orders as they stand now.
+    const source: SaleOrderRecord | null = yield call(currentRecord, data.order);
+    const target: SaleOrderRecord | null = source ? yield call(currentRecord, firstTarget) : null;
+    if (!source || !target) {
+      yield call([log, log.rollBack]);
+      return;
     }
+    const lines: SaleOrderLine[] = Helpers.copy((source.items ?? []) as SaleOrderLine[]);
+    const notesBefore = { note: target.note, notes: target.notes };
+    resendWhenPutBack(log, target);
+    addLinesInPlace(log, target, lines);
+    target.note = ` ${source.note ?? ''}, ${target.note ?? ''}`;
+    target.notes = [...(source.notes ?? []), ...(target.notes ?? [])];
+    log.add(() => Object.assign(target, notesBefore));
+    if (!engine().selectOrder(target.orderId)) engine().addOrder(target);
+    yield call(broadcastOrder, target);
+    yield put(updateOrderInList(target as any));
+    log.add(() => put(updateOrderInList(target as any)));
+
     deleteFromBook(log, source);
     if (!tableHasOrderWithItems(source.storeId, source.zoneId, source.tableId)) {
       yield call(setTableStatusUndoable, log, source.storeId, source.tableId ?? null, 0);
     }
     yield put(removeOrderInList(source as any));
+    if (synchronised) {
+      emit('syncDeleteOrder', deletionOf(source, 'joined'));
+      emit('changeSelectedTable', target.tableId ?? null);
+    }
     log.commit();
+    yield call(rememberClosed, source, 'joined');
 
     if (route) yield call(navigate, route);
-    else yield put(selectOrder(joined));
+    else yield put(selectOrder(target));
     yield call(Helpers.showMessageSuccess, JOIN_ORDERS_DONE);
   } catch (error) {
     yield call([log, log.rollBack]);
@@ -487,9 +568,9 @@ export function remainderOfSource(source: SaleOrderRecord, split: SaleOrderRecor
 }
 
 /**
- * `SEPARATE_ORDER`: moves the chosen units into a new order at the same table. Both orders are
- * computed before anything is sent or stored; when a later step fails, the new order is taken
- * away again and the source put back as it was.
+ * `SEPARATE_ORDER`: moves the chosen units into a new order at the same table. The units are
+ * taken from the book's record of the source as it stands after the wait, in place; when a later
+ * step fails, the new order is taken away again and the units go back to the source, everywhere.
  */
 export function* separateOrderFlow({
   order,
@@ -503,9 +584,20 @@ export function* separateOrderFlow({
   const log = new UndoLog();
   try {
     yield delay(300);
-    const split = splitOffOrder(order, fromOrder.orderId);
-    const source = remainderOfSource(fromOrder, split);
+    const source: SaleOrderRecord | null = yield call(currentRecord, fromOrder);
+    if (!source) return;
+    const split = splitOffOrder(order, source.orderId);
+    // Refused when the source no longer holds the units.
+    remainderOfSource(source, split);
+    const moving: SaleOrderLine[] = Helpers.copy((split.items ?? []) as SaleOrderLine[]);
     const book = engine();
+
+    resendWhenPutBack(log, source);
+    takeLinesOff(source, moving);
+    log.add(() => {
+      for (const line of moving) engine().addItem(Helpers.copy(line), source);
+      applyPaidAmount(source);
+    });
 
     book.addOrder(split);
     log.add(() => {
@@ -513,15 +605,13 @@ export function* separateOrderFlow({
       if (book.getSelectedOrder() === split) book.updateSelectedOrder(null);
     });
     yield call(broadcastOrder, split);
-    log.add(() => call(markTableInUse, fromOrder));
-    log.add(() => call(broadcastDeletedOrder, split));
+    log.add(() => call(markTableInUse, source));
+    log.add(() => call(broadcastDeletedOrder, split, 'cancelled'));
     yield put(addOrderToList(split as any));
     log.add(() => put(removeOrderInList(split as any)));
 
-    const heldSource: SaleOrderRecord = book.selectOrder(fromOrder.orderId) ?? fromOrder;
-    replaceInBook(source, log);
+    if (!book.selectOrder(source.orderId)) book.addOrder(source);
     yield call(broadcastOrder, source);
-    log.add(() => call(broadcastOrder, heldSource));
     yield put(updateOrderInList(source as any));
     log.commit();
 
@@ -544,6 +634,31 @@ export function* separateOrderFlow({
     yield call([log, log.rollBack]);
     yield put(errorHandling(error, SEPARATE_ORDER_FAILED));
   }
+}
+
+/**
+ * Undoes a split whose tickets could not be split: the new order's units go back to the source
+ * and the new order is taken away, on every device.
+ */
+function* undoSplit(sourceId: string, splitOrder: SaleOrderRecord): Saga {
+  const book = engine();
+  const split: SaleOrderRecord = book.selectOrder(splitOrder.orderId) ?? splitOrder;
+  const source: SaleOrderRecord | undefined = book.selectOrder(sourceId);
+  if (source) {
+    for (const line of (split.items ?? []) as SaleOrderLine[]) book.addItem(Helpers.copy(line), source);
+    applyPaidAmount(source);
+    yield call(broadcastOrder, source);
+    yield put(updateOrderInList(source as any));
+  }
+  const wasSelected = book.getSelectedOrder()?.orderId === split.orderId;
+  book.deleteOrderOfTable(split.orderId);
+  yield call(broadcastDeletedOrder, split, 'cancelled');
+  yield put(removeOrderInList(split as any));
+  if (source && wasSelected) {
+    book.updateSelectedOrder(source);
+    yield put(selectOrder(source));
+  }
+  if (source) yield call(markTableInUse, source);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -677,14 +792,52 @@ export function* updateKitchenOrderSeparateFlow({
 
     const barVariants: string[] = yield call([ProductService, ProductService.getBarProducts], storeId as string);
     const created = taken.map((part) => ticketForSplit(part, orderSeparate, claims, barVariants ?? []));
-    const answers: { data?: { commandId?: string } }[] = yield all(
-      created.map((ticket) => call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any })),
+    const answers: ({ data?: { commandId?: string } } | null)[] = yield all(
+      created.map((ticket) =>
+        call(function* create(): Saga<unknown> {
+          try {
+            return yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
+          } catch (error) {
+            devLog(`[order] a ticket of the split was refused: ${describeFailure(error)}`);
+            return null;
+          }
+        }),
+      ),
     );
     answers.forEach((res, i) => {
       created[i]!.id = res?.data?.commandId;
     });
+    if (created.some((ticket) => !ticket.id)) {
+      // Sent units would be on no ticket: the tickets and the split are put back.
+      yield call(undoTicketSplit, touched, answer ?? [], orderSeparateId, created, orderSeparate);
+      yield put(errorHandling(new Error('a ticket of the split was refused'), SEPARATE_TICKETS_FAILED));
+      return;
+    }
     emit('orderItemInKitchen', created);
   } catch (error) {
     yield put(errorHandling(error, SEPARATE_TICKETS_FAILED));
   }
+}
+
+/** Puts the source's tickets back as the service gave them, cancels the new order's tickets and undoes the split. */
+function* undoTicketSplit(
+  touched: readonly KitchenOrder[],
+  given: readonly KitchenOrder[],
+  sourceId: string,
+  created: readonly KitchenOrder[],
+  split: SaleOrderRecord,
+): Saga {
+  const { OrderService } = ServiceRegistry;
+  const ids = new Set(touched.map((t) => t.id));
+  const originals = Helpers.copy(given.filter((t) => t.orderId === sourceId && ids.has(t.id)));
+  if (originals.length > 0) {
+    yield call([OrderService, OrderService.updateKitchenOrders], originals as any);
+    emit('updateKitchens', originals);
+  }
+  const made = created.filter((t) => !!t.id).map((t) => ({ ...t, status: KitchenOrderItemStatus.Cancel }));
+  if (made.length > 0) {
+    yield call([OrderService, OrderService.updateKitchenOrders], made as any);
+    emit('updateKitchens', made);
+  }
+  yield call(undoSplit, sourceId, split);
 }

@@ -10,6 +10,7 @@ import { tableActionTypes } from '../store/actionTypes/table';
 import { safe, takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
 import { OrderAction } from '../services/enums';
 import { getListOrderFlow, loadMoreOrdersFlow, searchListOrderFlow } from './joinOrderList';
+import { loadClosedOrders } from './closedOrders';
 import * as sync from './orderListeners';
 import {
   getOrderListFlow,
@@ -171,6 +172,7 @@ export const listeners: Watcher[] = [
 
 function* startListeners(): Generator {
   yield take(REGISTERED_SOCKETS);
+  yield call(loadClosedOrders);
   yield all(
     listeners.map((listener) =>
       fork(function* run() {

@@ -1,3 +1,4 @@
+import { bookOrder } from '../../../testing/orderLines';
 import type { WorkflowHarness } from '../../../testing/workflowHarness';
 import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
 import {
@@ -26,7 +27,9 @@ afterEach(() => {
 });
 
 const byId = (orders: any[]) => [...orders].sort((x, y) => x.orderId.localeCompare(y.orderId));
-const serverOrders = () => byId(json(h.backend.state.fnbOrders));
+/** Records as plain data, without the ledger of changes that the devices merge by. */
+const plain = (orders: any[]) => json(orders).map(({ syncMeta: _ledger, ...order }: any) => order);
+const serverOrders = () => byId(plain(h.backend.state.fnbOrders));
 const tables = ['table-02', 'table-05'];
 const statuses = (d: WorkflowHarness['a']) => tables.map((id) => statusOn(d, id));
 
@@ -91,7 +94,7 @@ test('a join whose ticket update fails leaves both orders, the tickets and the t
   expect(log).toHaveBeenCalled();
 });
 
-test('a join that fails after it was sent is sent back: device B and the F&B service hold both orders again', async () => {
+test('a join that fails after the target was sent is sent back: device B and the F&B service hold both orders again', async () => {
   const { a, b, backend } = h;
   const { source, target, tickets, before } = await twoOrders();
   jest.spyOn(a.engine, 'deleteOrder').mockImplementation(() => {
@@ -101,29 +104,30 @@ test('a join that fails after it was sent is sent back: device B and the F&B ser
   a.dispatch({ type: 'JOIN_ORDERS', data: { order: source, orderSelected: target, orderKitchen: tickets } });
   await expectFailure('Ghép hóa đơn không thành công.');
 
-  // This device: the very records it held, unchanged; the list shows the target as it was.
+  // This device: the very records it held, as they were; the list shows the target as it was.
   expect(a.engine.posOrders).toEqual(before.book);
   expect(a.engine.posOrders[1]).toBe(target);
-  expect(json(a.engine.posOrders)).toEqual(before.orders);
-  expect(a.of('UPDATE_ORDER_IN_LIST').map((x) => x.order.items.length)).toEqual([2, 1]);
+  expect(plain(a.engine.posOrders)).toEqual(plain(before.orders));
+  // The target record, changed in place, was put to the list joined and then put back.
+  expect(a.of('UPDATE_ORDER_IN_LIST').map((x) => x.order)).toEqual([target, target]);
   expect(a.of('UPDATE_ORDER_IN_LIST')[1].order).toBe(target);
   expect(a.of('REMOVE_ORDER_IN_LIST')).toEqual([]);
 
-  // Device B heard the join and then its undoing, newest first.
-  await until(() => orderEvents(b).length === 6, 'the undoing on B');
+  // Device B heard the target joined and then put back; the source was never deleted there.
+  await until(() => orderEvents(b).length === 4, 'the undoing on B');
   expect(
     orderEvents(b).map((e) => [e.event, (e.data as any).order?.orderId ?? (e.data as any).orderId ?? null]),
   ).toEqual([
     ['updateKitchens', null],
     ['syncOrderSale', target.orderId],
-    ['syncDeleteOrder', source.orderId],
-    ['syncOrderSale', source.orderId],
     ['syncOrderSale', target.orderId],
     ['updateKitchens', null],
   ]);
-  expect((orderEvents(b)[4]!.data as any).order).toEqual(json(target));
-  expect(orderEvents(b)[5]!.data).toEqual(tickets);
-  expect(serverOrders()).toEqual(before.server);
+  expect(plain([(orderEvents(b)[2]!.data as any).order])).toEqual(plain([target]));
+  expect(orderEvents(b)[3]!.data).toEqual(tickets);
+  await until(() => bookOrder(b, target.orderId)?.items.length === 1, 'the target put back on B');
+  expect(bookOrder(b, target.orderId).items.map((l: any) => [l.variantId, l.quantity])).toEqual([['var-01', 1]]);
+  expect(serverOrders()).toEqual(byId(before.server));
   await until(() => backend.state.kitchenOrders[0].orderId === source.orderId, 'the ticket given back');
   // The service merges a ticket update into its record, so the target's salesperson stays on it.
   expect(backend.state.kitchenOrders.map(({ salesUser: _salesUser, ...ticket }: any) => ticket)).toEqual(
@@ -132,10 +136,8 @@ test('a join that fails after it was sent is sent back: device B and the F&B ser
   await until(() => statusOn(b, 'table-05') === 0, 'table 5 back on B');
   expect(statuses(a)).toEqual(before.statuses);
   expect(statuses(b)).toEqual(before.statuses);
-  // Table 2 is marked used again, for devices that freed it when they heard the source deleted.
   expect(a.of('UPDATE_TABLE_STATUS').map((x) => [x.tableId, x.status])).toEqual([
     ['table-05', 1],
-    ['table-02', 1],
     ['table-05', 0],
   ]);
 });
@@ -157,7 +159,7 @@ test('a split whose source cannot be sent takes the new order away again and kee
   await expectFailure('Tách đơn hàng không thành công.');
 
   expect(a.engine.posOrders).toEqual(before.book);
-  expect(json(a.engine.posOrders)).toEqual(before.orders);
+  expect(plain(a.engine.posOrders)).toEqual(plain(before.orders));
   expect(a.engine.getSelectedOrder()).toBe(source);
   const split = a.of('ADD_ORDER_TO_LIST')[0].order;
   expect(a.of('REMOVE_ORDER_IN_LIST').map((x) => x.order)).toEqual([split]);
@@ -187,7 +189,7 @@ test.each([
   }));
   a.dispatch({ type: 'SEPARATE_ORDER', order: request, fromOrder: source });
   await expectFailure('Tách đơn hàng không thành công.');
-  expect(json(a.engine.posOrders)).toEqual(before.orders);
+  expect(plain(a.engine.posOrders)).toEqual(plain(before.orders));
   expect(a.sent.filter((e) => e.namespace === 'order')).toEqual([]);
   expect(orderEvents(b)).toEqual([]);
   expect(a.types()).toEqual(['SEPARATE_ORDER', 'ERROR_HANDLING']);

@@ -98,7 +98,7 @@ test('the waiter joins one order of table 1 into the other; device B sees one or
   await until(() => orderEvents(b).length === 3, 'the events on B');
   expect(orderEvents(b).map((e) => e.event)).toEqual(['updateKitchens', 'syncOrderSale', 'syncDeleteOrder']);
   expect(orderEvents(b)[1]!.data).toEqual({ order: json(joined), tenantId: h.tenantId });
-  expect(orderEvents(b)[2]!.data).toEqual(json(source));
+  expect(orderEvents(b)[2]!.data).toEqual({ ...json(source), syncClosing: 'joined' });
   expect(onServer(h, source.orderId)).toBeUndefined();
   expect(onServer(h, target.orderId)).toEqual(json(joined));
   await settle(100);

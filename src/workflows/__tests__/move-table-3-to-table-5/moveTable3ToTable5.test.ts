@@ -52,11 +52,10 @@ test('the waiter moves the order of table 3 to table 5; device B sees the order,
   await until(() => a.of('SEARCH_TABLES').length === 1, 'the end of the switch');
   expect(Date.now() - started).toBeGreaterThanOrEqual(240);
 
-  // The book holds the moved copy; the order the screen held is unchanged.
+  // The move is made on the book's record, which the screens and handlers hold.
   const moved = a.engine.selectOrder(order.orderId);
-  expect(moved).not.toBe(order);
+  expect(moved).toBe(order);
   expect(moved).toMatchObject({ ...toTableFive, orderCode: order.orderCode });
-  expect(order.tableId).toBe('table-03');
   expect(a.engine.posOrders).toHaveLength(1);
   expect(a.engine.getSelectedOrder()).toBe(moved);
   expect(a.state().order.saleOrder.tableId).toBe('table-05');
@@ -81,7 +80,8 @@ test('the waiter moves the order of table 3 to table 5; device B sees the order,
   // Device B: events in order, table states, and the F&B service's copy of the order.
   await until(() => statusOn(b, 'table-03') === 0 && statusOn(b, 'table-05') === 1, 'the tables on B');
   expect(orderEvents(b).map((e) => e.event)).toEqual(['updateTableOfKitchens', 'syncDeleteOrder', 'syncOrderSale']);
-  expect(orderEvents(b)[1]!.data).toEqual(json(order));
+  // The deletion at table 3 says it is a move, so the other devices do not take the order as closed.
+  expect(orderEvents(b)[1]!.data).toMatchObject({ orderId: order.orderId, tableId: 'table-03', syncClosing: 'moved' });
   expect(orderEvents(b)[2]!.data).toEqual({ order: json(moved), tenantId: h.tenantId });
   expect(b.received.filter((e) => e.event === 'changeSelectedTable').map((e) => e.data)).toEqual([
     'table-03',

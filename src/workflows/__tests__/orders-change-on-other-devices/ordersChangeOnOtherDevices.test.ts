@@ -37,18 +37,26 @@ const warnings = (d: Device) => d.alerts.filter((x) => x.type === 'warn').map((x
 const errors = (d: Device) => d.alerts.filter((x) => x.type === 'error').map((x) => x.message);
 
 describe('"syncOrderSale"', () => {
-  test('first adds the order, then replaces the record; the selected order follows and is put', async () => {
+  test('first adds the order, then a copy without a ledger is merged into the record; the selected order is put', async () => {
     const { b } = h;
     const first = orderAt('o-1', 'table-01');
     sync(first);
     await until(() => !!bookOrder(b, 'o-1'), 'the order');
-    expect(b.engine.posOrders).toEqual([first]);
-    b.engine.updateSelectedOrder(bookOrder(b, 'o-1'));
+    expect(b.engine.posOrders).toEqual([{ ...first, syncMeta: expect.objectContaining({ v: 1 }) }]);
+    const record = bookOrder(b, 'o-1');
+    b.engine.updateSelectedOrder(record);
 
+    // A plain peer's copy wins where it differs, as the last copy did; the record stays the same object.
     sync(orderAt('o-1', 'table-01', 2, { note: 'second' }));
     await until(() => bookOrder(b, 'o-1').note === 'second', 'the new record');
     expect(b.engine.posOrders).toHaveLength(1);
-    expect(b.engine.getSelectedOrder()).toBe(bookOrder(b, 'o-1'));
+    expect(bookOrder(b, 'o-1')).toBe(record);
+    // The new line stands first, as the engine puts new lines.
+    expect(record.items.map((l: any) => [l.variantId, l.quantity])).toEqual([
+      ['var-02', 1],
+      ['var-01', 1],
+    ]);
+    expect(b.engine.getSelectedOrder()).toBe(record);
     const put = b.of('UPDATE_ORDER').at(-1);
     expect(put.order).toBe(bookOrder(b, 'o-1'));
     expect(put.orders).toEqual([bookOrder(b, 'o-1')]);

@@ -18,10 +18,11 @@ function madeOnA(tableId: string | null = null) {
   return order;
 }
 
-test('an order screen change, a replacement and a deletion reach device B exactly as sent', async () => {
+test('an order screen change, a replacement and a deletion reach device B as sent, with the ledger and the closing', async () => {
   const { a, b } = h;
   const order = madeOnA();
-  const json = JSON.parse(JSON.stringify(order));
+  // The record as sent, with the ledger of changes the devices merge by (a field the peers ignore).
+  const json = { ...JSON.parse(JSON.stringify(order)), syncMeta: expect.objectContaining({ v: 1 }) };
 
   a.dispatch({ type: 'PUSH_ORDER', order });
   await until(() => onOrder(b).length === 1, 'the push');
@@ -45,7 +46,11 @@ test('an order screen change, a replacement and a deletion reach device B exactl
   const frame = a.load('workflows/orderFrame');
   await a.run(frame.broadcastDeletedOrder, order);
   await until(() => onOrder(b).length === 3, 'the deletion');
-  expect(onOrder(b)[2]).toEqual({ namespace: 'order', event: 'syncDeleteOrder', data: json });
+  expect(onOrder(b)[2]).toEqual({
+    namespace: 'order',
+    event: 'syncDeleteOrder',
+    data: { ...json, syncClosing: 'cancelled' },
+  });
 });
 
 test.each([

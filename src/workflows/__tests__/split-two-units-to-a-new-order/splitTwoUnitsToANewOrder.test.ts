@@ -81,10 +81,8 @@ test('the waiter splits two unsent units of table 3 into a new order; device B f
   ]);
   expect(rest.customerDetails.customerId).toBe('cus-01');
   expect(rest.payments[0].amount).toBe(rest.paid);
-  expect(lines(source)).toEqual([
-    ['var-01', 5, 3],
-    ['var-04', 1, 0],
-  ]);
+  // The units are taken off the book's record itself, which the screens hold.
+  expect(rest).toBe(source);
 
   // Puts, routes and the selection: back from the separate screen, then the new order opens.
   expect(a.of('ADD_ORDER_TO_LIST').map((x) => x.order)).toEqual([split]);
