@@ -115,7 +115,13 @@ test('order-level fields go to their newest change, field by field; the pricing 
   change(merged, 'A', (o) => Object.assign(o, { tableId: 'table-05', tableName: '5' }));
   change(c, 'B', add(1));
   mergeOrderInto(c, copy(merged), engine);
-  expect(view(c)).toMatchObject({ table: 'table-05', lines: [['bench-var-1', 2, 0], ['bench-var-2', 1, 0]] });
+  expect(view(c)).toMatchObject({
+    table: 'table-05',
+    lines: [
+      ['bench-var-1', 2, 0],
+      ['bench-var-2', 1, 0],
+    ],
+  });
 });
 
 test('the record keeps its identity and its own unsent change; the result tells when the sender lacks something', () => {

@@ -828,8 +828,9 @@ function* undoTicketSplit(
   split: SaleOrderRecord,
 ): Saga {
   const { OrderService } = ServiceRegistry;
-  const ids = new Set(touched.map((t) => t.id));
-  const originals = Helpers.copy(given.filter((t) => t.orderId === sourceId && ids.has(t.id)));
+  const idOf = (t: KitchenOrder) => t.id ?? t.commandId;
+  const ids = new Set(touched.map(idOf));
+  const originals = Helpers.copy(given.filter((t) => t.orderId === sourceId && ids.has(idOf(t))));
   if (originals.length > 0) {
     yield call([OrderService, OrderService.updateKitchenOrders], originals as any);
     emit('updateKitchens', originals);

@@ -14,23 +14,47 @@ beforeEach(() => h.reset());
 const onServer = (id: string) => h.backend.state.fnbOrders.find((o: any) => o.orderId === id);
 
 test.each([
-  ['the same product', 2, 2, [['bench-var-1', 1], ['bench-var-2', 2]]],
-  ['two products', 2, 3, [['bench-var-1', 1], ['bench-var-2', 1], ['bench-var-3', 1]]],
+  [
+    'the same product',
+    2,
+    2,
+    [
+      ['bench-var-1', 1],
+      ['bench-var-2', 2],
+    ],
+  ],
+  [
+    'two products',
+    2,
+    3,
+    [
+      ['bench-var-1', 1],
+      ['bench-var-2', 1],
+      ['bench-var-3', 1],
+    ],
+  ],
   ['the product already on the order', 1, 1, [['bench-var-1', 3]]],
-] as const)('both devices add %s at the same moment: every unit is on both, and on the service', async (_n, x, y, expected) => {
-  const { a, b } = h;
-  const id = await shareOrder(h);
-  addOn(a, x);
-  addOn(b, y);
-  expect(await converged(h, id, 3)).toEqual(expected);
-  // Totals are the engine's, the same on both.
-  expect(bookOrder(a, id).total).toBe(bookOrder(b, id).total);
-  expect(bookOrder(a, id).payments[0].amount).toBe(bookOrder(a, id).paid);
-  await settle(200);
-  expect(JSON.stringify(onServer(id).items.map((l: any) => [l.variantId, l.quantity]).sort())).toBe(
-    JSON.stringify(expected),
-  );
-});
+] as const)(
+  'both devices add %s at the same moment: every unit is on both, and on the service',
+  async (_n, x, y, expected) => {
+    const { a, b } = h;
+    const id = await shareOrder(h);
+    addOn(a, x);
+    addOn(b, y);
+    expect(await converged(h, id, 3)).toEqual(expected);
+    // Totals are the engine's, the same on both.
+    expect(bookOrder(a, id).total).toBe(bookOrder(b, id).total);
+    expect(bookOrder(a, id).payments[0].amount).toBe(bookOrder(a, id).paid);
+    await settle(200);
+    expect(
+      JSON.stringify(
+        onServer(id)
+          .items.map((l: any) => [l.variantId, l.quantity])
+          .sort(),
+      ),
+    ).toBe(JSON.stringify(expected));
+  },
+);
 
 test('twenty rounds of near-simultaneous adds keep all 41 units on both devices', async () => {
   const { a, b } = h;
@@ -48,7 +72,9 @@ test('twenty rounds of near-simultaneous adds keep all 41 units on both devices'
   await settle(300);
   expect(unitCount(bookOrder(a, id))).toBe(41);
   expect(unitCount(bookOrder(b, id))).toBe(41);
-  expect(bookOrder(a, id).items.map((l: any) => l.variantId)).toEqual(bookOrder(b, id).items.map((l: any) => l.variantId));
+  expect(bookOrder(a, id).items.map((l: any) => l.variantId)).toEqual(
+    bookOrder(b, id).items.map((l: any) => l.variantId),
+  );
   expect(bookOrder(a, id).total).toBe(bookOrder(b, id).total);
   expect(unitCount(onServer(id))).toBe(41);
 });
