@@ -3,6 +3,9 @@
 // token issued by the account server (handshake `auth.token`); it joins and leaves rooms by
 // name, only rooms of its own tenant ("<storeId>_<tenantId>"); every other event is relayed
 // to the other sockets of its rooms.
+// `state.realtimeDelayMs` (0, off, unless a test sets it): every packet a socket sends, joins and
+// leaves included, is handled that many milliseconds after it arrives, in the order it arrived,
+// as over a slow link.
 const { verifyAccessToken } = require('./auth');
 const { relayed } = require('./relayRules');
 
@@ -17,7 +20,10 @@ function roomOfTenant(state, room, tenantId) {
 }
 
 function attachRealtime(io, log = () => {}, state) {
-  if (state) state.io = io;
+  if (state) {
+    state.io = io;
+    state.realtimeDelayMs = 0;
+  }
   for (const name of NAMESPACES) {
     const nsp = io.of(`/${name}`);
     nsp.use((socket, next) => {
@@ -32,15 +38,14 @@ function attachRealtime(io, log = () => {}, state) {
       );
     });
     nsp.on('connection', (socket) => {
-      socket.on('join', (room) => {
+      const join = (room) => {
         if (roomOfTenant(state, room, socket.data.tenantId)) socket.join(room);
         else log(`[${name}] refused join`);
-      });
-      socket.on('leave', (room) => {
+      };
+      const leave = (room) => {
         if (typeof room === 'string' && room) socket.leave(room);
-      });
-      socket.onAny((event, ...args) => {
-        if (event === 'join' || event === 'leave') return;
+      };
+      const relay = (event, args) => {
         log(`[${name}] ${event}`);
         for (const hook of state?.realtimeHooks ?? [])
           hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms], socket }, event, args);
@@ -48,6 +53,18 @@ function attachRealtime(io, log = () => {}, state) {
         for (const room of socket.rooms) {
           if (room !== socket.id) for (const [e, ...a] of out) socket.to(room).emit(e, ...a);
         }
+      };
+      // Catch-all listeners run as a packet arrives, event listeners a tick later: joins and leaves
+      // are handled here too, so an event sent right after a join is relayed to the joined room.
+      socket.onAny((event, ...args) => {
+        const handle = () => {
+          if (event === 'join') join(args[0]);
+          else if (event === 'leave') leave(args[0]);
+          else relay(event, args);
+        };
+        const ms = state?.realtimeDelayMs ?? 0;
+        if (ms > 0) setTimeout(handle, ms);
+        else handle();
       });
     });
   }

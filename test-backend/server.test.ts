@@ -44,3 +44,28 @@ test('relays events only to the other sockets of the same room', async () => {
   await new Promise((r) => setTimeout(r, 50));
   expect(got).toEqual([]);
 });
+
+test.each([
+  ['at once', 0],
+  ['with a realtime delay', 30],
+])('packets are handled %s in the order sent: an event right after a join reaches the room', async (_name, ms) => {
+  const [a, b] = await Promise.all([open('order'), open('order')]);
+  b.emit('join', 'store-01_tenant-01');
+  await new Promise((r) => setTimeout(r, 50));
+  backend.state.realtimeDelayMs = ms;
+  try {
+    const got: number[] = [];
+    const all = new Promise((resolve) =>
+      b.on('syncOrderSale', (n: number) => {
+        got.push(n);
+        if (got.length === 3) resolve(got);
+      }),
+    );
+    // Sent right after the join: relayed only if the join is handled first.
+    a.emit('join', 'store-01_tenant-01');
+    for (const n of [1, 2, 3]) a.emit('syncOrderSale', n);
+    await expect(all).resolves.toEqual([1, 2, 3]);
+  } finally {
+    backend.state.realtimeDelayMs = 0;
+  }
+});

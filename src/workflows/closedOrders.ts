@@ -102,6 +102,17 @@ export function mayReopen(order: SaleOrderRecord): boolean {
   return true;
 }
 
+// Orders whose sale is being posted here: not sent to the other devices meanwhile, as they are
+// about to close (or stay as they are when the sale fails).
+const paying = new Set<string>();
+
+export function markPaying(orderId: string, on: boolean): void {
+  if (on) paying.add(orderId);
+  else paying.delete(orderId);
+}
+
+export const isBeingPaid = (orderId: string | null | undefined) => !!orderId && paying.has(orderId);
+
 export const isClosedKind = (value: unknown): value is Closing => CLOSINGS.includes(value as Closing);
 
 /** Forgets every closed order (each test scenario starts afresh). */

@@ -10,7 +10,7 @@ import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder 
 import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
-import { ClosedMessages, closingOf, loadClosedOrders, rememberClosed } from './closedOrders';
+import { ClosedMessages, closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
 import { acquireBusyFlag, orderFoundClosed, releaseBusyFlag } from './orderFrame';
 
 export const CheckoutMessages = {
@@ -170,7 +170,13 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   }
   if (!(yield call(acquireBusyFlag, 'order'))) return;
 
-  const answer = yield* postSale(order);
+  markPaying(order.orderId, true);
+  let answer: any;
+  try {
+    answer = yield* postSale(order);
+  } finally {
+    markPaying(order.orderId, false);
+  }
   if (answer === null) return;
   if (answer?.isSuccessful === true) {
     yield call(rememberClosed, order, 'paid');

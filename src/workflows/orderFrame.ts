@@ -14,7 +14,15 @@ import { updateTableStatus } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
 import type { SaleOrderRecord } from '../store/types/order';
-import { ClosedMessages, closingOf, mayReopen, rememberClosed, type Closing, type SentClosing } from './closedOrders';
+import {
+  ClosedMessages,
+  closingOf,
+  isBeingPaid,
+  mayReopen,
+  rememberClosed,
+  type Closing,
+  type SentClosing,
+} from './closedOrders';
 import { adoptOrder, mergeOrderInto, sealOrder } from './orderMerge';
 
 type Saga<T = void> = Generator<any, T, any>;
@@ -73,7 +81,7 @@ export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
     return false;
   }
   sealOrder(order);
-  emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
+  if (!isBeingPaid(order.orderId)) emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
   return true;
 }
 
