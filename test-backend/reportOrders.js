@@ -113,6 +113,7 @@ function postedSale(entry) {
     isReturned: false,
     meta1: body.meta1,
     meta2: body.meta2,
+    meta3: body.meta3,
     notes: body.note ? [{ content: body.note }] : [],
     items: body.items ?? [],
     payments: (body.payments ?? []).map((p, i) => ({

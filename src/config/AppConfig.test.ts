@@ -123,6 +123,7 @@ test('the shipped record: keys, scopes and storage keys, read-only', () => {
     'orvu_print_templates',
     'orvu_fnb_setting',
     'orvu_closed_orders',
+    'orvu_pending_sales',
   ]);
   expect(AppConfig.AndroidUrl).toContain('com.zovazaz');
   expect(Object.isFrozen(AppConfig.Api_V2)).toBe(true);

@@ -49,6 +49,7 @@ export interface StorageKeys {
   PrintTemplates: string;
   SettingKey: string;
   ClosedOrdersKey: string;
+  PendingSalesKey: string;
 }
 
 export interface ApiV2Config {
@@ -101,6 +102,7 @@ const STORAGE_KEYS: StorageKeys = {
   PrintTemplates: 'orvu_print_templates',
   SettingKey: 'orvu_fnb_setting',
   ClosedOrdersKey: 'orvu_closed_orders',
+  PendingSalesKey: 'orvu_pending_sales',
 };
 
 const SCOPES = [

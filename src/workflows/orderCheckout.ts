@@ -11,7 +11,19 @@ import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
 import { ClosedMessages, closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
-import { acquireBusyFlag, orderFoundClosed, releaseBusyFlag } from './orderFrame';
+import { acquireBusyFlag, broadcastDeletedOrder, orderFoundClosed, releaseBusyFlag } from './orderFrame';
+import {
+  findSale,
+  isOutcomeUnknown,
+  isUnanswered,
+  markSalePending,
+  pendingSale,
+  pendingSales,
+  saleIdentityOf,
+  settleSale,
+  type FoundSale,
+  type SaleIdentity,
+} from './pendingSales';
 
 export const CheckoutMessages = {
   requestSent: 'Gửi yêu cầu thanh toán hóa đơn thành công.',
@@ -24,6 +36,10 @@ export const CheckoutMessages = {
   saveFailed: 'Thanh toán hóa đơn không thành công.',
   alreadyPaid: ClosedMessages.paid,
   afterSaveFailed: 'Hóa đơn đã được thanh toán nhưng có lỗi khi hoàn tất. Vui lòng kiểm tra lại bàn và phiếu in.',
+  noAnswer:
+    'Không nhận được trả lời của máy chủ khi thanh toán. Vui lòng kiểm tra kết nối rồi thanh toán lại, hóa đơn sẽ không bị tính hai lần.',
+  foundPaid: 'Hóa đơn này đã được thanh toán trước đó, không thanh toán lại.',
+  cannotCheck: 'Không kiểm tra được hóa đơn này đã được thanh toán hay chưa. Vui lòng thử lại hoặc liên hệ quản lý.',
 } as const;
 
 const MANAGE_ACCESS = 'Manage_Access';
@@ -130,28 +146,60 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
       order.salesUser.id = claims.sub;
       order.salesUser.name = claims.DisplayName;
     }
+    // Until the answer comes the outcome is unknown: kept, so that a retry or a reload asks first.
+    const identity = saleIdentityOf(order);
+    if (identity) yield call(markSalePending, identity);
     // Closed by another device during the waits: never posted.
     if (closingOf(order.orderId)) {
+      yield call(settleSale, order.orderId);
       yield call(orderFoundClosed, order);
       yield call(releaseBusyFlag, 'order');
       return null;
     }
-    return yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
+    let answer: any;
+    try {
+      answer = yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
+    } catch (error) {
+      if (!isOutcomeUnknown(error)) yield call(settleSale, order.orderId);
+      throw error;
+    }
+    yield call(settleSale, order.orderId);
+    return answer;
   } catch (error) {
-    yield put(errorHandling(error, refusalText(error)));
+    const unanswered = isUnanswered(error) && !!(yield call(pendingSale, order.orderId));
+    yield put(errorHandling(error, unanswered ? CheckoutMessages.noAnswer : refusalText(error)));
     yield call(releaseBusyFlag, 'order');
     yield put(updateCurrentOrder(order));
     return null;
   }
 }
 
+/**
+ * Before an order whose last sale had no answer is paid again: the sales service is asked
+ * whether it took that sale. Gives the sale when it did, 'post' when it did not, null when it
+ * cannot be told (the user is told and nothing is posted).
+ */
+function* saleTakenBefore(order: SaleOrderRecord): Generator<any, FoundSale | 'post' | null, any> {
+  const pending: SaleIdentity | null = yield call(pendingSale, order.orderId);
+  if (!pending) return 'post';
+  try {
+    const found: FoundSale | null = yield call(findSale, pending);
+    yield call(settleSale, order.orderId);
+    return found ?? 'post';
+  } catch (error) {
+    yield put(errorHandling(error, CheckoutMessages.cannotCheck));
+    return null;
+  }
+}
+
 /** After the sale is posted: the order leaves its table, the receipt prints, the tickets close. */
-function* finishCheckout(order: SaleOrderRecord, answer: any): Generator<any, void, any> {
+function* finishCheckout(order: SaleOrderRecord, answer: any, foundBefore = false): Generator<any, void, any> {
   const { AppService } = ServiceRegistry;
   order.orderCode = answer.information?.code;
   const receipt = Helpers.copy(order);
   receipt.orderNumber = answer.information?.number;
-  Helpers.showMessageSuccess(CheckoutMessages.saved);
+  if (foundBefore) Helpers.showMessageWarning(CheckoutMessages.foundPaid);
+  else Helpers.showMessageSuccess(CheckoutMessages.saved);
   yield putResolve(removeOrderAfterCheckout(order));
   const setting = yield call([AppService, AppService.getFnBSetting]);
   if (setting?.printingSetting?.isCreatedOrder === true) yield put(printOrder(receipt));
@@ -172,8 +220,18 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
 
   markPaying(order.orderId, true);
   let answer: any;
+  let foundBefore = false;
   try {
-    answer = yield* postSale(order);
+    const before: FoundSale | 'post' | null = yield* saleTakenBefore(order);
+    if (before === null) {
+      yield call(releaseBusyFlag, 'order');
+      return;
+    }
+    if (before === 'post') answer = yield* postSale(order);
+    else {
+      foundBefore = true;
+      answer = { isSuccessful: true, information: before };
+    }
   } finally {
     markPaying(order.orderId, false);
   }
@@ -181,7 +239,7 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   if (answer?.isSuccessful === true) {
     yield call(rememberClosed, order, 'paid');
     try {
-      yield* finishCheckout(order, answer);
+      yield* finishCheckout(order, answer, foundBefore);
     } catch (error) {
       // The sale stands: the order is not reopened, the user is told what is left to check.
       yield put(errorHandling(error, CheckoutMessages.afterSaveFailed));
@@ -193,4 +251,27 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   }
   yield delay(RELEASE_DELAY);
   yield call(releaseBusyFlag, 'order');
+}
+
+/**
+ * At start-up: each sale left without an answer (the app was reloaded during a checkout) is looked
+ * up; a sale the service took closes its order as paid, here and on the other devices.
+ */
+export function* settlePendingSales(): Generator<any, void, any> {
+  const list: SaleIdentity[] = yield call(pendingSales);
+  for (const identity of list) {
+    try {
+      const found: FoundSale | null = yield call(findSale, identity);
+      yield call(settleSale, identity.orderId);
+      if (!found) continue;
+      const held: SaleOrderRecord | undefined = ServiceRegistry.PosService.selectOrder(identity.orderId);
+      if (held) yield putResolve(removeOrderAfterCheckout(held));
+      else {
+        const place = { orderId: identity.orderId, storeId: identity.storeId, zoneId: null, tableId: null };
+        yield call(broadcastDeletedOrder, place, 'paid');
+      }
+    } catch {
+      // Still unknown: asked again before the order is paid.
+    }
+  }
 }

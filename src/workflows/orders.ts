@@ -173,6 +173,7 @@ export const listeners: Watcher[] = [
 function* startListeners(): Generator {
   yield take(REGISTERED_SOCKETS);
   yield call(loadClosedOrders);
+  yield fork(safe(checkout.settlePendingSales));
   yield all(
     listeners.map((listener) =>
       fork(function* run() {

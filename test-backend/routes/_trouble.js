@@ -1,7 +1,9 @@
 'use strict';
 // Loaded after _requests.js, so a held request is already recorded.
 // Test support: slow or failing answers on chosen paths. `state.faults[path]` is a record of
-// `delayMs` (answer after that long) and `status` (answer with that error status instead).
+// `delayMs` (answer after that long), `status` (answer with that error status instead) and
+// `lose` (the request is carried out, then the connection drops before the answer: an answer lost
+// on the way; `lose` counts down the requests it takes, `true` takes every one).
 // Requests whose client gave up before the answer land in `state.abandoned`.
 module.exports = function register(app, state) {
   state.faults = {};
@@ -19,7 +21,16 @@ module.exports = function register(app, state) {
     setTimeout(() => {
       if (gone) return;
       if (fault.status) res.status(fault.status).json({ isSuccessful: false, message: 'Lỗi máy chủ.' });
-      else next();
+      else if (fault.lose) {
+        if (typeof fault.lose === 'number' && --fault.lose <= 0) delete state.faults[req.path];
+        const drop = () => {
+          req.socket.destroy();
+          return res;
+        };
+        res.json = drop;
+        res.send = drop;
+        next();
+      } else next();
     }, fault.delayMs ?? 0);
   });
 };
