@@ -17,6 +17,7 @@ import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { acquireBusyFlag, broadcastOrder, releaseBusyFlag } from './orderFrame';
+import { todayBounds } from './orderMoves';
 import { PrintMessages, printTicket } from './orderPrint';
 import { removalSucceeded } from './orderRemoval';
 
@@ -27,6 +28,7 @@ export const KitchenMessages = {
   historyFailed: 'Hiển thị danh sách lịch sử báo bếp không thành công.',
   ticketsFailed: 'Hiển thị danh sách phiếu báo bếp không thành công.',
   closeFailed: 'Cập nhật trạng thái phiếu báo bếp không thành công.',
+  alreadySent: 'Các món này đã được báo bếp trước đó.',
 } as const;
 
 const TAKE_AWAY = 'Mang về';
@@ -112,6 +114,64 @@ export function markUnitsSent(order: SaleOrderRecord, tickets: readonly KitchenO
   }
 }
 
+const CANCELLED = KitchenOrderItemStatus.Cancel;
+/** Ticket states that hold units for the kitchen: done, in progress, waiting, sold out. */
+const HELD_STATES = [2, 1, 0, 3];
+
+/** The units of each variant on the order's tickets, cancelled tickets and lines left out. */
+export function ticketedUnits(tickets: readonly KitchenOrder[] | null | undefined, orderId: string): Map<string, number> {
+  const units = new Map<string, number>();
+  for (const ticket of tickets ?? []) {
+    if (ticket?.orderId !== orderId || ticket.status === CANCELLED) continue;
+    for (const item of (ticket.items ?? []) as KitchenOrderItem[]) {
+      if (item?.status === CANCELLED || !(item?.quantity > 0)) continue;
+      units.set(item.variantId, (units.get(item.variantId) ?? 0) + item.quantity);
+    }
+  }
+  return units;
+}
+
+/**
+ * Counts as sent the units that the tickets already hold (a send whose answer was lost, a send
+ * from another device): only those that no ticket holds are sent. True when a line had units on
+ * tickets that it did not count as sent.
+ */
+export function countTicketedAsSent(order: SaleOrderRecord, ticketed: Map<string, number>): boolean {
+  let found = false;
+  for (const line of (order.items ?? []) as SaleOrderLine[]) {
+    const held = Math.min(ticketed.get(line.variantId) ?? 0, line.quantity);
+    if (held > (line.orderedInKitchenQty || 0)) {
+      line.orderedInKitchenQty = held;
+      found = true;
+    }
+  }
+  return found;
+}
+
+/** Today's tickets of the order at the F&B service. */
+function* ticketsOfOrder(order: SaleOrderRecord): Generator<any, KitchenOrder[], any> {
+  const { OrderService } = ServiceRegistry;
+  return yield call([OrderService, OrderService.getOrderKitchen], {
+    keyword: '',
+    ...todayBounds(),
+    createdBy: '-1',
+    storeId: order.storeId,
+    tableId: '-1',
+    zoneId: '-1',
+    statusIds: HELD_STATES,
+    orderIds: [order.orderId],
+  } as any);
+}
+
+/** Shows the order's sent units on the screens and tells the other devices. */
+function* showSentUnits(record: SaleOrderRecord): Generator<any, void, any> {
+  const { PosService } = ServiceRegistry;
+  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
+  const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
+  if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
+  yield put(updateOrderInList(record as any));
+}
+
 interface TicketResult {
   ticket: KitchenOrder;
   stored: boolean;
@@ -155,13 +215,20 @@ function* printSentTickets(tickets: KitchenOrder[]): Generator<any, void, any> {
 type SendOutcome = 'done' | 'nothing' | 'part';
 
 function* sendUnsentUnits(): Generator<any, SendOutcome, any> {
-  const { AppService, ProductService, SocketService, PosService } = ServiceRegistry;
-  const order: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
-  if (!order) return 'done';
+  const { AppService, ProductService, SocketService } = ServiceRegistry;
+  const shownOrder: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
+  if (!shownOrder) return 'done';
+  const onTickets: KitchenOrder[] = yield call(ticketsOfOrder, currentRecordOf(shownOrder));
+  const order = currentRecordOf(shownOrder);
+  const found = countTicketedAsSent(order, ticketedUnits(onTickets, order.orderId));
   // The units are fixed here: what is added from now on waits for the next send.
   const items = kitchenItemsOf(order);
   if (items.length === 0) {
-    Helpers.showMessageWarning(KitchenMessages.allSent);
+    if (found) {
+      Helpers.showMessageWarning(KitchenMessages.alreadySent);
+      yield call(showSentUnits, order);
+      yield call(broadcastOrder, order);
+    } else Helpers.showMessageWarning(KitchenMessages.allSent);
     return 'nothing';
   }
   const store = yield select((state: any) => state.store.selectedStore);
@@ -181,10 +248,7 @@ function* sendUnsentUnits(): Generator<any, SendOutcome, any> {
   SocketService.dispatchEvent('order', OrderAction.orderItemInKitchen, stored);
   const record = currentRecordOf(order);
   markUnitsSent(record, stored);
-  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
-  const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
-  if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
-  yield put(updateOrderInList(record as any));
+  yield call(showSentUnits, record);
   if (failed) yield put(errorHandling(failed.error, KitchenMessages.sendFailed));
   else Helpers.showMessageSuccess(KitchenMessages.sent);
   try {

@@ -406,7 +406,8 @@ export function mergeOrderInto(record: SaleOrderRecord, received: SaleOrderRecor
     if (!source) continue;
     const line = source === localLines.get(variantId) ? source : Helpers.copy(source);
     line.quantity = quantity;
-    line.orderedInKitchenQty = Math.min(Math.max(sum(ledger.k), 0), quantity);
+    // Units on tickets, as many as the devices sent (two sends at once make two tickets).
+    line.orderedInKitchenQty = Math.max(sum(ledger.k), 0);
     items.push({ line, c: ledger.c });
   }
   items.sort((p, q) => (later(p.c, q.c) ? -1 : later(q.c, p.c) ? 1 : p.line.variantId < q.line.variantId ? -1 : 1));
