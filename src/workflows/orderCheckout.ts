@@ -10,8 +10,24 @@ import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder 
 import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
-import { ClosedMessages, closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
-import { acquireBusyFlag, broadcastDeletedOrder, orderFoundClosed, releaseBusyFlag } from './orderFrame';
+import {
+  ClosedMessages,
+  claimAheadOf,
+  closingOf,
+  loadClosedOrders,
+  markPaying,
+  rememberClosed,
+  type PayingClaim,
+} from './closedOrders';
+import {
+  acquireBusyFlag,
+  broadcastDeletedOrder,
+  broadcastPaying,
+  isStoreSynchronised,
+  orderFoundClosed,
+  releaseBusyFlag,
+} from './orderFrame';
+import { stampTime, thisDevice } from './orderMerge';
 import {
   findSale,
   isOutcomeUnknown,
@@ -39,6 +55,7 @@ export const CheckoutMessages = {
   noAnswer:
     'Không nhận được trả lời của máy chủ khi thanh toán. Vui lòng kiểm tra kết nối rồi thanh toán lại, hóa đơn sẽ không bị tính hai lần.',
   foundPaid: 'Hóa đơn này đã được thanh toán trước đó, không thanh toán lại.',
+  payingElsewhere: 'Hóa đơn này đang được thanh toán trên thiết bị khác.',
   cannotCheck: 'Không kiểm tra được hóa đơn này đã được thanh toán hay chưa. Vui lòng thử lại hoặc liên hệ quản lý.',
 } as const;
 
@@ -174,6 +191,35 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
   }
 }
 
+// How long a checkout waits after announcing itself, so that a checkout of the same order begun
+// on another device at about the same moment is heard of; the earlier announcement goes ahead.
+const CLAIM_WINDOW_MS = 150;
+
+/**
+ * In a synchronised store: announces the payment to the other devices and waits for theirs.
+ * Gives the announcement when this device goes ahead, else null (the user is told).
+ */
+function* claimPayment(order: SaleOrderRecord): Generator<any, PayingClaim | null, any> {
+  const own: PayingClaim = { device: thisDevice(), at: stampTime() };
+  if (!(yield call(isStoreSynchronised, order.storeId))) return own;
+  if (claimAheadOf(order.orderId, own)) {
+    Helpers.showMessageWarning(CheckoutMessages.payingElsewhere);
+    return null;
+  }
+  yield call(broadcastPaying, order, own);
+  yield delay(CLAIM_WINDOW_MS);
+  if (closingOf(order.orderId)) {
+    yield call(orderFoundClosed, order);
+    return null;
+  }
+  if (claimAheadOf(order.orderId, own)) {
+    Helpers.showMessageWarning(CheckoutMessages.payingElsewhere);
+    yield call(broadcastPaying, order, { ...own, released: true });
+    return null;
+  }
+  return own;
+}
+
 /**
  * Before an order whose last sale had no answer is paid again: the sales service is asked
  * whether it took that sale. Gives the sale when it did, 'post' when it did not, null when it
@@ -221,7 +267,13 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   markPaying(order.orderId, true);
   let answer: any;
   let foundBefore = false;
+  let claim: PayingClaim | null = null;
   try {
+    claim = yield* claimPayment(order);
+    if (claim === null) {
+      yield call(releaseBusyFlag, 'order');
+      return;
+    }
     const before: FoundSale | 'post' | null = yield* saleTakenBefore(order);
     if (before === null) {
       yield call(releaseBusyFlag, 'order');
@@ -234,6 +286,10 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
     }
   } finally {
     markPaying(order.orderId, false);
+  }
+  if (answer?.isSuccessful !== true && claim && !closingOf(order.orderId)) {
+    // Not paid: the other devices may take payment again.
+    yield call(safeRelease, order, claim);
   }
   if (answer === null) return;
   if (answer?.isSuccessful === true) {
@@ -251,6 +307,14 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   }
   yield delay(RELEASE_DELAY);
   yield call(releaseBusyFlag, 'order');
+}
+
+function* safeRelease(order: SaleOrderRecord, claim: PayingClaim): Generator<any, void, any> {
+  try {
+    yield call(broadcastPaying, order, { ...claim, released: true });
+  } catch {
+    // The announcement lapses by itself.
+  }
 }
 
 /**

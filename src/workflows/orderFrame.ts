@@ -21,6 +21,7 @@ import {
   mayReopen,
   rememberClosed,
   type Closing,
+  type PayingClaim,
   type SentClosing,
 } from './closedOrders';
 import { adoptOrder, mergeOrderInto, sealOrder } from './orderMerge';
@@ -83,6 +84,14 @@ export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
   sealOrder(order);
   if (!isBeingPaid(order.orderId)) emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
   return true;
+}
+
+/** Tells the other devices that this device takes (or gave up taking) payment for the order. */
+export function* broadcastPaying(order: SaleOrderRecord, claim: PayingClaim): Saga {
+  if (!(yield call(isStoreSynchronised, order.storeId))) return;
+  const tenantId: string = yield call(tenantOfClaims);
+  sealOrder(order);
+  emitOrderEvent(OrderAction.syncOrder, { order: { ...order, syncPaying: claim }, tenantId });
 }
 
 /** The deletion as sent: the record, and how it was closed (a field the peers ignore). */

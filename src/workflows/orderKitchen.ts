@@ -119,7 +119,10 @@ const CANCELLED = KitchenOrderItemStatus.Cancel;
 const HELD_STATES = [2, 1, 0, 3];
 
 /** The units of each variant on the order's tickets, cancelled tickets and lines left out. */
-export function ticketedUnits(tickets: readonly KitchenOrder[] | null | undefined, orderId: string): Map<string, number> {
+export function ticketedUnits(
+  tickets: readonly KitchenOrder[] | null | undefined,
+  orderId: string,
+): Map<string, number> {
   const units = new Map<string, number>();
   for (const ticket of tickets ?? []) {
     if (ticket?.orderId !== orderId || ticket.status === CANCELLED) continue;

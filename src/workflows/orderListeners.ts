@@ -34,7 +34,15 @@ import {
   tenantProblem,
   type SessionScope,
 } from './eventChecks';
-import { ClosedMessages, closingOf, isClosedKind, rememberClosed, type SentClosing } from './closedOrders';
+import {
+  ClosedMessages,
+  closingOf,
+  isClosedKind,
+  isPayingClaim,
+  notePayingElsewhere,
+  rememberClosed,
+  type SentClosing,
+} from './closedOrders';
 import {
   acceptReceivedOrder,
   acceptServerOrders,
@@ -186,6 +194,9 @@ export function* onSyncOrder(payload: unknown): Saga {
   try {
     const order: SaleOrderRecord | null = yield call(receivedOrder, 'syncOrderSale', payload);
     if (!order) return;
+    const claim = order.syncPaying;
+    delete order.syncPaying;
+    if (isPayingClaim(claim)) notePayingElsewhere(order.orderId, claim);
     const taken = takeIntoBook(order);
     if (!taken) {
       ignoreEvent('syncOrderSale', 'closed order');

@@ -58,6 +58,9 @@ function nextStamp(device: string): Stamp {
   return [lastTime, device];
 }
 
+/** A time later than any stamp this device made or saw. */
+export const stampTime = () => nextStamp(thisDevice())[0];
+
 function observe(time: number): void {
   if (time > lastTime) lastTime = time;
 }
@@ -127,6 +130,7 @@ const NOT_FIELDS = new Set([
   'items',
   'syncMeta',
   'syncClosing',
+  'syncPaying',
   'orderId',
   'promotions',
   'availablePromotions',

@@ -101,3 +101,21 @@ test('after a reload of the app a paid order can be neither opened nor paid agai
     again.close();
   }
 });
+
+test.each([
+  ['at the same moment', 0],
+  ['50 ms apart', 50],
+  ['100 ms apart', 100],
+])('both devices tap "Thanh toán" %s: one sale, the other cashier is told', async (_name, ms) => {
+  const { a, b } = h;
+  const id = await shareOrder(h);
+  h.backend.state.requests.length = 0;
+  const first = payOn(a);
+  await new Promise((r) => setTimeout(r, ms));
+  await Promise.all([first, payOn(b)]);
+  await settle(300);
+  expect(salesPosted(h)).toHaveLength(1);
+  const told = [...warningsOf(a), ...warningsOf(b)];
+  expect(told.some((m) => m === 'Hóa đơn này đang được thanh toán trên thiết bị khác.' || m === PAID)).toBe(true);
+  for (const d of [a, b]) expect(bookOrder(d, id)).toBeUndefined();
+});
