@@ -124,6 +124,7 @@ test('the shipped record: keys, scopes and storage keys, read-only', () => {
     'orvu_fnb_setting',
     'orvu_closed_orders',
     'orvu_pending_sales',
+    'orvu_open_orders',
   ]);
   expect(AppConfig.AndroidUrl).toContain('com.zovazaz');
   expect(Object.isFrozen(AppConfig.Api_V2)).toBe(true);

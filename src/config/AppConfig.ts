@@ -50,6 +50,7 @@ export interface StorageKeys {
   SettingKey: string;
   ClosedOrdersKey: string;
   PendingSalesKey: string;
+  LocalOrdersKey: string;
 }
 
 export interface ApiV2Config {
@@ -103,6 +104,7 @@ const STORAGE_KEYS: StorageKeys = {
   SettingKey: 'orvu_fnb_setting',
   ClosedOrdersKey: 'orvu_closed_orders',
   PendingSalesKey: 'orvu_pending_sales',
+  LocalOrdersKey: 'orvu_open_orders',
 };
 
 const SCOPES = [

@@ -33,6 +33,7 @@ import * as cancel from './orderCancel';
 import * as checkout from './orderCheckout';
 import * as customer from './orderCustomer';
 import * as kitchen from './orderKitchen';
+import * as local from './localOrders';
 import * as lines from './orderLines';
 import * as print from './orderPrint';
 import {
@@ -168,11 +169,14 @@ export const listeners: Watcher[] = [
   listen('main', 'resetData', sync.onResetData),
   own(sync.watchOrderReconnect), // orders read again after a lost connection
   own(sync.watchTableReconnect),
+  own(local.watchLocalOrders), // open orders of stores without synchronisation kept in storage
+  own(local.watchTablesForLocalOrders),
 ];
 
 function* startListeners(): Generator {
   yield take(REGISTERED_SOCKETS);
   yield call(loadClosedOrders);
+  yield call(safe(local.restoreLocalOrders));
   yield fork(safe(checkout.settlePendingSales));
   yield all(
     listeners.map((listener) =>
