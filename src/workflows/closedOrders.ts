@@ -113,42 +113,6 @@ export function markPaying(orderId: string, on: boolean): void {
 
 export const isBeingPaid = (orderId: string | null | undefined) => !!orderId && paying.has(orderId);
 
-/** A device's announcement that it is taking payment for an order; the earliest one goes ahead. */
-export interface PayingClaim {
-  device: string;
-  at: number;
-  released?: boolean;
-}
-
-const CLAIM_KEPT_MS = 10_000;
-const claimsElsewhere = new Map<string, PayingClaim & { until: number }>();
-
-export const isPayingClaim = (value: unknown): value is PayingClaim =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as PayingClaim).device === 'string' &&
-  Number.isFinite((value as PayingClaim).at);
-
-/** Another device announced a payment of the order (or that it gave it up). */
-export function notePayingElsewhere(orderId: string, claim: PayingClaim): void {
-  const known = claimsElsewhere.get(orderId);
-  if (claim.released) {
-    if (known?.device === claim.device) claimsElsewhere.delete(orderId);
-    return;
-  }
-  if (!known || claimFirst(claim, known))
-    claimsElsewhere.set(orderId, { ...claim, until: clock.now() + CLAIM_KEPT_MS });
-}
-
-export const claimFirst = (a: PayingClaim, b: PayingClaim) => a.at < b.at || (a.at === b.at && a.device < b.device);
-
-/** The claim of another device that goes ahead of this one, if any. */
-export function claimAheadOf(orderId: string, own: PayingClaim): PayingClaim | null {
-  const other = claimsElsewhere.get(orderId);
-  if (!other || other.until < clock.now()) return null;
-  return claimFirst(other, own) ? other : null;
-}
-
 export const isClosedKind = (value: unknown): value is Closing => CLOSINGS.includes(value as Closing);
 
 /** Forgets every closed order (each test scenario starts afresh). */

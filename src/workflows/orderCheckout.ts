@@ -10,24 +10,9 @@ import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder 
 import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
-import {
-  ClosedMessages,
-  claimAheadOf,
-  closingOf,
-  loadClosedOrders,
-  markPaying,
-  rememberClosed,
-  type PayingClaim,
-} from './closedOrders';
-import {
-  acquireBusyFlag,
-  broadcastDeletedOrder,
-  broadcastPaying,
-  isStoreSynchronised,
-  orderFoundClosed,
-  releaseBusyFlag,
-} from './orderFrame';
-import { stampTime, thisDevice } from './orderMerge';
+import { ClosedMessages, closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
+import { acquireBusyFlag, broadcastDeletedOrder, orderFoundClosed, releaseBusyFlag } from './orderFrame';
+import { claimOrder, releaseClaim, type OrderClaim } from './orderClaims';
 import {
   findSale,
   isOutcomeUnknown,
@@ -191,35 +176,6 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
   }
 }
 
-// How long a checkout waits after announcing itself, so that a checkout of the same order begun
-// on another device at about the same moment is heard of; the earlier announcement goes ahead.
-const CLAIM_WINDOW_MS = 150;
-
-/**
- * In a synchronised store: announces the payment to the other devices and waits for theirs.
- * Gives the announcement when this device goes ahead, else null (the user is told).
- */
-function* claimPayment(order: SaleOrderRecord): Generator<any, PayingClaim | null, any> {
-  const own: PayingClaim = { device: thisDevice(), at: stampTime() };
-  if (!(yield call(isStoreSynchronised, order.storeId))) return own;
-  if (claimAheadOf(order.orderId, own)) {
-    Helpers.showMessageWarning(CheckoutMessages.payingElsewhere);
-    return null;
-  }
-  yield call(broadcastPaying, order, own);
-  yield delay(CLAIM_WINDOW_MS);
-  if (closingOf(order.orderId)) {
-    yield call(orderFoundClosed, order);
-    return null;
-  }
-  if (claimAheadOf(order.orderId, own)) {
-    Helpers.showMessageWarning(CheckoutMessages.payingElsewhere);
-    yield call(broadcastPaying, order, { ...own, released: true });
-    return null;
-  }
-  return own;
-}
-
 /**
  * Before an order whose last sale had no answer is paid again: the sales service is asked
  * whether it took that sale. Gives the sale when it did, 'post' when it did not, null when it
@@ -267,9 +223,9 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   markPaying(order.orderId, true);
   let answer: any;
   let foundBefore = false;
-  let claim: PayingClaim | null = null;
+  let claim: OrderClaim | null = null;
   try {
-    claim = yield* claimPayment(order);
+    claim = yield* claimOrder(order, 'pay', CheckoutMessages.payingElsewhere);
     if (claim === null) {
       yield call(releaseBusyFlag, 'order');
       return;
@@ -289,7 +245,7 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   }
   if (answer?.isSuccessful !== true && claim && !closingOf(order.orderId)) {
     // Not paid: the other devices may take payment again.
-    yield call(safeRelease, order, claim);
+    yield call(releaseClaim, order, claim);
   }
   if (answer === null) return;
   if (answer?.isSuccessful === true) {
@@ -307,14 +263,6 @@ export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator
   }
   yield delay(RELEASE_DELAY);
   yield call(releaseBusyFlag, 'order');
-}
-
-function* safeRelease(order: SaleOrderRecord, claim: PayingClaim): Generator<any, void, any> {
-  try {
-    yield call(broadcastPaying, order, { ...claim, released: true });
-  } catch {
-    // The announcement lapses by itself.
-  }
 }
 
 /**

@@ -21,7 +21,6 @@ import {
   mayReopen,
   rememberClosed,
   type Closing,
-  type PayingClaim,
   type SentClosing,
 } from './closedOrders';
 import { adoptOrder, mergeOrderInto, sealOrder } from './orderMerge';
@@ -86,12 +85,12 @@ export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
   return true;
 }
 
-/** Tells the other devices that this device takes (or gave up taking) payment for the order. */
-export function* broadcastPaying(order: SaleOrderRecord, claim: PayingClaim): Saga {
+/** Sends the order with an announcement of a payment or a send (a field the peers ignore). */
+export function* broadcastClaim(order: SaleOrderRecord, claim: object): Saga {
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
   const tenantId: string = yield call(tenantOfClaims);
   sealOrder(order);
-  emitOrderEvent(OrderAction.syncOrder, { order: { ...order, syncPaying: claim }, tenantId });
+  emitOrderEvent(OrderAction.syncOrder, { order: { ...order, syncClaim: claim }, tenantId });
 }
 
 /** The deletion as sent: the record, and how it was closed (a field the peers ignore). */

@@ -18,6 +18,7 @@ import { errorHandling } from '../store/actions/session';
 import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { acquireBusyFlag, broadcastOrder, releaseBusyFlag } from './orderFrame';
 import { todayBounds } from './orderMoves';
+import { claimOrder, releaseClaim, type OrderClaim } from './orderClaims';
 import { PrintMessages, printTicket } from './orderPrint';
 import { removalSucceeded } from './orderRemoval';
 
@@ -29,6 +30,7 @@ export const KitchenMessages = {
   ticketsFailed: 'Hiển thị danh sách phiếu báo bếp không thành công.',
   closeFailed: 'Cập nhật trạng thái phiếu báo bếp không thành công.',
   alreadySent: 'Các món này đã được báo bếp trước đó.',
+  sendingElsewhere: 'Hóa đơn này đang được báo bếp trên thiết bị khác. Vui lòng thử lại sau giây lát.',
 } as const;
 
 const TAKE_AWAY = 'Mang về';
@@ -267,13 +269,25 @@ function* sendUnsentUnits(): Generator<any, SendOutcome, any> {
 export function* orderKitchenFlow(): Generator<any, void, any> {
   if (!(yield call(acquireBusyFlag, 'kitchen'))) return;
   let outcome: SendOutcome;
+  const order: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
+  let claim: OrderClaim | null = null;
   try {
+    // Another device sending the same order at the same moment would make a second ticket.
+    if (order) {
+      claim = yield call(claimOrder, currentRecordOf(order), 'kitchen', KitchenMessages.sendingElsewhere);
+      if (!claim) {
+        yield call(releaseBusyFlag, 'kitchen');
+        return;
+      }
+    }
     outcome = yield call(sendUnsentUnits);
   } catch (error) {
     yield call(releaseBusyFlag, 'kitchen');
     yield put(errorHandling(error, KitchenMessages.sendFailed));
+    if (order && claim) yield call(releaseClaim, currentRecordOf(order), claim);
     return;
   }
+  if (order && claim) yield call(releaseClaim, currentRecordOf(order), claim);
   if (outcome === 'done') yield delay(RELEASE_DELAY);
   yield call(releaseBusyFlag, 'kitchen');
 }

@@ -34,15 +34,7 @@ import {
   tenantProblem,
   type SessionScope,
 } from './eventChecks';
-import {
-  ClosedMessages,
-  closingOf,
-  isClosedKind,
-  isPayingClaim,
-  notePayingElsewhere,
-  rememberClosed,
-  type SentClosing,
-} from './closedOrders';
+import { ClosedMessages, closingOf, isClosedKind, rememberClosed, type SentClosing } from './closedOrders';
 import {
   acceptReceivedOrder,
   acceptServerOrders,
@@ -58,6 +50,7 @@ import {
   tableHasOrderWithItems,
   takeIntoBook,
 } from './orderFrame';
+import { isOrderClaim, noteClaim } from './orderClaims';
 import { adoptOrder, mergeOrderInto, type Pricing } from './orderMerge';
 import { filterOf } from './orderListFlows';
 
@@ -192,11 +185,11 @@ function* scopedPayload(
  */
 export function* onSyncOrder(payload: unknown): Saga {
   try {
-    const order: SaleOrderRecord | null = yield call(receivedOrder, 'syncOrderSale', payload);
-    if (!order) return;
-    const claim = order.syncPaying;
-    delete order.syncPaying;
-    if (isPayingClaim(claim)) notePayingElsewhere(order.orderId, claim);
+    const received: SaleOrderRecord | null = yield call(receivedOrder, 'syncOrderSale', payload);
+    if (!received) return;
+    // An announcement of a payment or a send rides along; it is no part of the order.
+    const { syncClaim: claim, ...order } = received;
+    if (isOrderClaim(claim)) noteClaim(order.orderId, claim);
     const taken = takeIntoBook(order);
     if (!taken) {
       ignoreEvent('syncOrderSale', 'closed order');

@@ -130,7 +130,7 @@ const NOT_FIELDS = new Set([
   'items',
   'syncMeta',
   'syncClosing',
-  'syncPaying',
+  'syncClaim',
   'orderId',
   'promotions',
   'availablePromotions',

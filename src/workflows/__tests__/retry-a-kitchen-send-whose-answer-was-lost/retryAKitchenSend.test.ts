@@ -88,20 +88,24 @@ test('a reload during a kitchen send: the app back from the reload counts the st
   }
 });
 
-test('both devices press "Báo bếp" at once: what the kitchen gets', async () => {
+test.each([
+  ['at the same moment', 0],
+  ['50 ms apart', 50],
+])('both devices press "Báo bếp" %s: one ticket, the other waiter is told', async (_name, ms) => {
   const { a, b } = h;
   const id = await shareOrder(h);
-  await Promise.all([sendToKitchen(a), sendToKitchen(b)]);
+  const first = sendToKitchen(a);
+  await new Promise((r) => setTimeout(r, ms));
+  await Promise.all([first, sendToKitchen(b)]);
   await settle(200);
-  // Each device asks the service before it sends; two presses in the same instant can still both
-  // find no ticket. What counts: every unit is on a ticket, and both devices count what the tickets hold.
-  const onTickets = unitsOnTickets(id);
-  expect([1, 2]).toContain(onTickets);
+  expect(ticketsOf(id)).toHaveLength(1);
+  expect(unitsOnTickets(id)).toBe(1);
+  const told = [...warningsOf(a), ...warningsOf(b)];
+  expect(told.some((m) => m.startsWith('Hóa đơn này đang được báo bếp') || m === ALREADY_SENT)).toBe(true);
   for (const d of [a, b]) {
-    await until(() => bookOrder(d, id).items[0].orderedInKitchenQty === onTickets, 'the units counted as sent');
+    await until(() => bookOrder(d, id).items[0].orderedInKitchenQty === 1, 'the unit counted as sent');
   }
   // Pressing again on either device sends nothing more.
-  const before = ticketsOf(id).length;
   await sendToKitchen(b);
-  expect(ticketsOf(id)).toHaveLength(before);
+  expect(ticketsOf(id)).toHaveLength(1);
 });

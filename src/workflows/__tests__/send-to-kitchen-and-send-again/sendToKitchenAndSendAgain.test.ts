@@ -73,7 +73,10 @@ test('send to the kitchen and the bar, add one more unit, send again: the second
     ['var-01', 2, 2],
   ]);
   expect(sent(a.state().order.saleOrder)).toEqual(sent(a.engine.selectOrder(order.orderId)));
-  const synced = await b.waitForEvent('order', 'syncOrderSale', from);
+  // The order as sent once the units are marked (not the announcement of the send before it).
+  const isOrder = (e: { event: string; data: any }) => e.event === 'syncOrderSale' && !e.data.order.syncClaim;
+  await until(() => b.received.slice(from).some(isOrder), 'the order with its sent units on B');
+  const synced = b.received.slice(from).find(isOrder)!;
   expect(sent((synced.data as any).order)).toEqual([
     ['var-04', 1, 1],
     ['var-01', 2, 2],
