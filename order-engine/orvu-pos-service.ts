@@ -561,11 +561,14 @@ export class OrvuPosService {
     );
   }
 
-  // Prices an order again after its lines changed outside the line operations (a merge of copies).
+  // Prices an order again after its quantities changed outside the line operations (a merge of
+  // copies), as a quantity change does: the price policies chosen on the lines stay.
   repriceOrder(order: SaleOrderRecord): void {
     this.pointAtRules(order);
     for (const line of order.items) line.subtotal = line.quantity * this.sellPriceOf(line);
-    this.repriceAfterEdit(order, order.items.length > 0);
+    this.promotionStep(order, order.items.length > 0);
+    this.orderDiscountStep(order);
+    this.calculateTotal(order);
   }
 
   private repriceAfterEdit(order: SaleOrderRecord, mayComputePromotions = true): void {

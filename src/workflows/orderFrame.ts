@@ -1,7 +1,7 @@
 // Shared steps of the order workflow: the store modes, the order book, the broadcasts to the
 // other devices of the store, the paid-amount rule, table states and the busy flag.
-import type { EventChannel } from 'redux-saga';
-import { call, cancelled, fork, join, put, putResolve, select, take } from 'redux-saga/effects';
+import type { EventChannel, Task } from 'redux-saga';
+import { call, cancelled, delay, fork, join, put, putResolve, select, spawn, take } from 'redux-saga/effects';
 
 import { AppConfig, PRODUCTION } from '../config';
 import { Helpers } from '../helpers';
@@ -23,7 +23,7 @@ import {
   type Closing,
   type SentClosing,
 } from './closedOrders';
-import { adoptOrder, mergeOrderInto, sealOrder } from './orderMerge';
+import { adoptOrder, mergeOrderInto, sealOrder, thisDevice } from './orderMerge';
 
 type Saga<T = void> = Generator<any, T, any>;
 
@@ -81,8 +81,43 @@ export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
     return false;
   }
   sealOrder(order);
-  if (!isBeingPaid(order.orderId)) emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
+  if (!isBeingPaid(order.orderId)) {
+    cancelResend(order.orderId);
+    emitOrderEvent(OrderAction.syncOrder, { order, tenantId });
+  }
   return true;
+}
+
+// Merged orders that hold changes a received copy lacked, waiting to be sent on. The others have
+// usually heard the same changes from the devices that made them, so the send waits a moment
+// (longer on some devices than on others) and is dropped when a copy holding everything arrives.
+const pendingResends = new Map<string, Task>();
+const RESEND_AFTER_MS = 120;
+
+function resendDelay(): number {
+  let h = 0;
+  for (const c of thisDevice()) h = (h * 31 + c.charCodeAt(0)) % 997;
+  return RESEND_AFTER_MS + (h % RESEND_AFTER_MS);
+}
+
+/** Sends the book's record of the order on in a moment, unless a copy holding all of it arrives first. */
+export function* resendSoon(orderId: string): Saga {
+  if (pendingResends.has(orderId)) return;
+  const task: Task = yield spawn(function* resend(): Saga {
+    yield delay(resendDelay());
+    pendingResends.delete(orderId);
+    const record = engine().selectOrder(orderId);
+    if (record && !closingOf(orderId)) yield call(safe(broadcastOrder), record);
+  });
+  pendingResends.set(orderId, task);
+}
+
+/** A copy holding everything of the order arrived, or the order was sent: no send on is needed. */
+export function cancelResend(orderId: string): void {
+  const task = pendingResends.get(orderId);
+  if (!task) return;
+  pendingResends.delete(orderId);
+  task.cancel();
 }
 
 /** Sends the order with an announcement of a payment or a send (a field the peers ignore). */

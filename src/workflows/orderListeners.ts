@@ -38,12 +38,13 @@ import { ClosedMessages, closingOf, isClosedKind, rememberClosed, type SentClosi
 import {
   acceptReceivedOrder,
   acceptServerOrders,
-  broadcastOrder,
+  cancelResend,
   deletionOf,
   isOnOrderScreen,
   isStoreSynchronised,
   ORDER_FEATURE,
   orderShapeProblem,
+  resendSoon,
   retireOrder,
   setTableStatusIfKnown,
   storeOrdersQuery,
@@ -201,7 +202,8 @@ export function* onSyncOrder(payload: unknown): Saga {
     if (selected?.orderId === record.orderId && selected !== record) engine().updateSelectedOrder(record);
     yield call(freeTableOf, record);
     yield call(refreshSelectedOrder);
-    if (taken.ahead) yield call(broadcastOrder, record);
+    if (taken.ahead) yield call(resendSoon, record.orderId);
+    else cancelResend(record.orderId);
   } catch (error) {
     yield put(errorHandling(error, SYNC_ORDER_FAILED));
   }
@@ -313,7 +315,7 @@ export function* onReplacedOrder(payload: unknown): Saga {
   yield put(updateNewOrderByExistsOrderIdInList(record as OrderListRow, existsOrderId));
   yield call(freeTableOf, record);
   yield call(refreshSelectedOrder);
-  if (taken.ahead) yield call(broadcastOrder, record);
+  if (taken.ahead) yield call(resendSoon, record.orderId);
 }
 
 const PROMOTION_CHANGES = new Set([1, 3, 4]); // Create, Update, Delete
@@ -398,12 +400,14 @@ export function unsentChanges(unsent: readonly SentEvent[]): { kept: Set<string>
  * merged into the book's or join it; an order with lines that the server no longer holds was
  * closed elsewhere and leaves (remembered closed), unless it is the selected one, this device
  * changed it while away, or the list is not complete. Orders this device removed while away stay
- * out. Gives the orders dropped.
+ * out. Gives the orders dropped; `ahead` receives the orders whose record holds changes the
+ * service's copy lacks.
  */
 export function resyncStoreOrders(
   storeId: string,
   page: ServerPage | null,
   unsent: readonly SentEvent[] = [],
+  ahead: string[] = [],
 ): SaleOrderRecord[] {
   const { kept, gone } = unsentChanges(unsent);
   const fresh = acceptServerOrders(page?.result, storeId);
@@ -416,7 +420,8 @@ export function resyncStoreOrders(
   for (const order of engine().posOrders) {
     const server = order.storeId === storeId ? byId.get(order.orderId) : undefined;
     if (server) {
-      mergeOrderInto(order, server, pricing);
+      // Held changes the service's copy lacks go out again: they may be lost with the connection.
+      if (mergeOrderInto(order, server, pricing)) ahead.push(order.orderId);
       next.push(order);
       byId.delete(order.orderId);
     } else if (
@@ -458,8 +463,10 @@ export function* resyncOrders(unsent: readonly SentEvent[] = []): Saga {
     if (!isEventId(storeId) || !(yield call(isStoreSynchronised, storeId))) return;
     const { OrderService } = ServiceRegistry;
     const page: ServerPage | null = yield call([OrderService, OrderService.getAllOrder], storeOrdersQuery(storeId));
-    const dropped = resyncStoreOrders(storeId, page, unsent);
+    const ahead: string[] = [];
+    const dropped = resyncStoreOrders(storeId, page, unsent, ahead);
     for (const order of dropped) yield call(freeTableOf, order, true);
+    for (const id of ahead) yield call(resendSoon, id);
     yield call(refreshSelectedOrder);
     yield put(getTables());
     const list: OrderListState = yield select((s: RootState) => s.orderList);

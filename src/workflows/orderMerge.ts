@@ -24,6 +24,10 @@ interface LineLedger {
   /** Last change of the line's own fields, and their fingerprint then. */
   e: Stamp;
   h: string;
+  /** What the tallies come to (quantity, sent) and a digest of them, kept with them. */
+  n?: number;
+  m?: number;
+  d?: string;
 }
 
 export interface SyncMeta {
@@ -80,21 +84,90 @@ function hashText(text: string): string {
   return (h >>> 0).toString(36);
 }
 
-const fingerprint = (value: unknown) => hashText(JSON.stringify(value ?? null));
+/** A short text stands for itself; a longer one by its hash. */
+const shortOrHash = (text: string) => (text.length <= 48 ? text : `#${hashText(text)}`);
+
+const fingerprint = (value: unknown) => shortOrHash(JSON.stringify(value ?? null));
+
+/** One field in a fingerprint: plain values as text, records as JSON; empty lists and absent values short. */
+const part = (v: unknown): string =>
+  v === null || v === undefined
+    ? ''
+    : typeof v !== 'object'
+      ? String(v)
+      : Array.isArray(v) && v.length === 0
+        ? '[]'
+        : JSON.stringify(v);
+
+// The last fingerprint of each line with what it was made from: a line whose fields are the very
+// same values (lists of the same length) has the same fingerprint, without making it again.
+interface Made {
+  line: SaleOrderLine;
+  note: unknown;
+  notes: unknown;
+  notesLength: number;
+  isDiscountPercent: unknown;
+  unitDiscount: unknown;
+  unitDiscountPercent: unknown;
+  policy: unknown;
+  promotion: unknown;
+  toppings: unknown;
+  toppingsLength: number;
+  serials: unknown;
+  serialsLength: number;
+  h: string;
+}
+const made = new WeakMap<object, Made>();
+
+const lengthOf = (v: unknown) => (Array.isArray(v) ? v.length : -1);
+
+function unchanged(m: Made, l: SaleOrderLine): boolean {
+  return (
+    m.note === l.note &&
+    m.notes === l.notes &&
+    m.notesLength === lengthOf(l.notes) &&
+    m.isDiscountPercent === l.isDiscountPercent &&
+    m.unitDiscount === l.unitDiscount &&
+    m.unitDiscountPercent === l.unitDiscountPercent &&
+    m.policy === l.policySeletected &&
+    m.promotion === l.promotionOnItemSelected &&
+    m.toppings === l.toppings &&
+    m.toppingsLength === lengthOf(l.toppings) &&
+    m.serials === l.selectedSerials &&
+    m.serialsLength === lengthOf(l.selectedSerials)
+  );
+}
 
 /** A line's own fields: what a user edits on it (quantities and prices worked out are not). */
-function lineFields(line: SaleOrderLine): unknown[] {
-  return [
-    line.note,
-    line.notes,
-    line.isDiscountPercent,
-    line.unitDiscount,
-    line.unitDiscountPercent,
-    line.policySeletected,
-    line.promotionOnItemSelected,
-    line.toppings,
-    line.selectedSerials,
-  ];
+function lineFingerprint(l: SaleOrderLine): string {
+  const last = made.get(l);
+  if (last && unchanged(last, l)) return last.h;
+  const h = lineText(l);
+  made.set(l, {
+    line: l,
+    note: l.note,
+    notes: l.notes,
+    notesLength: lengthOf(l.notes),
+    isDiscountPercent: l.isDiscountPercent,
+    unitDiscount: l.unitDiscount,
+    unitDiscountPercent: l.unitDiscountPercent,
+    policy: l.policySeletected,
+    promotion: l.promotionOnItemSelected,
+    toppings: l.toppings,
+    toppingsLength: lengthOf(l.toppings),
+    serials: l.selectedSerials,
+    serialsLength: lengthOf(l.selectedSerials),
+    h,
+  });
+  return h;
+}
+
+function lineText(line: SaleOrderLine): string {
+  return shortOrHash(
+    `${part(line.note)}|${part(line.notes)}|${line.isDiscountPercent ? 1 : 0}|${part(line.unitDiscount)}|` +
+      `${part(line.unitDiscountPercent)}|${part(line.policySeletected)}|${part(line.promotionOnItemSelected)}|` +
+      `${part(line.toppings)}|${part(line.selectedSerials)}`,
+  );
 }
 
 /** Order-level fields that change together, each with what a user sets of them. */
@@ -168,18 +241,44 @@ const sum = (tallies: Tallies) => {
   return Math.round(total * 1e6) / 1e6;
 };
 
+function talliesHash(tallies: Tallies, seed: number): number {
+  let h = seed;
+  for (const device in tallies) {
+    const t = tallies[device]!;
+    h ^= Number.parseInt(hashText(`${device}:${t[0]}:${t[1]}`), 36);
+  }
+  return h >>> 0;
+}
+
+/** Works out what the line's tallies come to, after they changed. */
+function retally(ledger: LineLedger): LineLedger {
+  ledger.n = sum(ledger.q);
+  ledger.m = sum(ledger.k);
+  ledger.d = `${talliesHash(ledger.q, 1).toString(36)}.${talliesHash(ledger.k, 2).toString(36)}`;
+  return ledger;
+}
+
+/** The quantity the line's tallies come to; a received entry's own figure is used only where it was kept. */
+const quantityTally = (ledger: LineLedger) => (typeof ledger.n === 'number' ? ledger.n : sum(ledger.q));
+const sentTally = (ledger: LineLedger) => (typeof ledger.m === 'number' ? ledger.m : sum(ledger.k));
+
 function bump(tallies: Tallies, device: string, delta: number): void {
   const own = tallies[device] ?? [0, 0];
   tallies[device] = delta > 0 ? [own[0] + delta, own[1]] : [own[0], own[1] - delta];
 }
 
+// Tally pairs and stamps are never changed in place (a change puts a new pair), so merged
+// ledgers may share them.
 function mergeTallies(a: Tallies, b: Tallies): Tallies {
+  if (sameTallies(a, b)) return { ...a };
   const out: Tallies = {};
-  for (const device in a) out[device] = [...a[device]!];
+  for (const device in a) {
+    const x = a[device]!;
+    const y = b[device];
+    out[device] = y ? [x[0] > y[0] ? x[0] : y[0], x[1] > y[1] ? x[1] : y[1]] : [x[0], x[1]];
+  }
   for (const device in b) {
-    const x = out[device];
-    const y = b[device]!;
-    out[device] = x ? [Math.max(x[0], y[0]), Math.max(x[1], y[1])] : [...y];
+    if (!(device in out)) out[device] = [b[device]![0], b[device]![1]];
   }
   return out;
 }
@@ -196,10 +295,45 @@ const isStamp = (v: unknown): v is Stamp =>
 
 function isTallies(v: unknown): v is Tallies {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  return Object.values(v).every(
-    (t) => Array.isArray(t) && t.length === 2 && t.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0),
+  for (const device in v as Record<string, unknown>) {
+    const t = (v as Record<string, unknown>)[device];
+    if (!Array.isArray(t) || t.length !== 2 || !isCount(t[0]) || !isCount(t[1])) return false;
+  }
+  return true;
+}
+
+const isCount = (n: unknown) => typeof n === 'number' && n >= 0 && n < Infinity;
+
+/** The record carries a ledger of the right outline; its entries are checked as they are merged. */
+function hasLedgerShape(order: Record_): boolean {
+  const m = order.syncMeta as Record<string, any> | undefined;
+  return (
+    typeof m === 'object' &&
+    m !== null &&
+    m.v === 1 &&
+    typeof m.lines === 'object' &&
+    m.lines !== null &&
+    !Array.isArray(m.lines) &&
+    typeof m.fields === 'object' &&
+    m.fields !== null &&
+    !Array.isArray(m.fields)
   );
 }
+
+const isLineLedger = (l: any): l is LineLedger =>
+  typeof l === 'object' &&
+  l !== null &&
+  isTallies(l.q) &&
+  isTallies(l.k) &&
+  isStamp(l.c) &&
+  isStamp(l.e) &&
+  typeof l.h === 'string';
+
+const isFieldEntry = (f: unknown): f is [number, string, string] =>
+  Array.isArray(f) && f.length === 3 && Number.isFinite(f[0]) && typeof f[1] === 'string' && typeof f[2] === 'string';
+
+/** A ledger entry of a received copy that is not sound: the copy counts as a plain one. */
+class UnsoundLedger extends Error {}
 
 /** The record's ledger when it has a sound one, else null. */
 export function ledgerOf(order: unknown): SyncMeta | null {
@@ -215,12 +349,14 @@ export function ledgerOf(order: unknown): SyncMeta | null {
   ) {
     return null;
   }
-  for (const ledger of Object.values(m.lines) as any[]) {
+  for (const variantId in m.lines) {
+    const ledger = m.lines[variantId];
     if (!ledger || !isTallies(ledger.q) || !isTallies(ledger.k) || !isStamp(ledger.c) || !isStamp(ledger.e))
       return null;
     if (typeof ledger.h !== 'string') return null;
   }
-  for (const f of Object.values(m.fields) as any[]) {
+  for (const name in m.fields) {
+    const f = m.fields[name];
     if (
       !Array.isArray(f) ||
       f.length !== 3 ||
@@ -248,16 +384,20 @@ const linesOf = (order: Record_): SaleOrderLine[] =>
  */
 export function adoptOrder<T extends SaleOrderRecord>(order: T): T {
   const o = order as Record_;
-  if (ledgerOf(o)) return order;
+  if (ledgerOf(o)) {
+    // The figures kept with the tallies are this device's own from now on.
+    for (const variantId in o.syncMeta!.lines) retally(o.syncMeta!.lines[variantId]!);
+    return order;
+  }
   const lines: SyncMeta['lines'] = {};
   linesOf(o).forEach((line, index) => {
-    lines[line.variantId] = {
+    lines[line.variantId] = retally({
       q: quantityOf(line) > 0 ? { [ORIGIN]: [quantityOf(line), 0] } : {},
       k: sentOf(line) > 0 ? { [ORIGIN]: [sentOf(line), 0] } : {},
       c: [-index, ORIGIN],
       e: [0, ORIGIN],
-      h: fingerprint(lineFields(line)),
-    };
+      h: lineFingerprint(line),
+    });
   });
   const fields: SyncMeta['fields'] = {};
   for (const name of groupsOf(o)) fields[name] = [0, ORIGIN, fingerprint(groupValue(o, name))];
@@ -271,7 +411,8 @@ export function adoptOrder<T extends SaleOrderRecord>(order: T): T {
  */
 export function sealOrder(order: SaleOrderRecord, device = thisDevice()): boolean {
   const o = order as Record_;
-  if (!ledgerOf(o)) adoptOrder(o);
+  // The book's records hold ledgers checked when they arrived; a record without one is adopted.
+  if (o.syncMeta?.v !== 1 || !o.syncMeta.lines || !o.syncMeta.fields) adoptOrder(o);
   const meta = o.syncMeta!;
   let stamp: Stamp | null = null;
   const now = () => (stamp ??= nextStamp(device));
@@ -280,19 +421,20 @@ export function sealOrder(order: SaleOrderRecord, device = thisDevice()): boolea
   for (const line of linesOf(o)) {
     present.add(line.variantId);
     let ledger = meta.lines[line.variantId];
-    const h = fingerprint(lineFields(line));
+    const h = lineFingerprint(line);
     if (!ledger) {
       ledger = { q: {}, k: {}, c: now(), e: now(), h };
       meta.lines[line.variantId] = ledger;
     }
-    const had = sum(ledger.q);
+    const had = quantityTally(ledger);
     const dq = quantityOf(line) - had;
+    const dk = sentOf(line) - sentTally(ledger);
     if (Math.abs(dq) > EPSILON) {
       bump(ledger.q, device, dq);
       if (had <= EPSILON) ledger.c = now();
     }
-    const dk = sentOf(line) - sum(ledger.k);
     if (Math.abs(dk) > EPSILON) bump(ledger.k, device, dk);
+    if (Math.abs(dq) > EPSILON || Math.abs(dk) > EPSILON || ledger.d === undefined) retally(ledger);
     if (ledger.h !== h) {
       ledger.e = now();
       ledger.h = h;
@@ -302,13 +444,14 @@ export function sealOrder(order: SaleOrderRecord, device = thisDevice()): boolea
   for (const variantId in meta.lines) {
     if (present.has(variantId)) continue;
     const ledger = meta.lines[variantId]!;
-    const had = sum(ledger.q);
+    const had = quantityTally(ledger);
+    const sent = sentTally(ledger);
     if (had > EPSILON) {
       bump(ledger.q, device, -had);
       now();
     }
-    const sent = sum(ledger.k);
     if (sent > EPSILON) bump(ledger.k, device, -sent);
+    if (had > EPSILON || sent > EPSILON) retally(ledger);
   }
   for (const name of groupsOf(o)) {
     const h = fingerprint(groupValue(o, name));
@@ -354,7 +497,7 @@ export function ledgerDigest(meta: SyncMeta | null): string {
  */
 export function ledgerForPlainCopy(copy: SaleOrderRecord, held: SaleOrderRecord): void {
   const c = copy as Record_;
-  if (ledgerOf(c)) return;
+  if (hasLedgerShape(c)) return;
   const base = ledgerOf(held);
   if (!base) {
     adoptOrder(c);
@@ -362,6 +505,66 @@ export function ledgerForPlainCopy(copy: SaleOrderRecord, held: SaleOrderRecord)
   }
   c.syncMeta = Helpers.copy(base);
   sealOrder(c, PLAIN_PEER);
+}
+
+const isTallyHolder = (l: any): l is LineLedger =>
+  typeof l === 'object' &&
+  l !== null &&
+  typeof l.q === 'object' &&
+  l.q !== null &&
+  typeof l.k === 'object' &&
+  l.k !== null;
+
+/**
+ * Writes into a received copy's ledger what differs between its fields and quantities and that
+ * ledger, as changes of a plain peer: a peer that changes stored orders without keeping their
+ * ledgers (the back office) is heard where it differs. Lines' own fields are not compared.
+ */
+function sealPlainChanges(copy: Record_): void {
+  const meta = copy.syncMeta!;
+  let stamp: Stamp | null = null;
+  const now = () => (stamp ??= nextStamp(PLAIN_PEER));
+  const present = new Set<string>();
+  for (const line of linesOf(copy)) {
+    present.add(line.variantId);
+    const ledger = meta.lines[line.variantId];
+    if (ledger === undefined) {
+      const c = now();
+      meta.lines[line.variantId] = retally({
+        q: quantityOf(line) > 0 ? { [PLAIN_PEER]: [quantityOf(line), 0] } : {},
+        k: sentOf(line) > 0 ? { [PLAIN_PEER]: [sentOf(line), 0] } : {},
+        c,
+        e: c,
+        h: lineFingerprint(line),
+      });
+      continue;
+    }
+    // Unsound entries are refused by the merge itself.
+    if (!isTallyHolder(ledger)) continue;
+    const dq = quantityOf(line) - quantityTally(ledger);
+    const dk = sentOf(line) - sentTally(ledger);
+    if (Math.abs(dq) > EPSILON) bump(ledger.q, PLAIN_PEER, dq);
+    if (Math.abs(dk) > EPSILON) bump(ledger.k, PLAIN_PEER, dk);
+    if (Math.abs(dq) > EPSILON || Math.abs(dk) > EPSILON) retally(ledger);
+  }
+  for (const variantId in meta.lines) {
+    const ledger = meta.lines[variantId];
+    if (present.has(variantId) || !isTallyHolder(ledger)) continue;
+    const had = quantityTally(ledger);
+    if (had > EPSILON) {
+      bump(ledger.q, PLAIN_PEER, -had);
+      retally(ledger);
+    }
+  }
+  for (const name of groupsOf(copy)) {
+    const h = fingerprint(groupValue(copy, name));
+    const entry = meta.fields[name];
+    if (entry !== undefined && !isFieldEntry(entry)) continue;
+    if (!entry || entry[2] !== h) {
+      const [t, d] = now();
+      meta.fields[name] = [t, d, h];
+    }
+  }
 }
 
 const winsLine = (a: LineLedger, b: LineLedger) =>
@@ -373,35 +576,68 @@ const winsLine = (a: LineLedger, b: LineLedger) =>
  * holds changes the copy lacked, which the sender and the others have yet to hear of.
  */
 export function mergeOrderInto(record: SaleOrderRecord, received: SaleOrderRecord, pricing: Pricing): boolean {
+  try {
+    return mergeChecked(record, received, pricing);
+  } catch (error) {
+    if (!(error instanceof UnsoundLedger)) throw error;
+    delete (received as Record_).syncMeta;
+    return mergeChecked(record, received, pricing);
+  }
+}
+
+function mergeChecked(record: SaleOrderRecord, received: SaleOrderRecord, pricing: Pricing): boolean {
   const local = record as Record_;
   const remote = received as Record_;
   sealOrder(local);
-  ledgerForPlainCopy(remote, local);
+  if (hasLedgerShape(remote)) sealPlainChanges(remote);
+  else ledgerForPlainCopy(remote, local);
   const a = local.syncMeta!;
   const b = remote.syncMeta!;
-  const remoteDigest = ledgerDigest(b);
+  // Whether the result holds anything the copy lacks.
+  let ahead = false;
 
   // Lines: each device's highest counts; the line's fields from its newest change.
   const localLines = new Map(linesOf(local).map((l) => [l.variantId, l]));
   const remoteLines = new Map(linesOf(remote).map((l) => [l.variantId, l]));
   const merged: SyncMeta = { v: 1, lines: {}, fields: {} };
-  const items: { line: SaleOrderLine; c: Stamp }[] = [];
-  for (const variantId of new Set([...Object.keys(a.lines), ...Object.keys(b.lines)])) {
+  const items: { line: SaleOrderLine; c: Stamp; quantity?: number; sent?: number }[] = [];
+  const variants = Object.keys(a.lines);
+  for (const variantId in b.lines) if (!(variantId in a.lines)) variants.push(variantId);
+  for (const variantId of variants) {
     const x = a.lines[variantId];
     const y = b.lines[variantId];
+    // Most lines are the same in both copies: the held line and its ledger stay as they are.
+    // (A copy that misstates its digest only keeps the held entry, never changes it.)
+    if (x && y && x.d !== undefined && x.d === y.d && x.h === y.h && sameStamp(x.c, y.c) && sameStamp(x.e, y.e)) {
+      merged.lines[variantId] = x;
+      const line = localLines.get(variantId);
+      if (line && quantityTally(x) > EPSILON) items.push({ line, c: x.c });
+      continue;
+    }
+    if (y !== undefined && !isLineLedger(y)) throw new UnsoundLedger();
     const fromRemote = !x || (!!y && winsLine(y, x));
     const winner = (fromRemote ? y : x)!;
-    const ledger: LineLedger = {
+    const ledger: LineLedger = retally({
       q: mergeTallies(x?.q ?? {}, y?.q ?? {}),
       k: mergeTallies(x?.k ?? {}, y?.k ?? {}),
-      c: !x ? [...y!.c] : !y || later(x.c, y.c) ? [...x.c] : [...y.c],
-      e: [...winner.e],
+      c: !x ? y!.c : !y || later(x.c, y.c) ? x.c : y.c,
+      e: winner.e,
       h: winner.h,
-    };
+    });
     observe(ledger.c[0]);
     observe(ledger.e[0]);
+    if (
+      !ahead &&
+      (!y ||
+        !sameTallies(ledger.q, y.q) ||
+        !sameTallies(ledger.k, y.k) ||
+        !sameStamp(ledger.c, y.c) ||
+        !sameStamp(ledger.e, y.e))
+    ) {
+      ahead = true;
+    }
     merged.lines[variantId] = ledger;
-    const quantity = sum(ledger.q);
+    const quantity = ledger.n!;
     if (quantity <= EPSILON) continue;
     const source =
       (fromRemote ? remoteLines.get(variantId) : localLines.get(variantId)) ??
@@ -409,10 +645,8 @@ export function mergeOrderInto(record: SaleOrderRecord, received: SaleOrderRecor
       remoteLines.get(variantId);
     if (!source) continue;
     const line = source === localLines.get(variantId) ? source : Helpers.copy(source);
-    line.quantity = quantity;
     // Units on tickets, as many as the devices sent (two sends at once make two tickets).
-    line.orderedInKitchenQty = Math.max(sum(ledger.k), 0);
-    items.push({ line, c: ledger.c });
+    items.push({ line, c: ledger.c, quantity, sent: Math.max(ledger.m!, 0) });
   }
   items.sort((p, q) => (later(p.c, q.c) ? -1 : later(q.c, p.c) ? 1 : p.line.variantId < q.line.variantId ? -1 : 1));
 
@@ -421,23 +655,43 @@ export function mergeOrderInto(record: SaleOrderRecord, received: SaleOrderRecor
   for (const name of new Set([...Object.keys(a.fields), ...Object.keys(b.fields)])) {
     const x = a.fields[name];
     const y = b.fields[name];
+    if (y !== undefined && !isFieldEntry(y)) throw new UnsoundLedger();
     const remoteWins =
       !x || (!!y && (later([y[0], y[1]], [x[0], x[1]]) || (y[0] === x[0] && y[1] === x[1] && y[2] > x[2])));
     const winner = (remoteWins ? y : x)!;
+    if (!remoteWins && (!y || y[0] !== x![0] || y[1] !== x![1])) ahead = true;
     merged.fields[name] = [winner[0], winner[1], winner[2]];
     observe(winner[0]);
     if (remoteWins && x) for (const key of groupKeys(name)) writes.push([key, (remote as any)[key]]);
     else if (remoteWins) for (const key of groupKeys(name)) if (key in remote) writes.push([key, (remote as any)[key]]);
   }
+  // Every entry checked: the record is changed from here on.
   for (const [key, value] of writes) (local as any)[key] = value === undefined ? undefined : Helpers.copy(value);
+  for (const item of items) {
+    if (item.quantity !== undefined) item.line.quantity = item.quantity;
+    if (item.sent !== undefined) item.line.orderedInKitchenQty = item.sent;
+  }
 
   local.items = items.map((i) => i.line);
   local.syncMeta = merged;
   pricing.repriceOrder(local);
   const first = local.payments?.[0];
   if (first) first.amount = local.paid;
-  // What the pricing worked out is no change of anyone's.
-  for (const line of local.items) merged.lines[line.variantId]!.h = fingerprint(lineFields(line));
+  // What the pricing worked out is no change of anyone's (a line's own fields it rarely touches:
+  // such a change is taken as this device's at the next seal, the same on every device).
   for (const name of Object.keys(merged.fields)) merged.fields[name]![2] = fingerprint(groupValue(local, name));
-  return ledgerDigest(merged) !== remoteDigest;
+  return ahead;
+}
+
+const sameStamp = (a: Stamp, b: unknown) => Array.isArray(b) && a[0] === b[0] && a[1] === b[1];
+
+function sameTallies(a: Tallies, b: Tallies): boolean {
+  if (typeof b !== 'object' || b === null) return false;
+  let count = 0;
+  for (const device in a) {
+    const y = b[device];
+    if (!y || y[0] !== a[device]![0] || y[1] !== a[device]![1]) return false;
+    count += 1;
+  }
+  return Object.keys(b).length === count;
 }
