@@ -548,22 +548,8 @@ export function remainderOfSource(source: SaleOrderRecord, split: SaleOrderRecor
       throw new Error(`More units of ${moving.variantId} to move than the order holds`);
     }
   }
-  for (const line of lines) {
-    const moving = (split.items as SaleOrderLine[]).find((l) => l.variantId === line.variantId);
-    if (!moving) continue;
-    line.quantity -= moving.quantity;
-    line.orderedInKitchenQty = sentOf(line) - sentOf(moving);
-  }
-  rest.items = lines.filter((l) => l.quantity > 0);
-  const book = engine();
-  book.reCalculateOrderPromotion(rest);
-  book.calculateDiscount(
-    rest.isDiscountPercent === true,
-    rest.isDiscountPercent ? rest.discountPercent : rest.discount,
-    rest,
-  );
-  book.calculateTotal(rest);
-  applyPaidAmount(rest);
+  rest.items = lines;
+  takeLinesOff(rest, (split.items ?? []) as SaleOrderLine[]);
   return rest;
 }
 
