@@ -20,6 +20,7 @@ import type { CancelledHistory, OrderNavigate, SaleOrderRecord } from '../store/
 import { closingOf } from './closedOrders';
 import { broadcastDeletedOrder, orderFoundClosed, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
 import { adoptOrder } from './orderMerge';
+import { refusedAnswer } from './orderMoves';
 import { beginRemoval, removalSucceeded } from './orderRemoval';
 
 export { cancelledOrderHistory } from './cancelledHistory';
@@ -129,7 +130,8 @@ export function* addHistoryFlow({ history }: { history: CancelledHistory }): Gen
     if (!removed) return;
   }
   try {
-    yield call([OrderService, OrderService.addCancelledHistory], history as any);
+    const answer = yield call([OrderService, OrderService.addCancelledHistory], history as any);
+    refusedAnswer(answer);
   } catch (error) {
     yield put(errorHandling(error, CancelMessages.historyFailed));
   }

@@ -11,7 +11,14 @@ import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
 import { ClosedMessages, closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
-import { acquireBusyFlag, broadcastDeletedOrder, orderFoundClosed, releaseBusyFlag } from './orderFrame';
+import {
+  acquireBusyFlag,
+  broadcastDeletedOrder,
+  busyFlagDown,
+  busyFlagHolder,
+  orderFoundClosed,
+  releaseBusyFlag,
+} from './orderFrame';
 import { claimOrder, releaseClaim, type OrderClaim } from './orderClaims';
 import {
   findSale,
@@ -212,7 +219,10 @@ function* finishCheckout(order: SaleOrderRecord, answer: any, foundBefore = fals
 
 /** `SAVE_ORDER`: checkout. */
 export function* saveOrderFlow({ order }: { order: SaleOrderRecord }): Generator<any, void, any> {
-  if ((yield select((state: any) => state.order.inProcessOrder)) as boolean) return;
+  if ((yield select((state: any) => state.order.inProcessOrder)) as boolean) {
+    // A second tap of a checkout that runs is the same tap; one during a kitchen send pays once it ends.
+    if (busyFlagHolder() !== 'kitchen' || !(yield call(busyFlagDown))) return;
+  }
   yield call(loadClosedOrders);
   if (closingOf(order?.orderId)) {
     yield call(orderFoundClosed, order);

@@ -58,7 +58,7 @@ describe('orders received from another device', () => {
   afterEach(() => warn.mockRestore());
 
   test('an order of the session tenant and store is kept, with absent place fields as null', () => {
-    const received = { orderId: 'o-9', storeId: 'store-01', items: [{ variantId: 'v' }], payments: [] };
+    const received = { orderId: 'o-9', storeId: 'store-01', items: [{ variantId: 'v', quantity: 1 }], payments: [] };
     expect(acceptReceivedOrder({ order: received, tenantId: 'tenant-01' }, context)).toEqual({
       ...received,
       tableId: null,
@@ -73,6 +73,8 @@ describe('orders received from another device', () => {
     ['another store', { order: order({ storeId: 'store-02' }), tenantId: 'tenant-01' }],
     ['no order id', { order: order({ orderId: '' }), tenantId: 'tenant-01' }],
     ['lines not a list', { order: order({ items: 'x' }), tenantId: 'tenant-01' }],
+    ['a line that is no line', { order: order({ items: [null] }), tenantId: 'tenant-01' }],
+    ['a line without a quantity', { order: order({ items: [{ variantId: 'v' }] }), tenantId: 'tenant-01' }],
     ['payments not a list', { order: order({ payments: {} }), tenantId: 'tenant-01' }],
     ['a table id that is not text', { order: order({ tableId: 7 }), tenantId: 'tenant-01' }],
     ['no order', { tenantId: 'tenant-01' }],

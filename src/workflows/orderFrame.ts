@@ -318,6 +318,15 @@ export interface ReceivedOrderContext {
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const isTextOrNull = (v: unknown) => v === null || v === undefined || typeof v === 'string';
 
+/** A line as the engine works on it: a variant and a quantity that is a count. */
+const isLineRecord = (line: unknown) =>
+  typeof line === 'object' &&
+  line !== null &&
+  isText((line as Record<string, unknown>).variantId) &&
+  typeof (line as Record<string, unknown>).quantity === 'number' &&
+  Number.isFinite((line as Record<string, unknown>).quantity) &&
+  ((line as Record<string, unknown>).quantity as number) >= 0;
+
 /** Why a received order record is unfit for the book, or null when it is fit. */
 export function orderShapeProblem(order: unknown): string | null {
   if (typeof order !== 'object' || order === null || Array.isArray(order)) return 'not a record';
@@ -326,6 +335,7 @@ export function orderShapeProblem(order: unknown): string | null {
   if (!isText(o.storeId)) return 'no store';
   if (!isTextOrNull(o.tableId) || !isTextOrNull(o.zoneId)) return 'bad place';
   if (o.items !== undefined && o.items !== null && !Array.isArray(o.items)) return 'bad lines';
+  if (Array.isArray(o.items) && !o.items.every(isLineRecord)) return 'bad lines';
   if (o.payments !== undefined && o.payments !== null && !Array.isArray(o.payments)) return 'bad payments';
   return null;
 }
@@ -442,6 +452,12 @@ const busySuccess = (kind: BusyKind) =>
  * is already set; otherwise sets it, waits for the matching SUCCESS and gives true. Release it
  * with `releaseBusyFlag` when done or failed.
  */
+// Which guarded handler holds the flag, so that a tap of the other kind can wait for it or say why.
+let busyHolder: BusyKind | null = null;
+
+/** The kind of handler that holds the busy flag, or null when it is down. */
+export const busyFlagHolder = () => busyHolder;
+
 export function* acquireBusyFlag(kind: BusyKind): Saga<boolean> {
   const busy: boolean = yield select((s: RootState) =>
     kind === 'order' ? s.order.inProcessOrder : s.kitchen.inProcessOrderKitchen,
@@ -452,11 +468,25 @@ export function* acquireBusyFlag(kind: BusyKind): Saga<boolean> {
   });
   yield put(busyRequest(kind, true));
   yield join(done);
+  busyHolder = kind;
   return true;
 }
 
 export function* releaseBusyFlag(kind: BusyKind): Saga {
+  if (busyHolder === kind) busyHolder = null;
   yield put(busyRequest(kind, false));
+}
+
+const BUSY_WAIT_MS = 30_000;
+
+/** Waits until the busy flag is down (at most a while); true when it is. */
+export function* busyFlagDown(): Saga<boolean> {
+  for (let waited = 0; waited < BUSY_WAIT_MS; waited += 50) {
+    const busy: boolean = yield select((s: RootState) => s.order.inProcessOrder);
+    if (!busy) return true;
+    yield delay(50);
+  }
+  return false;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -16,8 +16,8 @@ import {
 import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
-import { acquireBusyFlag, broadcastOrder, releaseBusyFlag } from './orderFrame';
-import { todayBounds } from './orderMoves';
+import { acquireBusyFlag, broadcastOrder, busyFlagHolder, releaseBusyFlag } from './orderFrame';
+import { refusedAnswer, todayBounds } from './orderMoves';
 import { claimOrder, releaseClaim, type OrderClaim } from './orderClaims';
 import { PrintMessages, printTicket } from './orderPrint';
 import { removalSucceeded } from './orderRemoval';
@@ -30,6 +30,7 @@ export const KitchenMessages = {
   ticketsFailed: 'Hiển thị danh sách phiếu báo bếp không thành công.',
   closeFailed: 'Cập nhật trạng thái phiếu báo bếp không thành công.',
   alreadySent: 'Các món này đã được báo bếp trước đó.',
+  checkoutRunning: 'Hóa đơn đang được thanh toán, không báo bếp được lúc này.',
   sendingElsewhere: 'Hóa đơn này đang được báo bếp trên thiết bị khác. Vui lòng thử lại sau giây lát.',
 } as const;
 
@@ -188,7 +189,12 @@ function* storeTicket(ticket: KitchenOrder): Generator<any, TicketResult, any> {
   const { OrderService } = ServiceRegistry;
   try {
     const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
-    ticket.id = response?.data?.commandId;
+    // A refusal is answered without the new ticket's id.
+    const id: unknown = response?.data?.commandId;
+    if (response?.data?.isSuccessful === false || typeof id !== 'string' || !id) {
+      return { ticket, stored: false, error: new Error('the ticket was refused') };
+    }
+    ticket.id = id;
     return { ticket, stored: true };
   } catch (error) {
     return { ticket, stored: false, error };
@@ -267,7 +273,10 @@ function* sendUnsentUnits(): Generator<any, SendOutcome, any> {
 
 /** `ORDER_KITCHEN`: sends the unsent units of the selected order to the kitchen and the bar. */
 export function* orderKitchenFlow(): Generator<any, void, any> {
-  if (!(yield call(acquireBusyFlag, 'kitchen'))) return;
+  if (!(yield call(acquireBusyFlag, 'kitchen'))) {
+    if (busyFlagHolder() === 'order') Helpers.showMessageWarning(KitchenMessages.checkoutRunning);
+    return;
+  }
   let outcome: SendOutcome;
   const order: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
   let claim: OrderClaim | null = null;
@@ -309,7 +318,8 @@ export function* updateStatusForAllKitchenOrdersFlow({
   }
   const { OrderService, SocketService } = ServiceRegistry;
   try {
-    yield call([OrderService, OrderService.updateStatusAllKitChenOrderOfAnOrder], orderId, status);
+    const response = yield call([OrderService, OrderService.updateStatusAllKitChenOrderOfAnOrder], orderId, status);
+    refusedAnswer(response?.data);
     SocketService.dispatchEvent('order', OrderAction.syncAvailableKitchenOrders, { orderId });
   } catch (error) {
     yield put(errorHandling(error, KitchenMessages.closeFailed));

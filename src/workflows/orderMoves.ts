@@ -188,10 +188,19 @@ function setPlace(order: SaleOrderRecord, place: Place): void {
   Object.assign(order, placeOfOrder(place as SaleOrderRecord));
 }
 
+/** A service's answer of a refusal (status 200 with `isSuccessful` false) fails the step. */
+export function refusedAnswer(body: unknown): void {
+  if ((body as { isSuccessful?: unknown } | null)?.isSuccessful === false) {
+    const message = (body as { message?: unknown }).message;
+    throw new Error(`refused: ${typeof message === 'string' ? message : 'no reason given'}`);
+  }
+}
+
 function* relabelTickets(ticketIds: string[], place: Place): Saga {
   const patch = { kitchenIds: ticketIds, ...placeOfOrder(place as SaleOrderRecord) };
   const { OrderService } = ServiceRegistry;
-  yield call([OrderService, OrderService.updateTableZoneKitchenOrderWhenSwitchTables], patch);
+  const response = yield call([OrderService, OrderService.updateTableZoneKitchenOrderWhenSwitchTables], patch);
+  refusedAnswer(response?.data);
   emit('updateTableOfKitchens', patch);
 }
 
@@ -424,7 +433,8 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
     yield call(setTableStatusUndoable, log, firstTarget.storeId, firstTarget.tableId ?? null, 1);
 
     if (tickets.length > 0 && kitchenOn) {
-      yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets as any);
+      const answer = yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets as any);
+      refusedAnswer(answer?.data);
       log.add(() => call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], originalTickets as any));
       emit('updateKitchens', tickets);
       log.add(() => emit('updateKitchens', originalTickets));

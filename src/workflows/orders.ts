@@ -156,24 +156,33 @@ export const listen =
   () =>
     call(listenOrderEvents, feature, event, handler);
 
-// Realtime listeners, started on the first REGISTERED_SOCKETS; one line each,
-// e.g. `listen('order', OrderAction.syncOrder, onSyncOrder)`.
+// Realtime listeners, started on the first REGISTERED_SOCKETS; one line each.
+export const listenSyncOrder = listen('order', OrderAction.syncOrder, sync.onSyncOrder);
+export const listenDeleteOrder = listen('order', OrderAction.deleteOrder, sync.onDeleteOrder);
+export const listenDeleteOrderByTable = listen('order', OrderAction.deleteOrderByTable, sync.onDeleteOrderByTable);
+export const listenDeleteOrderByZone = listen('order', OrderAction.deleteOrderByZone, sync.onDeleteOrderByZone);
+export const listenSyncToggleForOrders = listen('main', 'turnOnOffSyncSettings', sync.onSyncToggle);
+export const listenReplacedOrder = listen('order', OrderAction.updateNewOrderByExistingOrderId, sync.onReplacedOrder);
+export const listenPromotionChanges = listen('main', 'notifyPromotion', sync.onPromotionChange);
+export const listenResetDataForOrders = listen('main', 'resetData', sync.onResetData);
+
 export const listeners: Watcher[] = [
-  listen('order', OrderAction.syncOrder, sync.onSyncOrder),
-  listen('order', OrderAction.deleteOrder, sync.onDeleteOrder),
-  listen('order', OrderAction.deleteOrderByTable, sync.onDeleteOrderByTable),
-  listen('order', OrderAction.deleteOrderByZone, sync.onDeleteOrderByZone),
-  listen('main', 'turnOnOffSyncSettings', sync.onSyncToggle),
-  listen('order', OrderAction.updateNewOrderByExistingOrderId, sync.onReplacedOrder),
-  listen('main', 'notifyPromotion', sync.onPromotionChange),
-  listen('main', 'resetData', sync.onResetData),
+  listenSyncOrder,
+  listenDeleteOrder,
+  listenDeleteOrderByTable,
+  listenDeleteOrderByZone,
+  listenSyncToggleForOrders,
+  listenReplacedOrder,
+  listenPromotionChanges,
+  listenResetDataForOrders,
   own(sync.watchOrderReconnect), // orders read again after a lost connection
   own(sync.watchTableReconnect),
   own(local.watchLocalOrders), // open orders of stores without synchronisation kept in storage
   own(local.watchTablesForLocalOrders),
 ];
 
-function* startListeners(): Generator {
+/** From the first REGISTERED_SOCKETS: the closed-order memory, the kept orders, then every listener. */
+export function* startOrderListeners(): Generator {
   yield take(REGISTERED_SOCKETS);
   yield call(loadClosedOrders);
   yield call(safe(local.restoreLocalOrders));
@@ -188,5 +197,5 @@ function* startListeners(): Generator {
 }
 
 export function* orderSagas(): Generator {
-  yield all([...handlers.map((handler) => handler()), fork(startListeners)]);
+  yield all([...handlers.map((handler) => handler()), fork(startOrderListeners)]);
 }

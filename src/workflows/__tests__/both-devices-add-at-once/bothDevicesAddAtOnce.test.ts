@@ -1,7 +1,7 @@
 import { bookOrder } from '../../../testing/orderLines';
 import { addOn, converged, shareOrder, unitCount } from '../../../testing/twoDevicesKit';
 import type { WorkflowHarness } from '../../../testing/workflowHarness';
-import { openWorkflowHarness, settle } from '../../../testing/workflowHarness';
+import { openWorkflowHarness, settle, until } from '../../../testing/workflowHarness';
 
 let h: WorkflowHarness;
 
@@ -45,14 +45,10 @@ test.each([
     // Totals are the engine's, the same on both.
     expect(bookOrder(a, id).total).toBe(bookOrder(b, id).total);
     expect(bookOrder(a, id).payments[0].amount).toBe(bookOrder(a, id).paid);
-    await settle(200);
-    expect(
-      JSON.stringify(
-        onServer(id)
-          .items.map((l: any) => [l.variantId, l.quantity])
-          .sort(),
-      ),
-    ).toBe(JSON.stringify(expected));
+    // The service keeps the last copy it got; the devices send the merged order on a moment later.
+    const onService = () =>
+      JSON.stringify((onServer(id)?.items ?? []).map((l: any) => [l.variantId, l.quantity]).sort());
+    await until(() => onService() === JSON.stringify(expected), 'the service to hold every unit');
   },
 );
 
@@ -69,14 +65,13 @@ test('twenty rounds of near-simultaneous adds keep all 41 units on both devices'
     await new Promise((r) => setTimeout(r, next() % 6));
   }
   await converged(h, id, 41);
-  await settle(300);
+  await until(() => unitCount(onServer(id)) === 41, 'the service to hold every unit');
   expect(unitCount(bookOrder(a, id))).toBe(41);
   expect(unitCount(bookOrder(b, id))).toBe(41);
   expect(bookOrder(a, id).items.map((l: any) => l.variantId)).toEqual(
     bookOrder(b, id).items.map((l: any) => l.variantId),
   );
   expect(bookOrder(a, id).total).toBe(bookOrder(b, id).total);
-  expect(unitCount(onServer(id))).toBe(41);
 });
 
 describe('five devices', () => {
