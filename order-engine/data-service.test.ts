@@ -250,3 +250,31 @@ describe('endpoints', () => {
     await expect(firstValueFrom(nowhere.getCurrentlyPromotions())).rejects.toMatchObject({ code: 'ECONNREFUSED' });
   });
 });
+
+describe('request timeout', () => {
+  const RULES = '/pricing/api/Promotions/Current';
+  afterEach(() => {
+    backend.state.faults = {};
+  });
+
+  test('an answer held past the timeout fails the stream as the client error, and the request is given up', async () => {
+    const service = new DataService({ ...configFor(backend.url), requestTimeout: 200 });
+    backend.state.faults[RULES] = { delayMs: 1000 };
+    await expect(firstValueFrom(service.getCurrentlyPromotions())).rejects.toMatchObject({
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+    });
+    const given = () => backend.state.abandoned.some((r: { path: string }) => r.path === RULES);
+    while (!given()) await new Promise((r) => setTimeout(r, 5));
+    // The record is read at every request: a longer timeout lets the held answer arrive.
+    service.config.requestTimeout = 5000;
+    backend.state.faults[RULES] = { delayMs: 300 };
+    const rules = await firstValueFrom(service.getCurrentlyPromotions());
+    expect(rules.map((r) => r.id)).toContain('rule-01');
+  });
+
+  test('without a timeout in the configuration a request waits 15 s', () => {
+    const service = new DataService(configFor(backend.url));
+    expect((service as any).client().defaults.timeout).toBe(15000);
+  });
+});

@@ -1,6 +1,7 @@
 // The engine's gateway to the pricing, CRM, sales, catalogue and inventory services.
 // Every request goes through a client of its own that carries the JSON content type,
-// the bearer token and the tenant header read from the configuration when it is sent.
+// the bearer token and the tenant header read from the configuration when it is sent,
+// and fails once it has waited `requestTimeout` milliseconds for its answer.
 import axios from 'axios';
 import { Observable, map } from 'rxjs';
 
@@ -8,6 +9,16 @@ import { bodyLineFields } from './body-fields';
 import { HelperService } from './helper-service';
 import type { CurrentStockRecord, PosServiceConfig, PricingRule, SaleOrderRecord } from './models';
 import { readRuleList } from './pricing/rule-cache';
+
+// The host hands the request timeout in with the addresses.
+declare module './models' {
+  interface PosServiceConfig {
+    /** Milliseconds; 15000 when not given. */
+    requestTimeout?: number;
+  }
+}
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
 
 function segment(value: unknown): string {
   return encodeURIComponent(String(value));
@@ -34,6 +45,7 @@ export class DataService {
 
   private client() {
     return axios.create({
+      timeout: this.config.requestTimeout ?? DEFAULT_REQUEST_TIMEOUT_MS,
       headers: {
         'Content-Type': 'application/json',
         Authorization: 'Bearer ' + this.config.accessToken,

@@ -1,6 +1,21 @@
 // Failure log of the engine. A failed request is written as its tag, method, path,
 // status and message only: its configuration and headers carry the bearer token.
 
+export type EngineLogger = (tag: string, details: Record<string, unknown>) => void;
+
+// Until the host hands in its own logger: the console, and nothing in a "Production" build.
+const byDefault: EngineLogger = (tag, details) => {
+  if (process.env.EXPO_PUBLIC_APP_ENV === 'Production') return;
+  console.log(tag, details);
+};
+
+let write: EngineLogger = byDefault;
+
+/** Where the engine's failure lines go; null puts the default back. */
+export function setEngineLogger(logger: EngineLogger | null): void {
+  write = logger ?? byDefault;
+}
+
 interface RequestErrorLike {
   message?: unknown;
   config?: { method?: unknown; url?: unknown };
@@ -33,5 +48,5 @@ export function describeFailure(error: unknown): Record<string, unknown> {
 }
 
 export function logFailure(tag: string, error: unknown): void {
-  console.log(tag, describeFailure(error));
+  write(tag, describeFailure(error));
 }

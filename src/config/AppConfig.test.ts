@@ -100,6 +100,7 @@ test('the shipped record: keys, scopes and storage keys, read-only', () => {
     'Api_V2',
     'Api_Cafe',
     'Login_Provider',
+    'RequestTimeout',
     'Version',
     'HotLine',
     'SupportUrl',
@@ -129,4 +130,27 @@ test('the shipped record: keys, scopes and storage keys, read-only', () => {
   expect(AppConfig.AndroidUrl).toContain('com.zovazaz');
   expect(Object.isFrozen(AppConfig.Api_V2)).toBe(true);
   expect(Object.isFrozen(AppConfig.AuthServer.scopes)).toBe(true);
+});
+
+describe('request timeout', () => {
+  test.each(['Production', 'Development'])('%s: 15 s unless the build sets it', (environment) => {
+    expect(createAppConfig(info(environment), {}).RequestTimeout).toBe(15000);
+    expect(createAppConfig(info(environment), { requestTimeoutMs: '8000' }).RequestTimeout).toBe(8000);
+  });
+
+  test.each(['0', '-5', '1.5', 'abc'])('an unusable value %p leaves the default', (requestTimeoutMs) => {
+    expect(createAppConfig(info('Development'), { requestTimeoutMs }).RequestTimeout).toBe(15000);
+  });
+
+  test('EXPO_PUBLIC_REQUEST_TIMEOUT_MS fills the shipped record', () => {
+    expect(AppConfig.RequestTimeout).toBe(15000);
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '2500';
+    try {
+      jest.isolateModules(() => {
+        expect(require('./AppConfig').AppConfig.RequestTimeout).toBe(2500);
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    }
+  });
 });

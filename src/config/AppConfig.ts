@@ -12,6 +12,9 @@ export const DEFAULT_DEVELOPMENT_ORIGIN = 'http://127.0.0.1:5005';
 const DEVELOPMENT_CLIENT_SECRET = 'dev-Secret_2024';
 const DEVELOPMENT_PROVIDER_SEPARATOR = '|dev-provider-sep-042|';
 
+// How long a request may wait for its answer before it fails.
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+
 const PRODUCTION_HOSTS = {
   account: 'https://id.orvu.vn',
   services: 'https://api.orvu.vn',
@@ -82,6 +85,8 @@ export interface AppConfigRecord {
   Api_V2: ApiV2Config;
   Api_Cafe: { Cafe_Service: string; Cafe_Sync: string };
   Login_Provider: { Facebook: ProviderClient; Google: ProviderClient; Zalo: ProviderClient };
+  /** Milliseconds. */
+  RequestTimeout: number;
   Version: string;
   HotLine: string;
   SupportUrl: string;
@@ -162,6 +167,12 @@ function apiAddresses(production: boolean, origin: string, env: BuildEnv): ApiV2
   };
 }
 
+// A whole positive number of milliseconds, else the default.
+function requestTimeout(env: BuildEnv = buildEnv): number {
+  const ms = Number(env.requestTimeoutMs);
+  return Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
     Object.values(value).forEach(deepFreeze);
@@ -215,6 +226,7 @@ export function createAppConfig(
       },
       Zalo: { ClientId: '', ClientSecret: '' },
     },
+    RequestTimeout: requestTimeout(env),
     Version: info.version,
     HotLine: '19006868',
     SupportUrl: 'https://orvu.vn/huong-dan-su-dung',

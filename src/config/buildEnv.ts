@@ -22,6 +22,7 @@ export interface BuildEnv {
   clientSecret?: string;
   externalProviderSeparator?: string;
   googleWebClientId?: string;
+  requestTimeoutMs?: string;
 }
 
 // An empty variable counts as not set.
@@ -51,4 +52,5 @@ export const buildEnv: BuildEnv = {
   clientSecret: given(process.env.EXPO_PUBLIC_CLIENT_SECRET),
   externalProviderSeparator: given(process.env.EXPO_PUBLIC_EXTERNAL_PROVIDER_SEPARATOR),
   googleWebClientId: given(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  requestTimeoutMs: given(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 };

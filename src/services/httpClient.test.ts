@@ -5,6 +5,7 @@ import { startBackend, type Backend } from '../../test-backend/server';
 import { AppConfig } from '../config';
 import { multiRemoveStorages, multiSetStorages, setStorage } from '../helpers/storage';
 import { createMemoryProtectedStorage, setProtectedStorage } from '../platform/protectedStorage';
+import { until } from '../testing/waiting';
 import { authorize, httpClient } from './httpClient';
 
 const { AuthorizationResultKey, TenantIdKey } = AppConfig.Storage;
@@ -106,5 +107,33 @@ test('a refusal reaches the caller as the library error', async () => {
   await expect(httpClient.get(`${backend.url}/no-such-route`)).rejects.toMatchObject({
     isAxiosError: true,
     response: { status: 404 },
+  });
+});
+
+describe('request timeout', () => {
+  afterEach(() => {
+    backend.state.faults = {};
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+
+  test('the client waits as long as the configuration says', () => {
+    expect(httpClient.defaults.timeout).toBe(AppConfig.RequestTimeout);
+  });
+
+  test('an answer held past the timeout fails the request as the library error, and the request is given up', async () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '200';
+    let client: typeof httpClient = httpClient;
+    jest.isolateModules(() => {
+      client = require('./httpClient').httpClient;
+    });
+    expect(client.defaults.timeout).toBe(200);
+    backend.state.faults['/echo/held'] = { delayMs: 1000 };
+    await expect(client.get(`${backend.url}/echo/held`)).rejects.toMatchObject({
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+    });
+    await until(() => backend.state.abandoned.some((r: any) => r.path === '/echo/held'), 'the request given up');
+    // An answer in time still arrives.
+    expect((await client.get(`${backend.url}/echo`)).status).toBe(200);
   });
 });

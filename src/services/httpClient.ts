@@ -28,6 +28,8 @@ export async function authorize(config: InternalAxiosRequestConfig): Promise<Int
 
 /** The one client through which the app's services reach the back-end. */
 export const httpClient = axios.create({
+  // A request without an answer by then fails as any other failed request.
+  timeout: AppConfig.RequestTimeout,
   // Parameters without a value are left out; lists repeat their key.
   paramsSerializer: { serialize: (params) => qs.stringify(params, { arrayFormat: 'repeat', skipNulls: true }) },
 });

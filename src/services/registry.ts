@@ -1,7 +1,9 @@
 // The app's service singletons: made together on first use, kept for the life of the process.
 import { OrvuPosService } from 'order-engine';
+import { setEngineLogger } from 'order-engine/log';
 
 import { AppConfig } from '../config';
+import { devLog } from '../helpers/devLog';
 import { OrvuAppService } from './AppService';
 import { OrvuAuthenticationService } from './AuthenticationService';
 import { OrvuCustomerService } from './CustomerService';
@@ -45,7 +47,9 @@ function makeServices(): Services {
     inventoryAPIBaseUrl: api.InventoryBaseUrl,
     pricingAPIBaseUrl: api.PricingBaseUrl,
     purchaseAPIBaseUrl: api.PurchaseBaseUrl,
+    requestTimeout: AppConfig.RequestTimeout,
   });
+  setEngineLogger((tag, details) => devLog(`${tag} ${JSON.stringify(details)}`));
   const TableService = new OrvuTableService();
   const ZoneService = new OrvuZoneService();
   const ProductService = new OrvuProductService();

@@ -128,6 +128,14 @@ export function sanitizeFooter(markup: string): string {
   return out;
 }
 
-/** Keeps scripts out of every printed document, wherever it is rendered. */
-export const NO_SCRIPTS_META =
-  '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'">';
+// Nothing runs and nothing is fetched: only the document's own styles and inline (data:) images.
+const PRINT_POLICY = [
+  "default-src 'none'",
+  "script-src 'none'",
+  "object-src 'none'",
+  'img-src data:',
+  "style-src 'unsafe-inline'",
+].join('; ');
+
+/** Keeps scripts, and images and styles from elsewhere, out of every printed document, wherever it is rendered. */
+export const NO_SCRIPTS_META = `<meta http-equiv="Content-Security-Policy" content="${PRINT_POLICY}">`;

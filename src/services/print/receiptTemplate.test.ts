@@ -51,6 +51,30 @@ describe('receipt', () => {
     expect(paragraphs(doc)).toContain(provisional ? 'PHIẾU TẠM TÍNH' : 'PHIẾU THANH TOÁN');
   });
 
+  test('a bill number from the server with markup prints as written', () => {
+    const orderNumber = '<img src="http://127.0.0.1:1/x.png"><b>9</b>' as unknown as number;
+    const doc = receipt(printerOrder({ orderNumber }), { showOrderNumber: true });
+    expect(paragraphs(doc)).toContain('SỐ BILL : <img src="http://127.0.0.1:1/x.png"><b>9</b>');
+    expect(doc.querySelectorAll('img, b')).toHaveLength(0);
+  });
+
+  test('the document refuses scripts, and images and styles from elsewhere', () => {
+    const policy = receipt().querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+    const directives = Object.fromEntries(
+      (policy ?? '').split(';').map((d) => {
+        const [name, ...sources] = d.trim().split(/\s+/);
+        return [name, sources.join(' ')];
+      }),
+    );
+    expect(directives).toEqual({
+      'default-src': "'none'",
+      'script-src': "'none'",
+      'object-src': "'none'",
+      'img-src': 'data:',
+      'style-src': "'unsafe-inline'",
+    });
+  });
+
   test.each([
     ['take-away', 'Mang về', '', 'Mang về'],
     ['zone named take-away in capitals', 'Bàn 2', 'MANG VỀ', 'Mang về'],

@@ -127,7 +127,10 @@ export function buildReceipt(
     paragraph('font-size-large', '');
   const billNumber =
     setting.showOrderNumber && !isProvisional && order.orderNumber !== null && order.orderNumber !== undefined
-      ? paragraph('font-size-large bold left margin-top', `SỐ BILL : ${formatWaitingCode(order.orderNumber)}`)
+      ? paragraph(
+          'font-size-large bold left margin-top',
+          `SỐ BILL : ${escapeHtml(formatWaitingCode(order.orderNumber))}`,
+        )
       : '';
   let customer = '';
   if (order.customer) {
