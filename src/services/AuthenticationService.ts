@@ -72,7 +72,10 @@ function failureLine(e: AxiosError<any>): string {
 }
 
 /** The account server's own client: form-encoded, without the session's headers. */
-export const formClient = axios.create({ headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+export const formClient = axios.create({
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  timeout: AppConfig.RequestTimeout,
+});
 formClient.interceptors.response.use(undefined, (error) => Promise.reject(redact(error)));
 
 export class OrvuAuthenticationService {
