@@ -155,7 +155,8 @@ test.each([-5, NaN, '10' as unknown as number])(
 );
 
 test('a failed points load is no failure: the customer is on with 0 points', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The engine logs the failed load through the app's development log.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const order = orderOfTwoCoffees();
   await choose({ ...dung, id: 'cus-unknown' });
   expect(order.customerDetails).toMatchObject({ customerId: 'cus-unknown', remainPoint: 0 });
