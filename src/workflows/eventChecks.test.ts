@@ -1,4 +1,11 @@
-import { isEventId, isEventIdOrNone, orderIdsProblem, storeProblem, tenantProblem } from './eventChecks';
+import {
+  isEventId,
+  isEventIdOrNone,
+  namedStoreProblem,
+  orderIdsProblem,
+  storeProblem,
+  tenantProblem,
+} from './eventChecks';
 
 test.each([
   ['a GUID', 'd3b07384-d9a0-4c9b-8f3e-1a2b3c4d5e6f', true],
@@ -33,4 +40,12 @@ test("tenant and store must be the session's", () => {
     'other store',
   ]);
   expect(storeProblem(null, { tenantId: 'tenant-1', storeId: null })).toBe('other store');
+  // A payload that names no store is of the room's.
+  expect([undefined, null, 'store-01', 'store-02', 7].map((s) => namedStoreProblem(s, scope))).toEqual([
+    null,
+    null,
+    null,
+    'other store',
+    'other store',
+  ]);
 });

@@ -1,9 +1,11 @@
 // Checks of realtime payloads before a listener acts on them: ids, tenant and store of the session.
-import { call, select } from 'redux-saga/effects';
+import type { EventChannel } from 'redux-saga';
+import { call, select, take } from 'redux-saga/effects';
 
 import { AppConfig } from '../config';
 import { Helpers } from '../helpers';
 import { devLog } from '../helpers/devLog';
+import { ServiceRegistry } from '../services/registry';
 import type { RootState } from '../store/reducers';
 
 /** Ids as the services issue them (GUIDs, codes): letters, digits, "-", "_" and "."; at most 100. */
@@ -49,6 +51,11 @@ export function storeProblem(storeId: unknown, scope: SessionScope): string | nu
   return scope.storeId && storeId === scope.storeId ? null : 'other store';
 }
 
+/** A store that the payload names must be the selected store; a payload without one is of the room's store. */
+export function namedStoreProblem(storeId: unknown, scope: SessionScope): string | null {
+  return storeId === undefined || storeId === null ? null : storeProblem(storeId, scope);
+}
+
 /** The store a "resetData" record names: its own `storeId`, or that of its `eventData`. */
 export const resetStoreOf = (p: Record<string, any>): unknown =>
   p.storeId ?? (isRecord(p.eventData) ? p.eventData.storeId : undefined);
@@ -78,4 +85,31 @@ export function setIgnoredEventLog(fn: (line: string) => void): void {
 /** Logs an ignored event by its name and the reason only, never its content. */
 export function ignoreEvent(event: string, reason: string): void {
   writeLine(`[realtime] ignored "${event}": ${reason}`);
+}
+
+/** A failure as a reason for the log: its kind only, since its message may quote the payload. */
+const failureReason = (error: unknown): string => `failed (${error instanceof Error ? error.name : typeof error})`;
+
+/**
+ * Takes the event's messages one at a time, each in a run of its own: a message whose handling
+ * fails is logged by the event's name and the next one is taken.
+ */
+export function* listenEvents(
+  feature: string,
+  event: string,
+  handle: (message: any) => unknown,
+): Generator<any, void, any> {
+  const channel: EventChannel<any> = ServiceRegistry.SocketService.listenEvent(feature, event);
+  try {
+    for (;;) {
+      const message: unknown = yield take(channel);
+      try {
+        yield call(handle as (m: unknown) => Generator, message);
+      } catch (error) {
+        ignoreEvent(event, failureReason(error));
+      }
+    }
+  } finally {
+    channel.close();
+  }
 }

@@ -1,7 +1,6 @@
 // Products offered for sale: pages, searches and categories with the selected store's stock,
 // the bar's products, and the day's sold-out list with its listener.
 import dayjs from 'dayjs';
-import type { EventChannel } from 'redux-saga';
 import { all, call, cancelled, delay, put, select, take } from 'redux-saga/effects';
 
 import { clock } from '../helpers/clock';
@@ -30,6 +29,16 @@ import { Messages } from '../store/messages';
 import type { RootState } from '../store/reducers';
 import { logFailure } from '../store/sagas/errorHandling';
 import { takeLatestSafe } from '../store/sagaHelpers';
+import {
+  ignoreEvent,
+  isEventId,
+  isRecord,
+  listenEvents,
+  namedStoreProblem,
+  sessionScope,
+  tenantProblem,
+  type SessionScope,
+} from './eventChecks';
 
 export const SOLD_OUT_KEY = 'soldOutItems';
 export const SEARCH_DELAY_MS = 250;
@@ -197,24 +206,31 @@ export function* getProductsOutOfStock(): Generator<any, void, any> {
   }
 }
 
-/** Sold-out lists from the kitchen, one message at a time; a failure is reported and ends it. */
+/** Why a sold-out message cannot be taken, or null. */
+export function soldOutProblem(message: Record<string, any>, scope: SessionScope): string | null {
+  const items = message.data;
+  if (!Array.isArray(items)) return 'no list';
+  if (!items.every((item) => isRecord(item) && isEventId(item.id))) return 'bad item';
+  return tenantProblem(message.tenantId, scope) ?? namedStoreProblem(message.storeId, scope);
+}
+
+/** A sold-out list from the kitchen replaces the day's list; messages of other kinds are not ours. */
+export function* onBroadcastToAll(message: unknown): Generator<any, void, any> {
+  const event = 'eventToAllClient';
+  if (!isRecord(message)) return ignoreEvent(event, 'not a record');
+  if (typeof message.type !== 'string') return ignoreEvent(event, 'no type');
+  if (message.type !== SOLD_OUT_EVENT) return;
+  const scope: SessionScope = yield call(sessionScope);
+  const problem = soldOutProblem(message, scope);
+  if (problem) return ignoreEvent(event, problem);
+  const items = message.data as SoldOutItem[];
+  storeSoldOutList(items);
+  yield put(getProductOutOfStockSuccess(items));
+}
+
+/** Sold-out lists from the kitchen, one message at a time. */
 export function* listentOutOfStock(): Generator<any, void, any> {
-  let channel: EventChannel<any> | undefined;
-  try {
-    channel = ServiceRegistry.SocketService.listenEvent('main', 'eventToAllClient');
-    for (;;) {
-      const message = yield take(channel);
-      if (message.type !== SOLD_OUT_EVENT) continue;
-      const items = message.data ?? [];
-      if (!Array.isArray(items)) throw new Error('A sold-out message without a list');
-      storeSoldOutList(items);
-      yield put(getProductOutOfStockSuccess(items));
-    }
-  } catch (error) {
-    yield put(errorHandling(error, Messages.error.basic));
-  } finally {
-    channel?.close();
-  }
+  yield call(listenEvents, 'main', 'eventToAllClient', onBroadcastToAll);
 }
 
 export function* listenProductEvent(): Generator<any, void, any> {

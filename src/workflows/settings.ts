@@ -1,4 +1,4 @@
-import { buffers, type Channel, type EventChannel } from 'redux-saga';
+import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, flush, put, select, take } from 'redux-saga/effects';
 
 import { AppConfig } from '../config';
@@ -21,6 +21,16 @@ import { Messages } from '../store/messages';
 import { logFailure } from '../store/sagas/errorHandling';
 import type { RootState } from '../store/reducers';
 import { safe, takeLatestSafe } from '../store/sagaHelpers';
+import {
+  ignoreEvent,
+  isEventId,
+  isRecord,
+  listenEvents,
+  namedStoreProblem,
+  sessionScope,
+  tenantProblem,
+  type SessionScope,
+} from './eventChecks';
 import { applyPrinterChange, type PrinterChange } from './printerChanges';
 import { isSessionEvent } from './sessionEvents';
 
@@ -147,6 +157,19 @@ function* keepSetting(setting: FnBSetting): Generator<any, Promise<void>, any> {
   return written;
 }
 
+/**
+ * Posts the whole setting. The F&B service answers a refusal with a success status and
+ * `isSuccessful` false: that fails as a failed request does.
+ */
+function* postSetting(setting: FnBSetting): Generator<any, void, any> {
+  const { SettingService } = ServiceRegistry;
+  const answer: { data?: { isSuccessful?: unknown } | null } | null = yield call(
+    [SettingService, SettingService.updateSetting],
+    setting,
+  );
+  if (answer?.data?.isSuccessful !== true) throw new Error('The F&B service did not take the setting');
+}
+
 /** After a save: the device goes by the saved setting at once, then tells the other devices. */
 function* applySaved(setting: FnBSetting, events: [string, unknown][], kitchen?: NotificationSetting) {
   const written: Promise<void> = yield call(keepSetting, setting);
@@ -169,7 +192,6 @@ export function* saveSyncSettingsFlow({
 }: {
   syncSetting: NotificationSetting;
 }): Generator<any, void, any> {
-  const { SettingService } = ServiceRegistry;
   try {
     const setting: FnBSetting = yield call(storedSetting);
     if (!Array.isArray(setting.notificationSettings)) setting.notificationSettings = [];
@@ -184,7 +206,7 @@ export function* saveSyncSettingsFlow({
       setting.notificationSettings.push(syncSetting);
       entry = syncSetting;
     }
-    yield call([SettingService, SettingService.updateSetting], setting);
+    yield call(postSetting, setting);
     yield call(
       applySaved,
       setting,
@@ -204,7 +226,6 @@ export function* savePaymentSettingsFlow({
 }: {
   paymentSetting: PaymentSetting;
 }): Generator<any, void, any> {
-  const { SettingService } = ServiceRegistry;
   try {
     const setting: FnBSetting = yield call(storedSetting);
     const order = setting.orderSetting ?? ({} as FnBSetting['orderSetting']);
@@ -218,7 +239,7 @@ export function* savePaymentSettingsFlow({
     order.isCreatedOrderByStaff = paymentSetting.isCreatedOrderByStaff;
     order.isCreatedOrderOfOtherStaff = paymentSetting.isCreatedOrderOfOtherStaff;
     setting.orderSetting = order;
-    yield call([SettingService, SettingService.updateSetting], setting);
+    yield call(postSetting, setting);
     yield call(applySaved, setting, [['syncSettings', setting]]);
   } catch (error) {
     yield put(errorHandling(error, SettingMessages.paymentSaveFail));
@@ -226,7 +247,6 @@ export function* savePaymentSettingsFlow({
 }
 
 export function* saveResetDataSettingFlow({ setting: payload }: { setting: ResetSetting }): Generator<any, void, any> {
-  const { SettingService } = ServiceRegistry;
   try {
     const setting: FnBSetting = yield call(storedSetting);
     if (Array.isArray(setting.resetSettings)) {
@@ -243,7 +263,7 @@ export function* saveResetDataSettingFlow({ setting: payload }: { setting: Reset
     } else {
       setting.resetSettings = [payload];
     }
-    yield call([SettingService, SettingService.updateSetting], setting);
+    yield call(postSetting, setting);
     yield call(applySaved, setting, [['syncSettings', setting]]);
   } catch (error) {
     yield put(errorHandling(error, SettingMessages.saveFail));
@@ -279,40 +299,53 @@ export function* resetDataFlow({ storeId }: { storeId: string }): Generator<any,
 
 // Settings from elsewhere
 
-function isSettingRecord(value: unknown): value is FnBSetting & { notificationSetting?: unknown } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Array.isArray((value as FnBSetting).notificationSettings)
-  );
+const isFlag = (value: unknown) => value === undefined || typeof value === 'boolean';
+
+/** A list of per-store entries, each with a store id and these flags (true, false or absent). */
+const areStoreEntries = (list: unknown, flags: string[]): boolean =>
+  Array.isArray(list) && list.every((e) => isRecord(e) && isEventId(e.storeId) && flags.every((f) => isFlag(e[f])));
+
+/** An absent section, or a record whose flags are true, false or absent. */
+const isSection = (section: unknown, flags: string[]): boolean =>
+  section === undefined || (isRecord(section) && flags.every((f) => isFlag(section[f])));
+
+/** Why a received setting cannot be kept as the device's setting, or null. */
+export function receivedSettingProblem(value: unknown, scope: SessionScope): string | null {
+  if (!isRecord(value)) return 'not a record';
+  if (!areStoreEntries(value.notificationSettings, ['isOrderNotification', 'isBarNotification'])) {
+    return 'bad notification settings';
+  }
+  const resets = value.resetSettings;
+  if (resets !== undefined && resets !== null && !areStoreEntries(resets, ['isClearedDataBySystem'])) {
+    return 'bad reset settings';
+  }
+  if (!isSection(value.orderSetting, ['isCreatedOrderByStaff', 'isCreatedOrderOfOtherStaff']))
+    return 'bad order setting';
+  const cancelling = (value.orderSetting as Record<string, unknown> | undefined)?.cancellingOrder;
+  if (cancelling !== undefined && typeof cancelling !== 'number') return 'bad order setting';
+  if (!isSection(value.printingSetting, ['isCreatedOrder', 'isCreatedBar'])) return 'bad printing setting';
+  return tenantProblem(value.tenantId, scope) ?? namedStoreProblem(value.storeId, scope);
 }
 
-/** A setting from the sync server, kept when it came in the room of this session's tenant and store. */
+/**
+ * A setting from the sync server: kept when it has the setting's shape, names no other tenant or
+ * store, and came while this device is in the room of the session's store.
+ */
 export function* notificationSettingFlow(event: unknown): Generator<any, void, any> {
-  if (!isSettingRecord(event)) return;
-  const ours: boolean = yield call(isSessionEvent, 'main');
-  if (!ours) return;
-  const { notificationSetting: _extra, ...setting } = event;
+  const name = 'notificationSetting';
+  const scope: SessionScope = yield call(sessionScope);
+  const problem = receivedSettingProblem(event, scope);
+  if (problem) return ignoreEvent(name, problem);
+  if (!(yield call(isSessionEvent, 'main'))) return ignoreEvent(name, 'other room');
+  const { notificationSetting: _extra, ...setting } = event as Record<string, unknown>;
   const written: Promise<void> = yield call(keepSetting, setting as FnBSetting);
   yield written;
 }
 
-/** From the first REGISTERED_SOCKETS: "notificationSetting" on "main", until a failure. */
+/** From the first REGISTERED_SOCKETS: "notificationSetting" on "main", one message at a time. */
 export function* watchNotificationSetting(): Generator<any, void, any> {
   yield take(REGISTERED_SOCKETS);
-  let channel: EventChannel<any> | undefined;
-  try {
-    channel = ServiceRegistry.SocketService.listenEvent('main', 'notificationSetting');
-    for (;;) {
-      const event: unknown = yield take(channel);
-      yield call(notificationSettingFlow, event);
-    }
-  } catch (error) {
-    yield put(errorHandling(error, Messages.error.basic));
-  } finally {
-    channel?.close();
-  }
+  yield call(listenEvents, 'main', 'notificationSetting', notificationSettingFlow);
 }
 
 const handlers: (() => Generator | unknown)[] = [

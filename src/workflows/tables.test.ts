@@ -161,14 +161,19 @@ describe('announcing the open table', () => {
 describe('table and zone changes made elsewhere', () => {
   const main = () => probeNamespace(kit.backend, 'main');
   let probe: RealtimeProbe;
+  const lines: string[] = [];
   beforeAll(async () => {
+    require('./eventChecks').setIgnoredEventLog((line: string) => lines.push(line));
     probe = main();
     await loadTables();
     const before = count('GET_ZONES_SUCCESS');
     kit.store.dispatch({ type: 'GET_ZONES' });
     await until(() => count('GET_ZONES_SUCCESS') > before, 'the zones');
   });
-  afterAll(() => probe.stop());
+  afterAll(() => {
+    probe.stop();
+    require('./eventChecks').setIgnoredEventLog(() => {});
+  });
 
   async function change(type: string, payload: object) {
     order.received.length = 0;
@@ -179,12 +184,52 @@ describe('table and zone changes made elsewhere', () => {
     return kit.types();
   }
 
-  test('a change for another store only announces no open table', async () => {
+  test.each([
+    [
+      'another store',
+      { type: 'create table', payload: { storeId: 'store-02', table: { id: 'x', name: 'X' } } },
+      'other store',
+    ],
+    [
+      'another tenant',
+      { type: 'delete table', tenantId: 'tenant-09', payload: { storeId: 'store-01', tableId: 'table-01' } },
+      'other tenant',
+    ],
+    ['an unknown type', { type: 'move table', payload: { storeId: 'store-01' } }, 'unknown type'],
+    ['no payload', { type: 'delete zone' }, 'no payload'],
+    [
+      'a table without an id',
+      { type: 'create table', payload: { storeId: 'store-01', table: { name: 'X' } } },
+      'bad table',
+    ],
+    [
+      'a table already listed',
+      { type: 'create table', payload: { storeId: 'store-01', table: { id: 'table-01', name: '1' } } },
+      'known table',
+    ],
+    [
+      'a zone without a name',
+      { type: 'update zone', payload: { storeId: 'store-01', zone: { id: 'zone-01' } } },
+      'bad zone name',
+    ],
+    [
+      'tables that are no list',
+      { type: 'create zone', payload: { storeId: 'store-01', zone: { id: 'zone-08', name: 'Z' }, tables: 'x' } },
+      'bad tables',
+    ],
+  ])('a change with %s is logged, not announced and not applied', async (_name, message, reason) => {
     const before = state();
-    const types = await change('create table', { storeId: 'store-02', table: { id: 'x', name: 'X' } });
-    expect(types).toEqual([]);
-    expect(order.values('changeSelectedTable')).toEqual([null]);
+    order.received.length = 0;
+    kit.actions.length = 0;
+    lines.length = 0;
+    probe.emitToStore('store-01', 'syncCUDTable', message);
+    await until(() => lines.length > 0, 'the log line');
+    // The line is the handler's last step.
+    expect(lines).toEqual([`[realtime] ignored "syncCUDTable": ${reason}`]);
+    expect(kit.types()).toEqual([]);
+    expect(order.values('changeSelectedTable')).toEqual([]);
     expect(state().tableState).toBe(before.tableState);
+    expect(state().zoneState).toBe(before.zoneState);
   });
 
   test('a created zone comes before its tables; a deleted zone goes before its tables and clears the filter', async () => {
@@ -220,10 +265,6 @@ describe('table and zone changes made elsewhere', () => {
     expect(state().zoneState.zones.find((z: any) => z.id === 'zone-02').name).toBe('Sân thượng');
   });
 
-  test('an unknown type changes nothing more', async () => {
-    expect(await change('move table', { storeId: 'store-01' })).toEqual([]);
-  });
-
   test('the synchronisation switch and a data reset empty the tables', async () => {
     kit.store.dispatch({ type: 'UPDATE_TABLE_STATUS_LOCAL', tableId: 'table-01', status: 1 });
     kit.actions.length = 0;
@@ -249,15 +290,13 @@ describe('table and zone changes made elsewhere', () => {
     expect(state().tableState.tables.find((t: any) => t.id === 'table-01').status).toBe(0);
   });
 
-  test('a message it cannot read is reported and ends that listener only', async () => {
+  test('a table state it cannot read is logged without an alert, and the next one is applied', async () => {
     kit.alerts.length = 0;
+    lines.length = 0;
     table.emitToStore('store-01', 'receiveTableStatus', null);
-    await until(() => kit.alerts.length > 0, 'the alert');
-    expect(kit.alerts.map((a) => a.message)).toEqual(['Đã có lỗi xảy ra vui lòng thử lại sau.']);
-    kit.actions.length = 0;
     table.emitToStore('store-01', 'receiveTableStatus', { id: 'table-01', status: 1 });
-    probe.emitToStore('store-01', 'resetData', { storeId: 'store-01' });
-    await until(() => kit.types().includes('RESET_ALL_TABLE'), 'the other listener');
-    expect(kit.types()).not.toContain('UPDATE_TABLE_STATUS_LOCAL');
+    await until(() => state().tableState.tables.find((t: any) => t.id === 'table-01').status === 1, 'the next state');
+    expect(lines).toEqual(['[realtime] ignored "receiveTableStatus": not a record']);
+    expect(kit.alerts).toEqual([]);
   });
 });

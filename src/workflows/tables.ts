@@ -1,9 +1,9 @@
 // Tables of the selected store: loading with the take-away entry first, the kitchen flag,
 // table states shared with the other devices, and the table and zone listeners.
-import { buffers, type EventChannel } from 'redux-saga';
+import { buffers } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/effects';
 
-import { TableCUBType, ZoneCUBType } from '../services/enums';
+import { TableCUBType, TableStatus, ZoneCUBType } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
 import { initKitchenNotification, setIsKitchenNotification } from '../store/actions/order';
 import { errorHandling } from '../store/actions/session';
@@ -29,7 +29,20 @@ import { tableActionTypes } from '../store/actionTypes/table';
 import { Messages } from '../store/messages';
 import type { RootState } from '../store/reducers';
 import { takeLatestSafe } from '../store/sagaHelpers';
-import { isStoreRecord, resetStoreOf } from './eventChecks';
+import {
+  ignoreEvent,
+  isEventId,
+  isEventIdOrNone,
+  isRecord,
+  isStoreRecord,
+  listenEvents,
+  namedStoreProblem,
+  resetStoreOf,
+  sessionScope,
+  storeProblem,
+  tenantProblem,
+  type SessionScope,
+} from './eventChecks';
 import { isStoreSynchronised } from './orderFrame';
 import { isSessionEvent } from './sessionEvents';
 import { storeNotificationSetting } from './storeSetting';
@@ -123,30 +136,87 @@ export function* changeStoreTablesFlow(): Generator<any, void, any> {
   }
 }
 
-/** Takes the event's messages one at a time; a failure is reported and ends the listener. */
-function listener(feature: string, event: string, handle: (message: any) => Generator) {
-  return function* listen(): Generator<any, void, any> {
-    let channel: EventChannel<any> | undefined;
-    try {
-      channel = ServiceRegistry.SocketService.listenEvent(feature, event);
-      for (;;) {
-        const message = yield take(channel);
-        yield call(handle, message);
-      }
-    } catch (error) {
-      yield put(errorHandling(error, Messages.error.basic));
-    } finally {
-      channel?.close();
-    }
-  };
+const TABLE_STATUSES: unknown[] = Object.values(TableStatus);
+const TABLE_ZONE_TYPES: unknown[] = [...Object.values(TableCUBType), ...Object.values(ZoneCUBType)];
+
+/** Table names may come as numbers. */
+const isName = (value: unknown): boolean =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+const tablesOf = (state: RootState): TableRecord[] => state.tableState.tables;
+
+/** Why a received table state cannot be applied, or null. */
+export function tableStatusProblem(message: Record<string, any>, scope: SessionScope): string | null {
+  if (message.id === undefined || !isEventIdOrNone(message.id)) return 'bad table id';
+  if (!TABLE_STATUSES.includes(message.status)) return 'bad status';
+  return tenantProblem(message.tenantId, scope) ?? namedStoreProblem(message.storeId, scope);
 }
 
 // A received state is applied here only; it is never sent on again.
-export const listenTableStatus = listener('table', 'receiveTableStatus', function* onStatus(message) {
+export function* onTableStatus(message: unknown): Generator<any, void, any> {
+  const event = 'receiveTableStatus';
+  if (!isRecord(message)) return ignoreEvent(event, 'not a record');
+  const scope: SessionScope = yield call(sessionScope);
+  const problem = tableStatusProblem(message, scope);
+  if (problem) return ignoreEvent(event, problem);
+  if (!(yield call(isSessionEvent, 'table'))) return ignoreEvent(event, 'other room');
+  const tables: TableRecord[] = yield select(tablesOf);
+  if (!tables.some((t) => (t.id ?? null) === message.id)) return ignoreEvent(event, 'unknown table');
   yield put(updateTableStatusLocal(message.id, message.status));
-});
+}
 
-const TABLE_ZONE_TYPES: string[] = [...Object.values(TableCUBType), ...Object.values(ZoneCUBType)];
+function tableRecordProblem(table: unknown): string | null {
+  if (!isRecord(table) || !isEventId(table.id)) return 'bad table';
+  if (!isName(table.name)) return 'bad table name';
+  if (!isEventIdOrNone(table.zoneId)) return 'bad zone id';
+  if (table.status !== undefined && !TABLE_STATUSES.includes(table.status)) return 'bad status';
+  return null;
+}
+
+function zoneRecordProblem(zone: unknown): string | null {
+  if (!isRecord(zone) || !isEventId(zone.id)) return 'bad zone';
+  return isName(zone.name) ? null : 'bad zone name';
+}
+
+/** The tables of a created zone; none when the message leaves them out. */
+const zoneTables = (payload: Record<string, any>): unknown[] | null =>
+  payload.tables === undefined || payload.tables === null ? [] : Array.isArray(payload.tables) ? payload.tables : null;
+
+/** Why the change cannot be applied to the lists as they are, or null. */
+export function tableZoneChangeProblem(
+  type: string,
+  payload: Record<string, any>,
+  tables: TableRecord[],
+  zones: { id?: unknown }[],
+): string | null {
+  const knownTable = (id: unknown) => tables.some((t) => t.id === id);
+  switch (type) {
+    case TableCUBType.Delete:
+      return isEventId(payload.tableId) ? null : 'bad table id';
+    case TableCUBType.Create:
+      return tableRecordProblem(payload.table) ?? (knownTable(payload.table.id) ? 'known table' : null);
+    case TableCUBType.Update:
+      return tableRecordProblem(payload.table);
+    case ZoneCUBType.Create: {
+      const problem = zoneRecordProblem(payload.zone);
+      if (problem) return problem;
+      if (zones.some((z) => z.id === payload.zone.id)) return 'known zone';
+      const list = zoneTables(payload);
+      if (!list) return 'bad tables';
+      for (const table of list) {
+        const bad = tableRecordProblem(table) ?? (knownTable((table as TableRecord).id) ? 'known table' : null);
+        if (bad) return bad;
+      }
+      return new Set(list.map((t) => (t as TableRecord).id)).size === list.length ? null : 'repeated table';
+    }
+    case ZoneCUBType.Delete:
+      return isEventId(payload.zoneId) ? null : 'bad zone id';
+    case ZoneCUBType.Update:
+      return zoneRecordProblem(payload.zone);
+    default:
+      return 'unknown type';
+  }
+}
 
 function* applyTableZoneChange(type: string, payload: any): Generator<any, void, any> {
   switch (type) {
@@ -161,7 +231,7 @@ function* applyTableZoneChange(type: string, payload: any): Generator<any, void,
       break;
     case ZoneCUBType.Create:
       yield put(createZone(payload.zone));
-      yield put(createMutiTable(payload.tables));
+      yield put(createMutiTable(zoneTables(payload) as TableRecord[]));
       break;
     case ZoneCUBType.Delete:
       yield put(deleteZone(payload.zoneId));
@@ -173,28 +243,64 @@ function* applyTableZoneChange(type: string, payload: any): Generator<any, void,
   }
 }
 
-export const listenTableZoneChanges = listener('main', 'syncCUDTable', function* onChange(message) {
-  const store: StoreRecord | null = yield select(selectedStore);
-  yield call(announceSelectedTable, { table: null });
+/**
+ * A table or zone changed elsewhere, for the session's tenant and selected store: the device says
+ * it has no table open, then applies the change. Any other message changes nothing.
+ */
+export function* onTableZoneChange(message: unknown): Generator<any, void, any> {
+  const event = 'syncCUDTable';
+  if (!isRecord(message)) return ignoreEvent(event, 'not a record');
   const { type, payload } = message;
-  if (!TABLE_ZONE_TYPES.includes(type) || payload.storeId !== store?.storeId) return;
+  if (!TABLE_ZONE_TYPES.includes(type)) return ignoreEvent(event, 'unknown type');
+  if (!isRecord(payload)) return ignoreEvent(event, 'no payload');
+  const scope: SessionScope = yield call(sessionScope);
+  const scopeProblem =
+    tenantProblem(message.tenantId, scope) ??
+    tenantProblem(payload.tenantId, scope) ??
+    storeProblem(payload.storeId, scope);
+  if (scopeProblem) return ignoreEvent(event, scopeProblem);
+  if (!(yield call(isSessionEvent, 'main'))) return ignoreEvent(event, 'other room');
+  const tables: TableRecord[] = yield select(tablesOf);
+  const zones: { id?: unknown }[] = yield select((s: RootState) => s.zoneState.zones);
+  const problem = tableZoneChangeProblem(type, payload, tables, zones);
+  if (problem) return ignoreEvent(event, problem);
+  yield call(announceSelectedTable, { table: null });
   yield call(applyTableZoneChange, type, payload);
-});
+}
 
 /** A "main" message of this session's room, tenant and selected store (the order listeners log the others). */
-function* isStoreMessage(message: unknown, storeOf?: (p: Record<string, any>) => unknown): Generator<any, boolean, any> {
+function* isStoreMessage(
+  message: unknown,
+  storeOf?: (p: Record<string, any>) => unknown,
+): Generator<any, boolean, any> {
   return (yield call(isSessionEvent, 'main')) && (yield call(isStoreRecord, message, storeOf));
 }
 
-export const listenSyncToggleForTables = listener('main', 'turnOnOffSyncSettings', function* onToggle(message) {
+export function* onSyncToggleForTables(message: unknown): Generator<any, void, any> {
   if (!(yield call(isStoreMessage, message))) return;
-  yield put(setIsKitchenNotification(message.isBarNotification === true));
+  yield put(setIsKitchenNotification((message as Record<string, any>).isBarNotification === true));
   yield put(resetAllTable());
-});
+}
 
-export const listenResetDataForTables = listener('main', 'resetData', function* onReset(message) {
+export function* onResetDataForTables(message: unknown): Generator<any, void, any> {
   if (yield call(isStoreMessage, message, resetStoreOf)) yield put(resetAllTable());
-});
+}
+
+export function* listenTableStatus(): Generator {
+  yield call(listenEvents, 'table', 'receiveTableStatus', onTableStatus);
+}
+
+export function* listenTableZoneChanges(): Generator {
+  yield call(listenEvents, 'main', 'syncCUDTable', onTableZoneChange);
+}
+
+export function* listenSyncToggleForTables(): Generator {
+  yield call(listenEvents, 'main', 'turnOnOffSyncSettings', onSyncToggleForTables);
+}
+
+export function* listenResetDataForTables(): Generator {
+  yield call(listenEvents, 'main', 'resetData', onResetDataForTables);
+}
 
 /** From the first REGISTERED_SOCKETS on, for the rest of the process. */
 export function* startTableListeners(): Generator<any, void, any> {
