@@ -417,8 +417,11 @@ export function sealOrder(order: SaleOrderRecord, device = thisDevice()): boolea
   let stamp: Stamp | null = null;
   const now = () => (stamp ??= nextStamp(device));
   const present = new Set<string>();
+  const items: unknown[] = Array.isArray(o.items) ? o.items : [];
 
-  for (const line of linesOf(o)) {
+  for (let i = 0; i < items.length; i++) {
+    const line = items[i] as SaleOrderLine;
+    if (typeof line !== 'object' || line === null || typeof line.variantId !== 'string') continue;
     present.add(line.variantId);
     let ledger = meta.lines[line.variantId];
     const h = lineFingerprint(line);
@@ -429,12 +432,15 @@ export function sealOrder(order: SaleOrderRecord, device = thisDevice()): boolea
     const had = quantityTally(ledger);
     const dq = quantityOf(line) - had;
     const dk = sentOf(line) - sentTally(ledger);
-    if (Math.abs(dq) > EPSILON) {
-      bump(ledger.q, device, dq);
-      if (had <= EPSILON) ledger.c = now();
+    const changed = dq > EPSILON || dq < -EPSILON || dk > EPSILON || dk < -EPSILON;
+    if (changed) {
+      if (dq > EPSILON || dq < -EPSILON) {
+        bump(ledger.q, device, dq);
+        if (had <= EPSILON) ledger.c = now();
+      }
+      if (dk > EPSILON || dk < -EPSILON) bump(ledger.k, device, dk);
     }
-    if (Math.abs(dk) > EPSILON) bump(ledger.k, device, dk);
-    if (Math.abs(dq) > EPSILON || Math.abs(dk) > EPSILON || ledger.d === undefined) retally(ledger);
+    if (changed || ledger.d === undefined) retally(ledger);
     if (ledger.h !== h) {
       ledger.e = now();
       ledger.h = h;
@@ -443,6 +449,7 @@ export function sealOrder(order: SaleOrderRecord, device = thisDevice()): boolea
   // A line gone from the record was removed here: every unit that was on it is taken away.
   for (const variantId in meta.lines) {
     if (present.has(variantId)) continue;
+    if (meta.lines[variantId]!.n === 0 && meta.lines[variantId]!.m === 0) continue;
     const ledger = meta.lines[variantId]!;
     const had = quantityTally(ledger);
     const sent = sentTally(ledger);
