@@ -370,6 +370,17 @@ export function ledgerOf(order: unknown): SyncMeta | null {
   return meta as SyncMeta;
 }
 
+/** The record's lines by variant. */
+function lineMap(order: Record_): Map<string, SaleOrderLine> {
+  const map = new Map<string, SaleOrderLine>();
+  const items: unknown[] = Array.isArray(order.items) ? order.items : [];
+  for (let i = 0; i < items.length; i++) {
+    const line = items[i] as SaleOrderLine;
+    if (typeof line === 'object' && line !== null && typeof line.variantId === 'string') map.set(line.variantId, line);
+  }
+  return map;
+}
+
 const linesOf = (order: Record_): SaleOrderLine[] =>
   (Array.isArray(order.items) ? order.items : []).filter(
     (l): l is SaleOrderLine => typeof l === 'object' && l !== null && typeof l.variantId === 'string',
@@ -527,13 +538,11 @@ const isTallyHolder = (l: any): l is LineLedger =>
  * ledger, as changes of a plain peer: a peer that changes stored orders without keeping their
  * ledgers (the back office) is heard where it differs. Lines' own fields are not compared.
  */
-function sealPlainChanges(copy: Record_): void {
+function sealPlainChanges(copy: Record_, present: Map<string, SaleOrderLine>): void {
   const meta = copy.syncMeta!;
   let stamp: Stamp | null = null;
   const now = () => (stamp ??= nextStamp(PLAIN_PEER));
-  const present = new Set<string>();
-  for (const line of linesOf(copy)) {
-    present.add(line.variantId);
+  for (const line of present.values()) {
     const ledger = meta.lines[line.variantId];
     if (ledger === undefined) {
       const c = now();
@@ -550,13 +559,13 @@ function sealPlainChanges(copy: Record_): void {
     if (!isTallyHolder(ledger)) continue;
     const dq = quantityOf(line) - quantityTally(ledger);
     const dk = sentOf(line) - sentTally(ledger);
-    if (Math.abs(dq) > EPSILON) bump(ledger.q, PLAIN_PEER, dq);
-    if (Math.abs(dk) > EPSILON) bump(ledger.k, PLAIN_PEER, dk);
-    if (Math.abs(dq) > EPSILON || Math.abs(dk) > EPSILON) retally(ledger);
+    if (dq > EPSILON || dq < -EPSILON) bump(ledger.q, PLAIN_PEER, dq);
+    if (dk > EPSILON || dk < -EPSILON) bump(ledger.k, PLAIN_PEER, dk);
+    if (dq > EPSILON || dq < -EPSILON || dk > EPSILON || dk < -EPSILON) retally(ledger);
   }
   for (const variantId in meta.lines) {
     const ledger = meta.lines[variantId];
-    if (present.has(variantId) || !isTallyHolder(ledger)) continue;
+    if (present.has(variantId) || !isTallyHolder(ledger) || ledger.n === 0) continue;
     const had = quantityTally(ledger);
     if (had > EPSILON) {
       bump(ledger.q, PLAIN_PEER, -had);
@@ -596,7 +605,8 @@ function mergeChecked(record: SaleOrderRecord, received: SaleOrderRecord, pricin
   const local = record as Record_;
   const remote = received as Record_;
   sealOrder(local);
-  if (hasLedgerShape(remote)) sealPlainChanges(remote);
+  const remoteLines = lineMap(remote);
+  if (hasLedgerShape(remote)) sealPlainChanges(remote, remoteLines);
   else ledgerForPlainCopy(remote, local);
   const a = local.syncMeta!;
   const b = remote.syncMeta!;
@@ -604,8 +614,7 @@ function mergeChecked(record: SaleOrderRecord, received: SaleOrderRecord, pricin
   let ahead = false;
 
   // Lines: each device's highest counts; the line's fields from its newest change.
-  const localLines = new Map(linesOf(local).map((l) => [l.variantId, l]));
-  const remoteLines = new Map(linesOf(remote).map((l) => [l.variantId, l]));
+  const localLines = lineMap(local);
   const merged: SyncMeta = { v: 1, lines: {}, fields: {} };
   const items: { line: SaleOrderLine; c: Stamp; quantity?: number; sent?: number }[] = [];
   const variants = Object.keys(a.lines);
