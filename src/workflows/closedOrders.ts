@@ -38,7 +38,7 @@ let loaded: Promise<void> | null = null;
 
 const today = () => dayjs(clock.now()).format('YYYY-MM-DD');
 
-export const placeOf = (order: SaleOrderRecord) =>
+const placeOf = (order: SaleOrderRecord) =>
   JSON.stringify([order.storeId ?? null, order.zoneId ?? null, order.tableId ?? null]);
 
 function rollDay(): void {

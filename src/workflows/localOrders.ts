@@ -44,6 +44,9 @@ function* fnbSetting(): Saga<unknown> {
   return yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getFnBSetting]);
 }
 
+// Whether storage holds no kept order: synchronised stores then write nothing on each change.
+let keptNone = false;
+
 /** Keeps the open orders of every store without synchronisation in storage. */
 export function* saveLocalOrders(): Saga {
   const tenantId: string | null = yield call(tenant);
@@ -52,7 +55,9 @@ export function* saveLocalOrders(): Saga {
   const orders = ServiceRegistry.PosService.posOrders.filter(
     (o) => !isOrderSyncOn(setting, o.storeId) && !closingOf(o.orderId),
   );
+  if (orders.length === 0 && keptNone) return;
   yield call(Helpers.setStorage, KEY(), { tenantId, orders } satisfies Stored);
+  keptNone = orders.length === 0;
 }
 
 /** Puts the kept open orders back into the book, at start-up. */

@@ -10,7 +10,7 @@ import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder 
 import { errorHandling } from '../store/actions/session';
 import type { FnBSetting, SaleOrderRecord } from '../store/types/order';
 import { removeOrderAfterCheckout } from './orderCancel';
-import { ClosedMessages, closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
+import { closingOf, loadClosedOrders, markPaying, rememberClosed } from './closedOrders';
 import {
   acquireBusyFlag,
   broadcastDeletedOrder,
@@ -42,7 +42,6 @@ export const CheckoutMessages = {
   staffForbidden:
     'Cửa hàng thiết lập không cho phép nhân viên thanh toán hóa đơn. Vui lòng gửi yêu cầu thanh toán hoặc liên hệ quản lý.',
   saveFailed: 'Thanh toán hóa đơn không thành công.',
-  alreadyPaid: ClosedMessages.paid,
   afterSaveFailed: 'Hóa đơn đã được thanh toán nhưng có lỗi khi hoàn tất. Vui lòng kiểm tra lại bàn và phiếu in.',
   noAnswer:
     'Không nhận được trả lời của máy chủ khi thanh toán. Vui lòng kiểm tra kết nối rồi thanh toán lại, hóa đơn sẽ không bị tính hai lần.',

@@ -75,14 +75,16 @@ const later = (a: Stamp, b: Stamp) => a[0] > b[0] || (a[0] === b[0] && a[1] > b[
 // What counts as a change
 
 /** 32-bit FNV-1a of a text, in base 36. */
-function hashText(text: string): string {
+function fnv(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
-  return (h >>> 0).toString(36);
+  return h >>> 0;
 }
+
+const hashText = (text: string) => fnv(text).toString(36);
 
 /** A short text stands for itself; a longer one by its hash. */
 const shortOrHash = (text: string) => (text.length <= 48 ? text : `#${hashText(text)}`);
@@ -245,7 +247,7 @@ function talliesHash(tallies: Tallies, seed: number): number {
   let h = seed;
   for (const device in tallies) {
     const t = tallies[device]!;
-    h ^= Number.parseInt(hashText(`${device}:${t[0]}:${t[1]}`), 36);
+    h ^= fnv(`${device}:${t[0]}:${t[1]}`);
   }
   return h >>> 0;
 }
@@ -270,7 +272,6 @@ function bump(tallies: Tallies, device: string, delta: number): void {
 // Tally pairs and stamps are never changed in place (a change puts a new pair), so merged
 // ledgers may share them.
 function mergeTallies(a: Tallies, b: Tallies): Tallies {
-  if (sameTallies(a, b)) return { ...a };
   const out: Tallies = {};
   for (const device in a) {
     const x = a[device]!;
