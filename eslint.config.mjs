@@ -8,11 +8,18 @@ const TEST_SUPPORT = {
   group: ['**/test-backend', '**/test-backend/**', '**/testing', '**/testing/**'],
   message: 'Test support (src/testing/, test-backend/) is for tests only.',
 };
-// The helper toolkit is the bottom layer: it builds on src/config and src/platform only.
-const ABOVE_HELPERS = {
-  group: ['services', 'app', 'store', 'workflows', 'components', 'screens'].flatMap((d) => [`**/${d}`, `**/${d}/**`]),
-  message: 'src/helpers is the bottom layer: move what it needs into src/helpers or src/config.',
-};
+// The layers of src/, each building only on those below it (src/kitSampler, a development page, is outside).
+const folders = (...names) => names.flatMap((d) => [`**/${d}`, `**/${d}/**`]);
+const LAYERS = [
+  ['config', 'the configuration is the bottom layer', ['helpers', 'platform', 'services', 'store', 'workflows', 'components', 'screens', 'app']],
+  ['platform', 'src/platform builds on src/config only', ['helpers', 'services', 'store', 'workflows', 'components', 'screens', 'app']],
+  ['helpers', 'src/helpers builds on src/config and src/platform only', ['services', 'store', 'workflows', 'components', 'screens', 'app']],
+  ['services', 'services build on the helpers, the platform and the configuration', ['store', 'workflows', 'components', 'screens', 'app']],
+  ['store', 'the store does not know the feature workflows or the screens (the app wires them)', ['workflows', 'components', 'screens', 'app']],
+  ['workflows', 'workflows do not know the screens', ['components', 'screens', 'app']],
+  ['components', 'the kit takes props only: no services, store, workflows or screens', ['services', 'store', 'workflows', 'screens', 'app']],
+  ['screens', 'screens do not import the app (the theme is in src/config)', ['app']],
+];
 const TEST_SUPPORT_PATH = /(^|\/)(test-backend|testing)(\/|$)/.source;
 const APP_CODE = ['src/**/*.{ts,tsx}', 'order-engine/**/*.ts', 'index.ts'];
 const TESTS = [
@@ -63,5 +70,9 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { files: APP_CODE, ignores: TESTS, rules: restrictedImports(TEST_SUPPORT) },
-  { files: ['src/helpers/**/*.{ts,tsx}'], ignores: TESTS, rules: restrictedImports(TEST_SUPPORT, ABOVE_HELPERS) },
+  ...LAYERS.map(([layer, why, above]) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: restrictedImports(TEST_SUPPORT, { group: folders(...above), message: `Upward import: ${why}.` }),
+  })),
 );

@@ -1,4 +1,4 @@
-// The project's lint configuration keeps test support out of the app and the helper toolkit at the bottom.
+// The project's lint configuration keeps test support out of the app and each layer off the ones above it.
 import { execFileSync } from 'node:child_process';
 
 interface Case {
@@ -64,6 +64,66 @@ const CASES: [string, string, string, string[]][] = [
     [],
   ],
   [
+    'a kit control importing the app',
+    'src/components/Example.tsx',
+    "import { ORVU_STYLES } from '../app/theme';\nexport const s = ORVU_STYLES;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a kit control importing a workflow',
+    'src/components/Example.tsx',
+    "import { orderSagas } from '../workflows/orders';\nexport const s = orderSagas;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a kit control importing the palette',
+    'src/components/Example.tsx',
+    "import { ORVU_STYLES } from '../config/theme';\nexport const s = ORVU_STYLES;\n",
+    [],
+  ],
+  [
+    'a platform layer importing the app',
+    'src/platform/example.tsx',
+    "import { ORVU_STYLES } from '../app/theme';\nexport const s = ORVU_STYLES;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'the store importing the feature workflows',
+    'src/store/example.ts',
+    "import { orderSagas } from '../workflows/orders';\nexport const s = orderSagas;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a workflow importing a screen',
+    'src/workflows/example.ts',
+    "import { rules } from '../screens/orders/OrderScreen/orderScreenRules';\nexport const r = rules;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a screen importing the app',
+    'src/screens/orders/Example.tsx',
+    "import { routes } from '../../app/routeTable';\nexport const r = routes;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a service importing the store',
+    'src/services/Example.ts',
+    "import { store } from '../store/configStore';\nexport const s = store;\n",
+    ['no-restricted-imports'],
+  ],
+  [
+    'a workflow importing the store and services',
+    'src/workflows/example.ts',
+    "import { T } from '../store/actionTypes/order';\nimport { api } from '../services/api';\nexport const x = [T, api];\n",
+    [],
+  ],
+  [
+    'a screen importing the store, workflows and kit',
+    'src/screens/orders/Example.tsx',
+    "import { T } from '../../store/actionTypes/order';\nimport { OrvuButton } from '../../components/OrvuButton';\nexport const x = [T, OrvuButton];\n",
+    [],
+  ],
+  [
     'a service importing the helper toolkit',
     'src/services/Example.ts',
     "import { Helpers } from '../helpers';\nexport const h = Helpers;\n",
@@ -71,7 +131,7 @@ const CASES: [string, string, string, string[]][] = [
   ],
 ];
 
-test('the lint rules refuse test support in app code and upward imports in the helper toolkit', () => {
+test('the lint rules refuse test support in app code and imports upward across the layers', () => {
   const fired = lint(CASES.map(([, filePath, code]) => ({ filePath, code })));
   expect(Object.fromEntries(CASES.map(([name], i) => [name, fired[i]]))).toEqual(
     Object.fromEntries(CASES.map(([name, , , rules]) => [name, rules])),

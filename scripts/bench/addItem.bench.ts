@@ -29,7 +29,7 @@ test('ADD_ITEM benchmark', async () => {
   const { createState } = require('../../test-backend/seed');
   const { AppConfig } = require('../../src/config');
   const { ServiceRegistry } = require('../../src/services/registry');
-  const { configStore } = require('../../src/store/configStore');
+  const { createAppStore } = require('../../src/app/appStore');
   const { addItem } = require('../../src/store/actions/order');
   const seed = createState();
 
@@ -48,7 +48,7 @@ test('ADD_ITEM benchmark', async () => {
     initialOrderCount: 0,
   });
   engine.promotions = seed.pricingRules;
-  const store = configStore();
+  const store = createAppStore();
 
   const order = engine.createNewOrder(
     { storeId: 'store-01', store: 'Cà phê Phố Cổ' },

@@ -9,7 +9,7 @@ import { createRecordingNetworkState, setNetworkState, type RecordingNetworkStat
 import { getPushClient, type LocalPushClient } from '../platform/pushNotifications';
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService from '../services/NavigationService';
-import { configStore } from '../store/configStore';
+import { createAppStore } from './appStore';
 import App, { NETWORK_LOST_MESSAGE } from './App';
 import { DropDownAlertHost } from './DropDownAlertHost';
 
@@ -26,7 +26,7 @@ afterEach(() => {
 
 const renderApp = () =>
   render(
-    <Provider store={configStore()}>
+    <Provider store={createAppStore()}>
       <App />
     </Provider>,
   );

@@ -22,7 +22,7 @@ import { AppContainer, type AppNavigator } from './navigation/AppContainer';
 import { OrvuThemeProvider } from './OrvuThemeProvider';
 import { handlePushNotification } from './pushRules';
 import { RemoveOrderConfirmContainer } from './routeTable';
-import { ORVU_STYLES } from './theme';
+import { ORVU_STYLES } from '../config/theme';
 
 export { NETWORK_LOST_MESSAGE };
 

@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DropDownAlert, DropDownAlertType } from '../services/DropDownHolder';
-import { COLOR } from './theme';
+import { COLOR } from '../config/theme';
 
 export const ALERT_COLORS: Readonly<Record<DropDownAlertType, string>> = {
   success: COLOR.green700,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ORVU_PAPER_SETTINGS, ORVU_PAPER_THEME } from './theme';
+import { ORVU_PAPER_SETTINGS } from '../components/paperSettings';
+import { ORVU_PAPER_THEME } from '../config/paperTheme';
 
 /** The material kit's provider with the app's theme and its MaterialIcons icon setting. */
 export function OrvuThemeProvider({ children }: { children: ReactNode }) {

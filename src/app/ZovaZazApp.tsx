@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { configStore } from '../store/configStore';
+import { createAppStore } from './appStore';
 import App from './App';
 
 // Owns the one store for as long as it lives.
 export default function ZovaZazApp() {
-  const [store] = useState(configStore);
+  const [store] = useState(createAppStore);
   return (
     <Provider store={store}>
       <App />

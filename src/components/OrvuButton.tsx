@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 
 export const BUTTON_DEBOUNCE_MS = 200;
 

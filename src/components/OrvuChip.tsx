@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 
 export type ChipValue = string | Record<string, unknown> | null;
 

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { DatePickerModal, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 
-import { ORVU_PAPER_SETTINGS, ORVU_PAPER_THEME, ORVU_STYLES } from '../app/theme';
+import { ORVU_PAPER_SETTINGS } from './paperSettings';
+import { ORVU_PAPER_THEME } from '../config/paperTheme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuTextField } from './OrvuTextField';
 

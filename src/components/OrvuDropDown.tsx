@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { ActionSheetIOS, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuIcon } from './OrvuIcon';
 
 export const DROP_DOWN_CANCEL = 'Hủy';

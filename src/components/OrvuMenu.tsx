@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { DEFAULT_MENU_ICON_STYLE, DEFAULT_MENU_TEXT_STYLE } from './ListMenuPanel';
 import { MenuHolder } from './MenuHolder';
 import { placeMenu } from './menuPlacement';

@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { getTimestamp } from '../helpers/dates';
 import { formatCurrency } from '../helpers/numbers';
 import { OrvuStatusBar } from './OrvuStatusBar';

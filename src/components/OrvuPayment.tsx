@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuMultiplePayment, type OrvuMultiplePaymentHandle } from './OrvuMultiplePayment';
 import {

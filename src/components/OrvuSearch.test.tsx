@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Modal, StyleSheet, TextInput } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import {
   type CameraPermission,
   createRecordingBarcodeScanner,

@@ -3,7 +3,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuSearchBarcode } from './OrvuSearchBarcode';
 import { OrvuSearchText, type OrvuSearchTextHandle } from './OrvuSearchText';

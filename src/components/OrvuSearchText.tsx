@@ -2,7 +2,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 
 export const SEARCH_DEBOUNCE_MS = 250;
 

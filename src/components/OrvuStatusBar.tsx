@@ -2,7 +2,7 @@ import { memo, useContext } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 
 export interface OrvuStatusBarProps {
   backgroundColor?: string;

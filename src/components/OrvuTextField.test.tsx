@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuTextField, type OrvuTextFieldHandle, type OrvuTextFieldProps } from './OrvuTextField';
 
 const { palette } = ORVU_STYLES;

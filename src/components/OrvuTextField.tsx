@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { ErrorHelper, Label, PlaceHolder, Underline } from './textFieldParts';
 import { applyEdit, shownText, type FieldValue } from './textFieldRules';
 

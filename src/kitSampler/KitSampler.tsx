@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OrvuThemeProvider } from '../app/OrvuThemeProvider';
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuListMenuWrapper, OrvuStatusBar } from '../components';
 import type { KitSample } from './KitSample';
 import { KIT_SAMPLES } from './samples';

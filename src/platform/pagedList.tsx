@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { ORVU_STYLES } from '../app/theme';
+import { ORVU_STYLES } from '../config/theme';
 import { OrvuRefreshControl } from './refreshControl';
 import { useScrollRest, type ScrollRestProps } from './scrollRest';
 

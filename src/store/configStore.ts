@@ -2,16 +2,16 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { rootReducer } from './reducers';
-import { rootSagas } from './rootSagas';
 
 // One workflow middleware per process; each store gets a fresh root task.
 const sagaMiddleware = createSagaMiddleware();
 let rootTask: Task | undefined;
 
-export function configStore() {
+/** A store running `rootSaga` (the app passes its root workflow: see src/app/appStore.ts). */
+export function configStore(rootSaga: () => Generator) {
   const store = createStore(rootReducer, applyMiddleware(sagaMiddleware));
   rootTask?.cancel();
-  rootTask = sagaMiddleware.run(rootSagas);
+  rootTask = sagaMiddleware.run(rootSaga);
   return store;
 }
 

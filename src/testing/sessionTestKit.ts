@@ -103,8 +103,8 @@ export async function openSessionKit(): Promise<SessionKit> {
     });
   }
 
-  const { configStore } = require('../store/configStore');
-  const store = configStore();
+  const { createAppStore } = require('../app/appStore');
+  const store = createAppStore();
 
   return {
     backend,

@@ -144,7 +144,7 @@ export function openDevice(name: string, backend: Backend, defaults: Required<De
         tableActions: require('../store/actions/table'),
         storeActions: require('../store/actions/store'),
         sessionActions: require('../store/actions/session'),
-        configStore: require('../store/configStore'),
+        appStore: require('../app/appStore'),
         runSaga: require('redux-saga').runSaga,
       };
       // Modules a test may ask for later are loaded now, inside this device's registry.
@@ -158,7 +158,7 @@ export function openDevice(name: string, backend: Backend, defaults: Required<De
   const dropDown = m.doubles.createRecordingDropDown();
   m.navigation.setNavigator(navigator);
   m.dropDown.DropDownHolder.setDropDown(dropDown);
-  const store = m.configStore.configStore();
+  const store = m.appStore.createAppStore();
   const services = m.registry.ServiceRegistry;
   const watched = new Set<any>();
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import NavigationService, { type NavState, type Navigator } from '../../services/NavigationService';
 import { childRoutes } from '../../services/navigationRoutes';
-import { configStore } from '../../store/configStore';
+import { createAppStore } from '../appStore';
 import { OrvuThemeProvider } from '../OrvuThemeProvider';
 import { AppContainer, type AppNavigator } from './AppContainer';
 
@@ -12,7 +12,7 @@ function renderNavigator() {
   const ref = createRef<AppNavigator>();
   const changes: [NavState | undefined, NavState | undefined][] = [];
   render(
-    <Provider store={configStore()}>
+    <Provider store={createAppStore()}>
       <OrvuThemeProvider>
         <AppContainer
           ref={ref}

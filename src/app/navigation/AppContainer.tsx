@@ -13,7 +13,7 @@ import { forwardRef, useCallback, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { OrvuIcon } from '../../components/OrvuIcon';
-import { ORVU_STYLES } from '../theme';
+import { ORVU_STYLES } from '../../config/theme';
 import {
   CreateNewCustomerContainer,
   CustomerScreen,

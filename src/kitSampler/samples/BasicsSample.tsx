@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../app/theme';
+import { ORVU_STYLES } from '../../config/theme';
 import { OrvuButton, OrvuContainer, OrvuIcon } from '../../components';
 import type { KitSample } from '../KitSample';
 import { SampleOutput, SampleRow } from '../SampleParts';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../app/theme';
+import { ORVU_STYLES } from '../../config/theme';
 import { OrvuDateScroll } from '../../components';
 import type { OrvuDateScrollHandle } from '../../components/OrvuDateScroll';
 import type { KitSample } from '../KitSample';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../app/theme';
+import { ORVU_STYLES } from '../../config/theme';
 import { OrvuExpandableList } from '../../components';
 import type { ExpandableItem } from '../../components/OrvuExpandableList';
 import type { KitSample } from '../KitSample';

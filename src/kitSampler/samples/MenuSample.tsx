@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../app/theme';
+import { ORVU_STYLES } from '../../config/theme';
 import { OrvuMenu } from '../../components';
 import type { MenuItem } from '../../components/menuItems';
 import type { KitSample } from '../KitSample';

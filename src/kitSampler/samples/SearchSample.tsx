@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../app/theme';
+import { ORVU_STYLES } from '../../config/theme';
 import { OrvuButton, OrvuSearch } from '../../components';
 import { OrvuSearchBarcode } from '../../components/OrvuSearchBarcode';
 import type { KitSample } from '../KitSample';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../app/theme';
+import { ORVU_STYLES } from '../../config/theme';
 import { OrvuChip, OrvuDropDown, OrvuStatusBar } from '../../components';
 import type { DropDownRecord } from '../../components/OrvuDropDown';
 import type { KitSample } from '../KitSample';

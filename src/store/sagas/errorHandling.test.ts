@@ -3,7 +3,7 @@ import { runSaga } from 'redux-saga';
 import { DropDownHolder } from '../../services/DropDownHolder';
 import { createRecordingDropDown } from '../../testing/testDoubles';
 import { errorHandling } from '../actions/session';
-import { configStore } from '../configStore';
+import { createAppStore } from '../../app/appStore';
 import { safe } from '../sagaHelpers';
 import { errorHandlingFlow, logFailure } from './errorHandling';
 import { mainSaga } from './main';
@@ -40,7 +40,7 @@ test('the log carries the message and the stack, never the request that a failur
 });
 
 test('two failures in quick succession ask for two error alerts, in order', () => {
-  const store = configStore();
+  const store = createAppStore();
   for (const message of ['Thêm món không thành công.', 'Lưu đơn hàng không thành công.']) {
     store.dispatch(errorHandling(new Error(message), message));
   }

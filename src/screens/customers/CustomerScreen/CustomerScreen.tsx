@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components';
 import { CustomerContainer } from '../components/CustomerContainer';
 import { SearchContainer } from '../components/SearchContainer';

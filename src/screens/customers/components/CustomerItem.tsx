@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import type { CustomerRecord } from '../../../store/actions/customer';
 import { formatName, phoneLine } from '../customerRules';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';

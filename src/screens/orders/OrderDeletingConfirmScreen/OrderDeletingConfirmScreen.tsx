@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import type { SaleOrderRecord } from '../../../store/types/order';
 
 export const DELETE_TITLE = 'Hủy đơn hàng';

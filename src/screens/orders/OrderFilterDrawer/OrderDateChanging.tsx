@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { ORVU_PAPER_SETTINGS, ORVU_PAPER_THEME, ORVU_STYLES } from '../../../app/theme';
+import { ORVU_PAPER_SETTINGS } from '../../../components/paperSettings';
+import { ORVU_PAPER_THEME } from '../../../config/paperTheme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
 import { DATE_PICKER_CONFIRM } from '../../../components/OrvuDatetimePicker';
 import { clock } from '../../../helpers';

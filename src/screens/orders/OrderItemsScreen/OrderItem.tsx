@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
 import type { SaleOrderLine } from '../../../store/types/order';
 import { lineLabel, REMOVE_LABEL, unsentBadge } from './orderItemRules';

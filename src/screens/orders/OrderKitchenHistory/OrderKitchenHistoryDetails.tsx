@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
 import { HistoryTexts, type TicketLine } from './kitchenHistoryRules';
 

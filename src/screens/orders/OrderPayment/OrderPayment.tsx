@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuPayment, OrvuTextField } from '../../../components';
 import type { PaymentChange } from '../../../components/OrvuPayment';
 import { Helpers } from '../../../helpers';

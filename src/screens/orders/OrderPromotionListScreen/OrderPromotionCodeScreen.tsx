@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuStatusBar, OrvuTextField } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { EditToolbar } from '../components/EditToolbar';

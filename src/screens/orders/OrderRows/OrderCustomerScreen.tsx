@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
 import { navigate } from '../../../services/NavigationService';
 import type { CustomerRecord } from '../../../store/types/order';

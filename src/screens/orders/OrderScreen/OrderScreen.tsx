@@ -1,7 +1,7 @@
 import { useCallback, useRef, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon, OrvuMenu } from '../../../components';
 import { navigate } from '../../../services/NavigationService';
 import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';

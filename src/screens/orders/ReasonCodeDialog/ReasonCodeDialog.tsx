@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon, OrvuTextField } from '../../../components';
 import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 

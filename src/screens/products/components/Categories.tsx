@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuDropDown } from '../../../components';
 import type { ProductCategory, ProductQuery } from '../../../store/actions/product';
 import { CATEGORY_LABEL, categoryEntries, categoryQuery, chosenEntry } from '../productRules';

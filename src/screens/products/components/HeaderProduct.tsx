@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { QUICK_SELECT_LABEL, tableLabel, type TableLike } from '../productRules';
 
 export const HEADER_HEIGHT = 48;

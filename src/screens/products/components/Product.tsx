@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
 import { usePagedList } from '../../../platform/pagedList';
 import type { ProductPage, ProductQuery, ProductVariant, SoldOutItem } from '../../../store/actions/product';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
 import { priceText, QUICK_SELECT_ROW_COLOR, showsStepper, SOLD_OUT_BAND, type ProductRow } from '../productRules';
 import { CoffeeCupPicture } from './CoffeeCupPicture';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
 import { OrvuSearchBarcode } from '../../../components/OrvuSearchBarcode';
 import { CLOSE_LABEL, CLOSE_SEARCH_LABEL, OPEN_SEARCH_LABEL, SCAN_LABEL, SEARCH_PLACEHOLDER } from '../productRules';

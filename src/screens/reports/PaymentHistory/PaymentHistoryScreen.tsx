@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuStatusBar } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { ReportBackToolbar } from '../components/ReportBackToolbar';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuButton } from '../../../components';
 import { TitleBar } from '../../../components/TitleBar';
 import { clock, Helpers } from '../../../helpers';

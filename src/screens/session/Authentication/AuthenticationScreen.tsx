@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR, ORVU_STYLES, TYPOGRAPHY } from '../../../app/theme';
+import { COLOR, ORVU_STYLES, TYPOGRAPHY } from '../../../config/theme';
 import { Logo } from '../components/Logo';
 import { useOnMount } from '../components/useOnMount';
 

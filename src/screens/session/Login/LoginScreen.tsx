@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { COLOR, ORVU_STYLES } from '../../../app/theme';
+import { COLOR, ORVU_STYLES } from '../../../config/theme';
 import type { MainState } from '../../../store/reducers/main';
 import { useOnMount } from '../components/useOnMount';
 import { DimLayer } from '../components/DimLayer';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrvuIcon } from '../../../components/OrvuIcon';
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import type { RegisterInfoState } from '../../../store/reducers/registerInfo';
 import { DimLayer } from '../components/DimLayer';
 

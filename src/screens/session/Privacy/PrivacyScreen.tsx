@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { COLOR, ORVU_STYLES } from '../../../app/theme';
+import { COLOR, ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components/OrvuContainer';
 import { AppConfig } from '../../../config';
 import { OrvuWebView } from '../../../platform/webView';

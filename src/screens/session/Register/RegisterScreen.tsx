@@ -1,7 +1,7 @@
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { COLOR } from '../../../app/theme';
+import { COLOR } from '../../../config/theme';
 import type { RegisterAccount } from '../../../store/actions/session';
 import type { RegisterInfoState } from '../../../store/reducers/registerInfo';
 import { ProviderButtons } from '../components/ProviderButtons';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '../../../app/theme';
+import { COLOR } from '../../../config/theme';
 
 export interface ProviderButtonsProps {
   onZalo: () => void;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR, ORVU_STYLES } from '../../../app/theme';
+import { COLOR, ORVU_STYLES } from '../../../config/theme';
 import { Logo } from './Logo';
 
 const palette = ORVU_STYLES.palette;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { SwipeRow } from '../../../components/SwipeRow';
 import type { PrinterRecord } from '../../../store/actions/setting';
 import { CheckBoxMark } from '../components/SettingRow';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import type { StoreRecord } from '../../../store/actions/store';
 
 export const RESET_CONFIRM_TITLE = 'Xóa dữ liệu phòng bàn';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components';
 import type { FnBSetting } from '../../../services/records';
 import type { PaymentSetting as PaymentFlags } from '../../../store/actions/setting';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuDropDown } from '../../../components';
 import type { FnBSetting } from '../../../services/records';
 import type { StoreNotificationSetting } from '../../../store/actions/setting';

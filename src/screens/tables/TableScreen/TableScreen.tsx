@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import { getCurrentScreen, goBack } from '../../../services/NavigationService';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import type { NewOrderData, TableRecord } from '../../../store/actions/table';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import {

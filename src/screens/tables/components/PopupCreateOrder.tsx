@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import type { NewOrderData, TableRecord } from '../../../store/actions/table';
 import { CREATE_ORDER_TEXT, CREATE_ORDER_TITLE, newOrderRequest, type SelectedStore } from '../orderDialogRules';
 import { TableDialogFrame } from './TableDialogFrame';

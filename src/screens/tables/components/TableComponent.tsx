@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { ORVU_STYLES } from '../../../app/theme';
+import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
 import type { TableRecord } from '../../../store/actions/table';

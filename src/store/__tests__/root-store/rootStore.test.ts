@@ -1,4 +1,4 @@
-import { configStore } from '../../configStore';
+import { createAppStore } from '../../../app/appStore';
 import { reducers } from '../../reducers';
 
 const KEYS = [
@@ -22,7 +22,7 @@ const KEYS = [
 ];
 
 test('a fresh store holds the seventeen initial slices in order', () => {
-  const state = configStore().getState();
+  const state = createAppStore().getState();
   expect(Object.keys(state)).toEqual(KEYS);
   for (const key of KEYS) {
     expect(state[key as keyof typeof state]).toEqual((reducers as any)[key](undefined, { type: '@@INIT' }));
@@ -30,7 +30,7 @@ test('a fresh store holds the seventeen initial slices in order', () => {
 });
 
 test('an action no slice handles keeps every slice record', () => {
-  const store = configStore();
+  const store = createAppStore();
   const before = store.getState();
   store.dispatch({ type: 'NOBODY_HANDLES_THIS' });
   const after = store.getState();
@@ -40,8 +40,8 @@ test('an action no slice handles keeps every slice record', () => {
 test('a second store leaves one root task: its actions are taken once', () => {
   const failures: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args) => failures.push(String(args[0])));
-  configStore();
-  const store = configStore();
+  createAppStore();
+  const store = createAppStore();
   store.dispatch({ type: 'INITIALIZE_APP' });
   expect(store.getState().main.isLoading).toBe(true);
   expect(failures).toEqual([]);

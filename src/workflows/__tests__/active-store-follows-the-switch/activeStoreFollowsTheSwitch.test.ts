@@ -91,7 +91,7 @@ test('after a switch and a restart the session load makes the oldest store activ
   await until(() => inRoom(room('store-02')), 'the switch');
   expect((await activeStore()).storeId).toBe('store-02');
 
-  store = require('../../../store/configStore').configStore();
+  store = require('../../../app/appStore').createAppStore();
   const from = kit.actions.length;
   store.dispatch({ type: 'INITIALIZE_APP' });
   await until(() => kit.types().slice(from).includes('REGISTERED_SOCKETS'), 'the session load');

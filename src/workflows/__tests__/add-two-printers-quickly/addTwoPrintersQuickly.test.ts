@@ -25,7 +25,7 @@ const printerTypes = () => kit.types().filter((t) => t === 'PRINTER_RESULT');
 
 /** A new store, as when the app starts again; the storage stays. */
 function restartStore() {
-  store = require('../../../store/configStore').configStore();
+  store = require('../../../app/appStore').createAppStore();
 }
 
 beforeAll(async () => {

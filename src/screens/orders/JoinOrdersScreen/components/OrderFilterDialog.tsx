@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { OrvuButton, OrvuExpandableList, OrvuIcon } from '../../../../components';
 import type { TableRecord, ZoneRecord } from '../../../../store/types/order';
 import {

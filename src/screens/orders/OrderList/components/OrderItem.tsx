@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { OrvuIcon, OrvuMenu } from '../../../../components';
 import type { MenuItem } from '../../../../components/menuItems';
 import { Helpers } from '../../../../helpers';

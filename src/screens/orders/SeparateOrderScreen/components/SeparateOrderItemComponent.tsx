@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { Quantity } from '../../../../components';
 import { rowKindLabel, type SeparateLine, type SeparateRowKindValue } from '../separateOrderRules';
 

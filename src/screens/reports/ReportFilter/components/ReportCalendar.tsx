@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import CalendarPicker from 'react-native-calendar-picker';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { clock } from '../../../../helpers';
 import { NO_RANGE, tapDay, type DateKind, type ShownRange } from '../reportFilterRules';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { tableBarText } from '../../reportOrderRules';
 
 export interface OrderTableScreenProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { Helpers } from '../../../../helpers';
 import type { ChartPoint } from '../reportScreenRules';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ORVU_STYLES } from '../../../../app/theme';
+import { ORVU_STYLES } from '../../../../config/theme';
 import { OrvuIcon } from '../../../../components';
 import { Helpers } from '../../../../helpers';
 import { navigate } from '../../../../services/NavigationService';

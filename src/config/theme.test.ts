@@ -1,4 +1,5 @@
-import { FONT_WEIGHT, ORVU_PAPER_THEME, ORVU_STYLES, TYPOGRAPHY } from './theme';
+import { ORVU_PAPER_THEME } from './paperTheme';
+import { FONT_WEIGHT, ORVU_STYLES, TYPOGRAPHY } from './theme';
 
 describe('ORVU_STYLES', () => {
   test('the fourteen palette colours', () => {

@@ -1,12 +1,8 @@
-// The app's theme: the one record the kit and the screens read, and the Paper theme made from it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement, type ComponentProps } from 'react';
+// The react-native-paper theme made from the app's theme record.
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { COLOR, ORVU_STYLES, TYPOGRAPHY, type FontWeight } from '../config/theme';
-
-export { COLOR, FONT_WEIGHT, ORVU_STYLES, SPACING, TYPOGRAPHY } from '../config/theme';
+import { COLOR, ORVU_STYLES, TYPOGRAPHY, type FontWeight } from './theme';
 
 const palette = ORVU_STYLES.palette;
 
@@ -64,16 +60,3 @@ export const ORVU_PAPER_THEME: MD3Theme = {
     bodyMedium: paperFont(TYPOGRAPHY.body1),
   },
 };
-
-type PaperIconProps = { name: string; color?: string; size: number; direction?: 'rtl' | 'ltr'; testID?: string };
-
-/** Paper draws its icons (toolbars, icon buttons, list items) from the MaterialIcons set. */
-export const ORVU_PAPER_SETTINGS = Object.freeze({
-  icon: ({ name, color, size, testID }: PaperIconProps) =>
-    createElement(MaterialIcons, {
-      name: name as ComponentProps<typeof MaterialIcons>['name'],
-      color,
-      size,
-      testID,
-    }),
-});

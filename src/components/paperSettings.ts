@@ -1,0 +1,16 @@
+// Paper's icon setting: the kit draws Paper's icons from the MaterialIcons set.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createElement, type ComponentProps } from 'react';
+
+type PaperIconProps = { name: string; color?: string; size: number; direction?: 'rtl' | 'ltr'; testID?: string };
+
+/** Paper draws its icons (toolbars, icon buttons, list items) from the MaterialIcons set. */
+export const ORVU_PAPER_SETTINGS = Object.freeze({
+  icon: ({ name, color, size, testID }: PaperIconProps) =>
+    createElement(MaterialIcons, {
+      name: name as ComponentProps<typeof MaterialIcons>['name'],
+      color,
+      size,
+      testID,
+    }),
+});
