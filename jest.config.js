@@ -15,7 +15,7 @@ module.exports = {
   // jest-expo's list, plus packages whose "react-native" entry point is an ES module build.
   // (react-native-paper-dates brings its own ES module builds of the color packages.)
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|redux-saga|@redux-saga|immer|uuid|react-native-paper|react-native-paper-dates|react-native-calendar-picker|color))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|redux|redux-saga|@redux-saga|immer|uuid|react-native-paper|react-native-paper-dates|color))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

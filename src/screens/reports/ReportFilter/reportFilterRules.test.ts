@@ -1,5 +1,6 @@
 import {
   initialOptions,
+  monthGrid,
   NO_RANGE,
   periodRange,
   reportDay,
@@ -94,4 +95,23 @@ describe('calendar range', () => {
       reportDay({ selectedStartDate: at(2025, 6, 2), selectedEndDate: end(2025, 6, 3) }, at(2025, 6, 1), 'START_DATE'),
     ).toEqual({ selectedStartDate: at(2025, 6, 1), selectedEndDate: end(2025, 6, 1) });
   });
+});
+
+test.each<[string, Date, number, (number | null)[], (number | null)[]]>([
+  // June 2025 starts on a Sunday: six weeks, the first with only that day.
+  [
+    'a month starting on Sunday',
+    at(2025, 6, 1),
+    6,
+    [null, null, null, null, null, null, 1],
+    [30, null, null, null, null, null, null],
+  ],
+  // February 2021 starts on a Monday and holds exactly four weeks.
+  ['four whole weeks', at(2021, 2, 1), 4, [1, 2, 3, 4, 5, 6, 7], [22, 23, 24, 25, 26, 27, 28]],
+  ['a leap February', at(2024, 2, 10), 5, [null, null, null, 1, 2, 3, 4], [26, 27, 28, 29, null, null, null]],
+])('the month grid: %s', (_case, month, weeks, first, last) => {
+  const grid = monthGrid(month);
+  const numbers = grid.map((week) => week.map((day) => day?.getDate() ?? null));
+  expect(grid).toHaveLength(weeks);
+  expect([numbers[0], numbers.at(-1)]).toEqual([first, last]);
 });

@@ -104,3 +104,18 @@ export function tapDay(shown: ShownRange, day: Date): { shown: ShownRange; kind:
   }
   return { shown: { start: tapped, end: null }, kind: 'START_DATE' };
 }
+
+export const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The weeks (Monday first) of the month holding `month`: each day of the month, null before and after it. */
+export function monthGrid(month: Date): (Date | null)[][] {
+  const year = month.getFullYear();
+  const m = month.getMonth();
+  const days = new Date(year, m + 1, 0).getDate();
+  const lead = (new Date(year, m, 1).getDay() + 6) % 7;
+  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
+  for (let d = 1; d <= days; d++) cells.push(new Date(year, m, d));
+  while (cells.length % 7) cells.push(null);
+  return Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+}
