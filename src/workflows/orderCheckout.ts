@@ -5,6 +5,7 @@ import { call, delay, put, putResolve, select } from 'redux-saga/effects';
 import { Helpers, clock } from '../helpers';
 import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, NotificationType } from '../services/enums';
+import { MANAGE_ACCESS } from '../services/enums/permissions';
 import { ServiceRegistry } from '../services/registry';
 import { printOrder, updateCurrentOrder, updateStatusForAllKitchenOrdersOfOrder } from '../store/actions/order';
 import { errorHandling } from '../store/actions/session';
@@ -50,7 +51,6 @@ export const CheckoutMessages = {
   cannotCheck: 'Không kiểm tra được hóa đơn này đã được thanh toán hay chưa. Vui lòng thử lại hoặc liên hệ quản lý.',
 } as const;
 
-const MANAGE_ACCESS = 'Manage_Access';
 const REQUEST_DELAY = 300;
 const RELEASE_DELAY = 500;
 

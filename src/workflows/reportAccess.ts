@@ -1,10 +1,8 @@
 // Report access levels: 0 every sale of the store, 1 the user's own sales, 2 no report.
+import { DAILY_REPORT, MANAGE_ACCESS } from '../services/enums/permissions';
 import type { CompanySettings } from '../services/records';
 
 export const ReportLevel = { All: 0, Own: 1, None: 2 } as const;
-
-export const MANAGE_ACCESS = 'Manage_Access';
-export const DAILY_REPORT = 'Daily_Report';
 
 /** Any level but 0 and 2 limits reports to the user's own sales. */
 export function normaliseLevel(level: unknown): number {

@@ -1,11 +1,11 @@
 // Who may check out, and the amounts on the checkout bar.
 import { Helpers } from '../../../helpers';
+import { MANAGE_ACCESS } from '../../../services/enums/permissions';
 import type { FnBSetting, SaleOrderRecord } from '../../../store/types/order';
 
 export const CHECKOUT_TEXT = 'Thanh toán';
 export const REQUEST_TEXT = 'Gửi yêu cầu thanh toán';
 export const KITCHEN_LABEL = 'Báo bếp';
-export const MANAGE_ACCESS = 'Manage_Access';
 
 /** Checking out is for "Manage_Access", or for anyone when the store lets staff check out. */
 export function mayCheckOut(claims: Record<string, any> | null | undefined, setting: FnBSetting | null | undefined) {

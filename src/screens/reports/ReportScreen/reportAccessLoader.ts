@@ -1,6 +1,6 @@
 // The signed-in user and the report level they may read, worked out once per screen.
 import { ServiceRegistry } from '../../../services/registry';
-import { DAILY_REPORT, MANAGE_ACCESS } from '../../../workflows/reportAccess';
+import { DAILY_REPORT, MANAGE_ACCESS } from '../../../services/enums/permissions';
 import { accessLevel } from './reportScreenRules';
 
 export interface ReportAccess {

@@ -1,6 +1,6 @@
 // Which entries the settings menu shows, in order, and what each does.
+import { MANAGE_ACCESS } from '../../../services/enums/permissions';
 
-export const MANAGE_ACCESS = 'Manage_Access';
 export const RESET_DATA_RIGHT = 'Customer_Loyalty_Setting';
 
 export type MenuAction =
