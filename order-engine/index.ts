@@ -27,6 +27,7 @@ export type {
 } from './printerOrder';
 export type { CustomerDone } from './customer';
 export type { PrintStoreRecord } from './print-model';
+export { TAKE_AWAY_NAME } from './print-model';
 export type {
   BodyCustomer,
   BodyLine,

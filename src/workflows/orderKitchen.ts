@@ -1,5 +1,6 @@
 // Kitchen and bar tickets: sending the unsent units of the selected order, closing an order's
 // tickets, and the ticket lists that the order screens show.
+import { TAKE_AWAY_NAME } from 'order-engine';
 import { all, call, delay, put, putResolve, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
@@ -34,7 +35,6 @@ export const KitchenMessages = {
   sendingElsewhere: 'Hóa đơn này đang được báo bếp trên thiết bị khác. Vui lòng thử lại sau giây lát.',
 } as const;
 
-const TAKE_AWAY = 'Mang về';
 const RELEASE_DELAY = 500;
 
 export interface KitchenOrderItem {
@@ -86,9 +86,9 @@ export function buildKitchenOrder(
   return {
     storeId: order.storeId,
     tableId: order.tableId,
-    tableName: order.tableName ? order.tableName : TAKE_AWAY,
+    tableName: order.tableName ? order.tableName : TAKE_AWAY_NAME,
     zoneId: order.zoneId,
-    zoneName: order.zoneName ? order.zoneName : TAKE_AWAY,
+    zoneName: order.zoneName ? order.zoneName : TAKE_AWAY_NAME,
     orderId: order.orderId,
     orderCode: order.orderCode,
     createdDate: new Date(clock.now()).toISOString(),

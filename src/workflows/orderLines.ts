@@ -1,5 +1,6 @@
 // Lines and quantities of the selected order: adding variants, removing lines, raising and
 // lowering quantities under the store's cancelling mode and the kitchen lock.
+import { TAKE_AWAY_NAME } from 'order-engine';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
@@ -40,8 +41,6 @@ import {
   quantityChange,
 } from './orderLineRules';
 
-const TAKE_AWAY = 'Mang về';
-
 const engine = () => ServiceRegistry.PosService;
 
 const selectedStoreOf = (state: RootState) => state.store.selectedStore;
@@ -67,7 +66,7 @@ export function* selectProductFlow({ product }: { product: ProductVariant }): Ge
       addOrder({
         store: { storeId: store?.storeId, store: store?.storeName },
         tableId,
-        tableName: tableId ? table.name : TAKE_AWAY,
+        tableName: tableId ? table.name : TAKE_AWAY_NAME,
         zoneId: tableId ? (table.zoneId ?? null) : null,
         zoneName: table?.zoneId ? (table.zoneName ?? '') : '',
       }),

@@ -1,5 +1,6 @@
 // Moving open orders: switching an order to another table, joining one order into another and
 // separating part of an order into a new order at the same table, with their kitchen tickets.
+import { TAKE_AWAY_NAME } from 'order-engine';
 import dayjs from 'dayjs';
 import { all, call, delay, put, putResolve, select } from 'redux-saga/effects';
 
@@ -51,7 +52,6 @@ export const SEPARATE_ORDER_FAILED = 'Tách đơn hàng không thành công.';
 export const SEPARATE_ORDER_DONE = 'Tách đơn hàng thành công';
 export const SEPARATE_TICKETS_FAILED = 'Có lỗi xảy ra khi cập báo bếp.';
 
-const TAKE_AWAY = 'Mang về';
 const TICKET_DONE = 2;
 const KITCHEN = 0;
 const BAR = 1;
@@ -736,9 +736,9 @@ export function ticketForSplit(
   return {
     storeId: order.storeId,
     tableId: order.tableId,
-    tableName: order.tableName || TAKE_AWAY,
+    tableName: order.tableName || TAKE_AWAY_NAME,
     zoneId: order.zoneId,
-    zoneName: order.zoneName || TAKE_AWAY,
+    zoneName: order.zoneName || TAKE_AWAY_NAME,
     orderId: order.orderId,
     orderCode: order.orderCode,
     createdDate: new Date(clock.now()),

@@ -1,5 +1,6 @@
 // Tables of the selected store: loading with the take-away entry first, the kitchen flag,
 // table states shared with the other devices, and the table and zone listeners.
+import { TAKE_AWAY_NAME } from 'order-engine';
 import { buffers } from 'redux-saga';
 import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/effects';
 
@@ -50,7 +51,7 @@ import { storeNotificationSetting } from './storeSetting';
 /** The pseudo-table of take-away orders, first in the table map. */
 export const takeAwayTable: TableRecord = {
   id: null,
-  name: 'Mang về',
+  name: TAKE_AWAY_NAME,
   zoneId: null,
   zoneName: null,
   status: 0,

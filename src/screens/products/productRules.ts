@@ -1,4 +1,6 @@
 // What the product screen and its list show and send, as plain functions.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import { formatNumber } from '../../helpers/numbers';
 import type {
   ProductCategory,
@@ -9,7 +11,6 @@ import type {
 } from '../../store/actions/product';
 
 export const ALL_CATEGORIES = { id: '-1', name: 'Tất cả nhóm hàng' } as const;
-export const TAKE_AWAY_LABEL = 'Mang về';
 export const QUICK_SELECT_LABEL = 'Chọn nhanh';
 export const SEARCH_PLACEHOLDER = 'Tìm kiếm món';
 export const CATEGORY_LABEL = 'Nhóm hàng';
@@ -57,7 +58,7 @@ export interface TableLike {
 
 /** "Bàn: <name> / <zone>" for a table, "Mang về" for take-away or no table. */
 export function tableLabel(table: TableLike | null | undefined): string {
-  if (!table || !table.id) return TAKE_AWAY_LABEL;
+  if (!table || !table.id) return TAKE_AWAY_NAME;
   return `Bàn: ${table.name ?? ''} / ${table.zoneName ?? ''}`;
 }
 

@@ -1,9 +1,10 @@
 // A kitchen or bar ticket as HTML.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import { SizePrinter } from '../enums';
 import { DIVIDER, baseStyle, type FontSizes } from './documentStyle';
 import { formatDateTime } from '../../helpers/dates';
 import { NO_SCRIPTS_META, escapeHtml } from './html';
-import { TAKE_AWAY } from './receiptTemplate';
 
 export const KITCHEN_TITLE = 'PHIẾU BÁO BẾP';
 
@@ -30,7 +31,7 @@ export function kitchenFontSizes(size: number = SizePrinter.print80): FontSizes 
 }
 
 function kitchenTableLine(ticket: KitchenTicket): string {
-  if ((ticket.zoneName ?? '').toLowerCase() === TAKE_AWAY.toLowerCase()) return TAKE_AWAY;
+  if ((ticket.zoneName ?? '').toLowerCase() === TAKE_AWAY_NAME.toLowerCase()) return TAKE_AWAY_NAME;
   return `Bàn: ${ticket.tableName ?? ''} - ${ticket.zoneName ?? ''}`;
 }
 

@@ -1,4 +1,5 @@
 // The receipt of an order (paid receipt or provisional bill) as HTML.
+import { TAKE_AWAY_NAME } from 'order-engine';
 import type { PrinterOrder } from 'order-engine';
 
 import { SizePrinter } from '../enums';
@@ -8,8 +9,6 @@ import { formatCustomDate } from '../../helpers/dates';
 import { formatNumber } from '../../helpers/numbers';
 import { NO_SCRIPTS_META, escapeHtml, sanitizeFooter } from './html';
 import type { PrintSetting } from './printSetting';
-
-export const TAKE_AWAY = 'Mang về';
 
 export function receiptFontSizes(size: number = SizePrinter.print80): FontSizes {
   return size === SizePrinter.print58 ? { large: 55, small: 40, default: 50 } : { large: 40, small: 30, default: 35 };
@@ -57,11 +56,11 @@ function totalsRow(label: string, value: number, bold = false, format: (n: numbe
 
 export function isTakeAway(tableName: string | null | undefined, zoneName: string | null | undefined): boolean {
   const zone = zoneName ?? '';
-  return (tableName === TAKE_AWAY && zone === '') || zone.toLowerCase() === TAKE_AWAY.toLowerCase();
+  return (tableName === TAKE_AWAY_NAME && zone === '') || zone.toLowerCase() === TAKE_AWAY_NAME.toLowerCase();
 }
 
 export function tableLine(tableName: string | null | undefined, zoneName: string | null | undefined): string {
-  if (isTakeAway(tableName, zoneName)) return TAKE_AWAY;
+  if (isTakeAway(tableName, zoneName)) return TAKE_AWAY_NAME;
   const table = `Bàn: ${tableName ?? ''}`;
   return zoneName ? `${table} - ${zoneName}` : table;
 }

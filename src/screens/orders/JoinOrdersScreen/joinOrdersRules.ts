@@ -1,4 +1,6 @@
 // Rules of the join screen: the candidates and their order, the tick, the query and the filter dialog.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import { Helpers } from '../../../helpers';
 import type {
   KitchenOrder,
@@ -17,7 +19,6 @@ export const FILTER_TABLE = 'Bàn / Phòng';
 export const FILTER_CANCEL = 'Hủy';
 export const FILTER_DONE = 'Xong';
 export const ALL = 'Tất cả';
-export const TAKE_AWAY = 'Mang về';
 
 const sameId = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
 
@@ -40,7 +41,7 @@ export function orderCandidates(
 
 /** "Bàn: " and the table name ("Mang về" without one), then "/" and the zone when it has one. */
 export function candidatePlace(order: SaleOrderRecord): string {
-  const table = order.tableName ? String(order.tableName) : TAKE_AWAY;
+  const table = order.tableName ? String(order.tableName) : TAKE_AWAY_NAME;
   return order.zoneName ? `Bàn: ${table}/${order.zoneName}` : `Bàn: ${table}`;
 }
 

@@ -1,5 +1,7 @@
 // Rules of the order list tab: row texts, the table a row tap makes current, the refresh query
 // and the six entries of a row's menu.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import { generateGuid } from '../../../helpers/codes';
 import type { MenuItem } from '../../../components/menuItems';
 import type { OrderListQuery, OrderListRow } from '../../../store/actions/orderList';
@@ -14,7 +16,7 @@ export const OrderListTexts = {
   openSearch: 'Tìm đơn hàng',
   closeSearch: 'Đóng tìm kiếm',
   add: 'Tạo đơn hàng',
-  takeAway: 'Mang về',
+  takeAway: TAKE_AWAY_NAME,
 } as const;
 
 /** The spoken name of a row's menu button. */

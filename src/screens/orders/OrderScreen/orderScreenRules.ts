@@ -1,8 +1,9 @@
 // The order screen's texts and its action menu.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import type { SaleOrderRecord } from '../../../store/types/order';
 
 export const TITLE_PREFIX = 'Đơn hàng';
-export const TAKE_AWAY = 'Mang về';
 export const CHOOSE_PRODUCTS = 'Chọn món';
 export const MENU_LABEL = 'Tùy chọn đơn hàng';
 export const CLOSE_LABEL = 'Đóng đơn hàng';
@@ -15,7 +16,7 @@ export function orderTitle(order: SaleOrderRecord | null | undefined): string {
 /** Where the order sits: empty without an order, "Mang về" without a table, else "Bàn: 5 / A". */
 export function tablePlace(order: SaleOrderRecord | null | undefined): string {
   if (!order) return '';
-  if (order.tableId == null) return TAKE_AWAY;
+  if (order.tableId == null) return TAKE_AWAY_NAME;
   return `Bàn: ${order.tableName ?? ''} / ${order.zoneName ?? ''}`;
 }
 

@@ -1,4 +1,6 @@
 // Rules of the split-bill screen: the rows of each line, their counters and the new order.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import { Helpers } from '../../../helpers';
 import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 
@@ -7,7 +9,6 @@ export const SEPARATE_BUTTON = 'Tách hóa đơn';
 export const NOTHING_CHOSEN = 'Vui lòng chọn món cần tách.';
 export const SENT_LABEL = 'Đã báo bếp';
 export const NOT_SENT_LABEL = 'Chưa báo bếp';
-export const TAKE_AWAY = 'Mang về';
 
 /** `SeparateRowKind`: which units a row chooses from. */
 export const SeparateRowKind = { ordredKitchen: 1, notOrderdKitchen: 0, kitchenIsOff: -1 } as const;
@@ -30,7 +31,7 @@ const sentOf = (line: SaleOrderLine) => Number(line.orderedInKitchenQty ?? 0) ||
 
 /** The bar under the toolbar: "Mang về", or the table and its zone. */
 export function separateTablePlace(order: SaleOrderRecord | null | undefined): string {
-  if (!order || order.tableId == null) return TAKE_AWAY;
+  if (!order || order.tableId == null) return TAKE_AWAY_NAME;
   return `Bàn: ${order.tableName ?? ''} / ${order.zoneName ?? ''}`;
 }
 

@@ -1,11 +1,12 @@
 // Rules of the switch-tables screen: the tables offered, the row text, the choice and the move request.
+import { TAKE_AWAY_NAME } from 'order-engine';
+
 import type { KitchenOrder, SaleOrderRecord, TableRecord } from '../../../store/types/order';
 
 export const SWITCH_TITLE = 'Chuyển bàn';
 export const CHOOSE_TABLE = 'Chọn bàn';
 export const SEARCH_TABLE_PLACEHOLDER = 'Tìm kiếm bàn';
 export const NO_TABLE_CHOSEN = 'Chưa chọn bàn cần chuyển.';
-export const TAKE_AWAY = 'Mang về';
 
 /**
  * The tables offered: every table but the order's own (a take-away order is not offered the
@@ -33,7 +34,7 @@ export function tableRowText(table: TableRecord): string {
   return table.zoneName ? `${name}/ ${table.zoneName}` : name;
 }
 
-export const tableKey = (table: TableRecord) => String(table.id ?? TAKE_AWAY);
+export const tableKey = (table: TableRecord) => String(table.id ?? TAKE_AWAY_NAME);
 
 export const isChosen = (chosen: TableRecord | null, table: TableRecord) =>
   chosen !== null && (chosen.id ?? null) === (table.id ?? null);

@@ -1,7 +1,6 @@
 // The receipt print model of a report order, as a reprint lays it out.
+import { TAKE_AWAY_NAME } from 'order-engine';
 import type { PrinterOrder, PrinterOrderCustomer, PrinterOrderItem } from 'order-engine';
-
-export const TAKE_AWAY = 'Mang về';
 
 /** A store record as a receipt prints it. */
 export interface ReceiptStore {
@@ -101,7 +100,7 @@ export function convertOrderPrint(
     initialPaid: order.initialPaid,
     totalBeforeVat: items.reduce((sum: number, line: PrinterOrderItem) => sum + line.subtotalBeforeVat, 0),
     orderNumber: order.number,
-    tableName: present(order.meta2) ? order.meta2 : TAKE_AWAY,
+    tableName: present(order.meta2) ? order.meta2 : TAKE_AWAY_NAME,
     zoneName: present(order.meta1) ? order.meta1 : '',
     waitingCode: order.waitingCode,
   };
