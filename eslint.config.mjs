@@ -32,16 +32,27 @@ const TESTS = [
   '**/__mocks__/**',
 ];
 
-const restrictedImports = (...patterns) => ({
+// Test doubles and sample records live in src/testing/: app code exports none by these names.
+const DOUBLE_NAME = /^(createRecording|sample[A-Z]|Recording[A-Z])/.source;
+const DOUBLE_MESSAGE = 'Recording doubles and sample records belong in src/testing/.';
+const DOUBLE_EXPORTS = [
+  `ExportNamedDeclaration > :matches(FunctionDeclaration, ClassDeclaration, TSInterfaceDeclaration, TSTypeAliasDeclaration)[id.name=/${DOUBLE_NAME}/]`,
+  `ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=/${DOUBLE_NAME}/]`,
+  `ExportSpecifier[exported.name=/${DOUBLE_NAME}/]`,
+].map((selector) => ({ selector, message: DOUBLE_MESSAGE }));
+
+// The rules of app code; a later config object replaces a rule's whole value, so each one sets them all.
+const appCodeRules = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
-  // require() and import() of test support, which the import rule does not see.
   'no-restricted-syntax': [
     'error',
+    // require() and import() of test support, which the import rule does not see.
     {
       selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${TEST_SUPPORT_PATH}/]`,
       message: TEST_SUPPORT.message,
     },
     { selector: `ImportExpression > Literal.source[value=/${TEST_SUPPORT_PATH}/]`, message: TEST_SUPPORT.message },
+    ...DOUBLE_EXPORTS,
   ],
 });
 
@@ -69,10 +80,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { files: APP_CODE, ignores: TESTS, rules: restrictedImports(TEST_SUPPORT) },
+  { files: APP_CODE, ignores: TESTS, rules: appCodeRules(TEST_SUPPORT) },
   ...LAYERS.map(([layer, why, above]) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: TESTS,
-    rules: restrictedImports(TEST_SUPPORT, { group: folders(...above), message: `Upward import: ${why}.` }),
+    rules: appCodeRules(TEST_SUPPORT, { group: folders(...above), message: `Upward import: ${why}.` }),
   })),
 );

@@ -26,6 +26,7 @@ function lint(cases: Case[]): string[][] {
 }
 
 const KIT = "import { openBackend } from '../testing/testSession';\nexport const kit = openBackend;\n";
+const DOUBLE = 'export function createRecordingClock() {\n  return { calls: [] };\n}\n';
 const BACKEND = "import { startBackend } from '../../test-backend/server';\nexport const start = startBackend;\n";
 
 const CASES: [string, string, string, string[]][] = [
@@ -129,9 +130,30 @@ const CASES: [string, string, string, string[]][] = [
     "import { Helpers } from '../helpers';\nexport const h = Helpers;\n",
     [],
   ],
+  ['a platform layer exporting a recording double', 'src/platform/example.ts', DOUBLE, ['no-restricted-syntax']],
+  [
+    'a service exporting a sample record and a recording interface',
+    'src/services/Example.ts',
+    'export const sampleUser = { id: 1 };\nexport interface RecordingUser {\n  id: number;\n}\n',
+    ['no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  [
+    'an engine module exporting a recording type and re-exporting a double',
+    'order-engine/example.ts',
+    'export type RecordingOptions = { fail?: boolean };\nconst createRecordingClock = () => 0;\nexport { createRecordingClock };\n',
+    ['no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  ['a kit exporting a recording double', 'src/testing/example.ts', DOUBLE, []],
+  ['a test exporting a recording double', 'src/helpers/example.test.ts', DOUBLE, []],
+  [
+    'app names that only begin alike',
+    'src/helpers/example.ts',
+    'export const samples = [1];\nexport interface Recordings {\n  n: number;\n}\nexport function createRecord() {\n  return {};\n}\n',
+    [],
+  ],
 ];
 
-test('the lint rules refuse test support in app code and imports upward across the layers', () => {
+test('the lint rules refuse test support and test doubles in app code, and imports upward across the layers', () => {
   const fired = lint(CASES.map(([, filePath, code]) => ({ filePath, code })));
   expect(Object.fromEntries(CASES.map(([name], i) => [name, fired[i]]))).toEqual(
     Object.fromEntries(CASES.map(([name, , , rules]) => [name, rules])),

@@ -3,12 +3,18 @@ import { createRef } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createRecordingAlertDialog, setAlertDialog } from '../platform/alertDialog';
-import { createRecordingHardwareBack, setHardwareBack } from '../platform/hardwareBack';
-import { createRecordingNetworkState, setNetworkState, type RecordingNetworkState } from '../platform/networkState';
+import { setAlertDialog } from '../platform/alertDialog';
+import { setHardwareBack } from '../platform/hardwareBack';
+import { setNetworkState } from '../platform/networkState';
 import { getPushClient, type LocalPushClient } from '../platform/pushNotifications';
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService from '../services/NavigationService';
+import {
+  createRecordingAlertDialog,
+  createRecordingHardwareBack,
+  createRecordingNetworkState,
+  type RecordingNetworkState,
+} from '../testing/deviceDoubles';
 import { createAppStore } from './appStore';
 import App, { NETWORK_LOST_MESSAGE } from './App';
 import { DropDownAlertHost } from './DropDownAlertHost';

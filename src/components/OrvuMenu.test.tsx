@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { OrvuThemeProvider } from '../app/OrvuThemeProvider';
-import { createRecordingHardwareBack, setHardwareBack, type RecordingHardwareBack } from '../platform/hardwareBack';
+import { setHardwareBack } from '../platform/hardwareBack';
+import { createRecordingHardwareBack, type RecordingHardwareBack } from '../testing/deviceDoubles';
 import { MenuHolder } from './MenuHolder';
 import { withIds, type MenuItem } from './menuItems';
 import { OrvuListMenuWrapper } from './OrvuListMenuWrapper';

@@ -5,12 +5,11 @@ import { Modal, StyleSheet, TextInput } from 'react-native';
 import { ORVU_STYLES } from '../config/theme';
 import {
   type CameraPermission,
-  createRecordingBarcodeScanner,
-  type RecordingBarcodeScanner,
   SCANNER_PERMISSION_DENIED_TEXT,
   SCANNER_UNAVAILABLE_TEXT,
   setBarcodeScanner,
 } from '../platform/barcodeScanner';
+import { createRecordingBarcodeScanner, type RecordingBarcodeScanner } from '../testing/deviceDoubles';
 import { BUTTON_DEBOUNCE_MS } from './OrvuButton';
 import { OrvuSearch } from './OrvuSearch';
 import { OrvuSearchBarcode } from './OrvuSearchBarcode';

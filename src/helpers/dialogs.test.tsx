@@ -1,7 +1,8 @@
 import { Dimensions, Linking, Platform, StatusBar } from 'react-native';
 
 import { AppConfig } from '../config';
-import { createRecordingAlertDialog, setAlertDialog } from '../platform/alertDialog';
+import { setAlertDialog } from '../platform/alertDialog';
+import { createRecordingAlertDialog } from '../testing/deviceDoubles';
 import { DropDownHolder } from './DropDownHolder';
 import { createRecordingDropDown } from '../testing/testDoubles';
 import { Helpers } from './Helpers';

@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConfig } from '../config';
-import {
-  createMemoryProtectedStorage,
-  createSecureStoreProtectedStorage,
-  setProtectedStorage,
-} from '../platform/protectedStorage';
+import { createSecureStoreProtectedStorage, setProtectedStorage } from '../platform/protectedStorage';
+import { createMemoryProtectedStorage } from '../testing/deviceDoubles';
 import { getStorage, multiRemoveStorages, multiSetStorages, setStorage } from './storage';
 
 const AUTH = AppConfig.Storage.AuthorizationResultKey;

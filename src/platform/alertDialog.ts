@@ -68,14 +68,3 @@ export function getAlertDialog(): AlertDialog {
 export function setAlertDialog(dialog: AlertDialog | undefined): void {
   current = dialog;
 }
-
-/** A test double that records every dialog it is asked to show. */
-export function createRecordingAlertDialog(): AlertDialog & { shown: AlertDialogRequest[] } {
-  const shown: AlertDialogRequest[] = [];
-  return {
-    shown,
-    show(title, message, buttons, options = {}) {
-      shown.push({ title, message, buttons, options });
-    },
-  };
-}

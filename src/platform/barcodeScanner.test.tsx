@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PermissionsAndroid, Text } from 'react-native';
 
+import { createRecordingBarcodeScanner } from '../testing/deviceDoubles';
 import {
   type AndroidPermissions,
   CAMERA_PERMISSION_RATIONALE,
   createNativeBarcodeScanner,
-  createRecordingBarcodeScanner,
   createUnavailableBarcodeScanner,
   getBarcodeScanner,
   setBarcodeScanner,

@@ -1,9 +1,8 @@
 // Camera barcode scanner that the search controls open. Phones read codes through the camera,
 // browsers through the browser's camera.
-import React, { useEffect } from 'react';
-import { PermissionsAndroid, Platform, type StyleProp, Vibration, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { PermissionsAndroid, Platform, type StyleProp, Vibration, type ViewStyle } from 'react-native';
 
-import { CallLog } from './calls';
 import { CameraScannerView, requestCameraAccess } from './cameraScanner';
 
 export interface BarcodeScannerViewProps {
@@ -81,51 +80,6 @@ export function createNativeBarcodeScanner(
     ScannerView,
     vibrate,
   };
-}
-
-export interface RecordingBarcodeScanner extends BarcodeScanner {
-  readonly log: CallLog;
-  permission: CameraPermission;
-  /** Plays the camera reading `code`; false when no scanner view is mounted. */
-  read(code: string): boolean;
-  isShown(): boolean;
-}
-
-/** A scanner whose camera view is an empty view (testID "barcode-scanner-camera") and whose reads a test plays. */
-export function createRecordingBarcodeScanner(permission: CameraPermission = 'granted'): RecordingBarcodeScanner {
-  const log = new CallLog();
-  const mounted: ((code: string) => void)[] = [];
-  function RecordingScannerView({ onBarcodeRead, style }: BarcodeScannerViewProps) {
-    useEffect(() => {
-      mounted.push(onBarcodeRead);
-      return () => {
-        mounted.splice(mounted.indexOf(onBarcodeRead), 1);
-      };
-    }, [onBarcodeRead]);
-    return <View testID="barcode-scanner-camera" style={style} />;
-  }
-  const double: RecordingBarcodeScanner = {
-    log,
-    permission,
-    isAvailable: () => double.permission !== 'unavailable',
-    async requestCameraPermission() {
-      log.record('requestCameraPermission');
-      return double.permission;
-    },
-    ScannerView: RecordingScannerView,
-    vibrate(durationMs) {
-      log.record('vibrate', durationMs);
-    },
-    read(code) {
-      const handler = mounted[mounted.length - 1];
-      if (!handler) return false;
-      log.record('read', code);
-      handler(code);
-      return true;
-    },
-    isShown: () => mounted.length > 0,
-  };
-  return double;
 }
 
 let installed: BarcodeScanner | null = null;

@@ -1,10 +1,9 @@
+import { createRecordingDeviceInfo, sampleDeviceFacts } from '../testing/deviceDoubles';
 import {
   createPlatformDeviceInfo,
-  createRecordingDeviceInfo,
   type DeviceInfo,
   getDeviceInfo,
   nativeDeviceFacts,
-  sampleDeviceFacts,
   setDeviceInfo,
   webDeviceFacts,
 } from './deviceInfo';

@@ -2,7 +2,6 @@
 // IP address, user agent, device type and brand. Each value is read on its own.
 import { Dimensions, Platform } from 'react-native';
 
-import { CallLog } from './calls';
 import { readIpAddress } from './ipAddress';
 
 /** The text of a value that the platform does not tell. */
@@ -123,45 +122,6 @@ export function createPlatformDeviceInfo(os: string = Platform.OS): DeviceInfo {
     return nativeDeviceFacts(Platform as unknown as NativePlatform, Math.min(width, height));
   });
   return { ...info, getIpAddress: readIpAddress };
-}
-
-export const sampleDeviceFacts: DeviceFacts = {
-  systemName: 'Android',
-  systemVersion: '14',
-  ipAddress: '192.168.1.23',
-  userAgent: 'Orvu (Android 14; samsung SM-T505)',
-  deviceType: 'Tablet',
-  brand: 'samsung',
-};
-
-export interface RecordingDeviceInfo extends DeviceInfo {
-  readonly log: CallLog;
-  facts: DeviceFacts;
-  /** A getter name whose call rejects with this failure. */
-  failing?: { method: keyof DeviceInfo; error: Error };
-}
-
-/** Fixed device values; records the order in which they are read. */
-export function createRecordingDeviceInfo(facts: Partial<DeviceFacts> = {}): RecordingDeviceInfo {
-  const log = new CallLog();
-  const read =
-    <K extends keyof DeviceFacts>(method: keyof DeviceInfo, key: K) =>
-    async (): Promise<DeviceFacts[K]> => {
-      log.record(method);
-      if (double.failing?.method === method) throw double.failing.error;
-      return double.facts[key];
-    };
-  const double: RecordingDeviceInfo = {
-    log,
-    facts: { ...sampleDeviceFacts, ...facts },
-    getSystemName: read('getSystemName', 'systemName'),
-    getSystemVersion: read('getSystemVersion', 'systemVersion'),
-    getIpAddress: read('getIpAddress', 'ipAddress'),
-    getUserAgent: read('getUserAgent', 'userAgent'),
-    getDeviceType: read('getDeviceType', 'deviceType'),
-    getBrand: read('getBrand', 'brand'),
-  };
-  return double;
 }
 
 let installed: DeviceInfo | null = null;

@@ -1,10 +1,5 @@
-import {
-  createRecordingFacebookLogin,
-  type FacebookProfile,
-  getFacebookLogin,
-  sampleFacebookProfile,
-  setFacebookLogin,
-} from './facebookLogin';
+import { createRecordingFacebookLogin, sampleFacebookProfile } from '../testing/signInDoubles';
+import { type FacebookProfile, getFacebookLogin, setFacebookLogin } from './facebookLogin';
 
 afterEach(() => setFacebookLogin(null));
 

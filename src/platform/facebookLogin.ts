@@ -1,7 +1,7 @@
 // Facebook login and Graph requests. The session workflow logs in with "public_profile",
 // reads the current access token, asks the Graph for "/me" with the fields "email,name",
 // and logs out.
-import { CallLog, PlatformUnavailableError } from './calls';
+import { PlatformUnavailableError } from './calls';
 
 export interface FacebookLoginResult {
   isCancelled: boolean;
@@ -61,73 +61,6 @@ export function createUnavailableFacebookLogin(): FacebookLogin {
     getCurrentAccessToken: () => Promise.resolve(null),
     graphRequest: () => Promise.reject(unavailable()),
   };
-}
-
-export const sampleFacebookProfile: FacebookProfile = {
-  id: '1234567890123456',
-  name: 'Trần Thị Bình',
-  email: 'binh.tran@example.com',
-};
-
-export interface RecordingFacebookLoginOptions {
-  /** What the login dialog ends with; a failure rejects. */
-  loginResult?: FacebookLoginResult | Error;
-  /** The profile that "/me" returns. */
-  profile?: FacebookProfile;
-  /** The user access token that a successful login leaves current. */
-  accessToken?: string;
-  /** Graph answers by path, beside "/me"; a failure rejects. */
-  graph?: Record<string, unknown>;
-}
-
-export interface RecordingFacebookLogin extends FacebookLogin, RecordingFacebookLoginOptions {
-  readonly log: CallLog;
-  currentToken: FacebookAccessToken | null;
-}
-
-/** A scripted Facebook login that records every call. */
-export function createRecordingFacebookLogin(options: RecordingFacebookLoginOptions = {}): RecordingFacebookLogin {
-  const log = new CallLog();
-  const double: RecordingFacebookLogin = {
-    loginResult: { isCancelled: false, grantedPermissions: ['public_profile'], declinedPermissions: [] },
-    profile: sampleFacebookProfile,
-    accessToken: 'facebook-user-access-token',
-    graph: {},
-    ...options,
-    log,
-    currentToken: null,
-    async logInWithPermissions(permissions) {
-      log.record('logInWithPermissions', permissions);
-      const result = double.loginResult;
-      if (result instanceof Error) throw result;
-      if (result && !result.isCancelled) {
-        double.currentToken = {
-          accessToken: double.accessToken ?? '',
-          userID: double.profile?.id ?? '',
-          permissions: [...permissions],
-          expirationTime: Date.now() + 60 * 24 * 3600 * 1000,
-        };
-      }
-      return result ?? { isCancelled: true };
-    },
-    logOut() {
-      log.record('logOut');
-      double.currentToken = null;
-    },
-    async getCurrentAccessToken() {
-      log.record('getCurrentAccessToken');
-      return double.currentToken;
-    },
-    async graphRequest<T>(path: string, request: GraphRequestOptions): Promise<T> {
-      log.record('graphRequest', path, request);
-      const answers = double.graph ?? {};
-      const answer = path in answers ? answers[path] : path === '/me' ? double.profile : undefined;
-      if (answer instanceof Error) throw answer;
-      if (answer === undefined) throw new FacebookError('GraphMethodException', `Unsupported request: ${path}`);
-      return answer as T;
-    },
-  };
-  return double;
 }
 
 let installed: FacebookLogin | null = null;

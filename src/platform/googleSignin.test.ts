@@ -1,10 +1,5 @@
-import {
-  createRecordingGoogleSignin,
-  getGoogleSignin,
-  GoogleSigninStatus,
-  sampleGoogleUser,
-  setGoogleSignin,
-} from './googleSignin';
+import { createRecordingGoogleSignin, sampleGoogleUser } from '../testing/signInDoubles';
+import { getGoogleSignin, GoogleSigninStatus, setGoogleSignin } from './googleSignin';
 
 afterEach(() => setGoogleSignin(null));
 

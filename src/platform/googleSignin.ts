@@ -1,6 +1,6 @@
 // Google sign-in. The session workflow configures it, checks Play services, signs in,
 // and at sign-out tests for a signed-in user, revokes access and signs out.
-import { CallLog, PlatformUnavailableError } from './calls';
+import { PlatformUnavailableError } from './calls';
 
 /** Failure statuses of the Google sign-in that the workflows tell apart. */
 export const GoogleSigninStatus = {
@@ -68,78 +68,6 @@ export function createUnavailableGoogleSignin(): GoogleSignin {
     revokeAccess: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
   };
-}
-
-export interface RecordingGoogleSigninOptions {
-  /** The user that `signIn` gives; null for "no user". */
-  user?: GoogleUser | null;
-  /** A status (or failure) that `signIn` rejects with instead. */
-  signInError?: string | Error;
-  /** False: `hasPlayServices` rejects with `PLAY_SERVICES_NOT_AVAILABLE`. */
-  playServices?: boolean;
-  /** `configure` throws this. */
-  configureError?: Error;
-  /** Starts signed in as `user`. */
-  signedIn?: boolean;
-}
-
-export interface RecordingGoogleSignin extends GoogleSignin, RecordingGoogleSigninOptions {
-  readonly log: CallLog;
-  /** The user now signed in. */
-  currentUser: GoogleUser | null;
-}
-
-export const sampleGoogleUser: GoogleUser = {
-  id: '109876543210987654321',
-  name: 'Nguyễn Văn An',
-  email: 'an.nguyen@example.com',
-  photo: null,
-  idToken: 'google-id-token',
-};
-
-/** A scripted Google sign-in that records every call. Fields can be changed between calls. */
-export function createRecordingGoogleSignin(options: RecordingGoogleSigninOptions = {}): RecordingGoogleSignin {
-  const log = new CallLog();
-  const double: RecordingGoogleSignin = {
-    user: sampleGoogleUser,
-    playServices: true,
-    ...options,
-    log,
-    currentUser: null,
-    configure(config) {
-      log.record('configure', config);
-      if (double.configureError) throw double.configureError;
-    },
-    async hasPlayServices() {
-      log.record('hasPlayServices');
-      if (double.playServices === false) throw new GoogleSigninError(GoogleSigninStatus.PLAY_SERVICES_NOT_AVAILABLE);
-      return true;
-    },
-    async signIn() {
-      log.record('signIn');
-      const error = double.signInError;
-      if (error !== undefined) throw typeof error === 'string' ? new GoogleSigninError(error) : error;
-      double.currentUser = double.user ?? null;
-      return double.currentUser;
-    },
-    async isSignedIn() {
-      log.record('isSignedIn');
-      return double.currentUser !== null;
-    },
-    async getCurrentUser() {
-      log.record('getCurrentUser');
-      return double.currentUser;
-    },
-    async revokeAccess() {
-      log.record('revokeAccess');
-    },
-    async signOut() {
-      log.record('signOut');
-      double.currentUser = null;
-    },
-  };
-  if (options.signedIn) double.currentUser = double.user ?? null;
-  return double;
 }
 
 let installed: GoogleSignin | null = null;

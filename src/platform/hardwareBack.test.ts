@@ -1,8 +1,8 @@
 import { BackHandler } from 'react-native';
 
+import { createRecordingHardwareBack } from '../testing/deviceDoubles';
 import {
   addHardwareBackListener,
-  createRecordingHardwareBack,
   createWebHardwareBack,
   getHardwareBack,
   type KeyEventLike,

@@ -4,8 +4,6 @@
 // aria-modal) is open the key belongs to the modal, as the back button does on Android.
 import { BackHandler, Platform } from 'react-native';
 
-import { CallLog } from './calls';
-
 export type BackListener = () => boolean;
 
 export interface BackSubscription {
@@ -18,8 +16,8 @@ export interface HardwareBack {
   setFallback(fallback: BackListener | null): void;
 }
 
-/** Listener stack shared by the web form and the recording double. */
-class BackStack {
+/** Listener stack of the web form, and of the recording double. */
+export class BackStack {
   private listeners: BackListener[] = [];
   fallback: BackListener | null = null;
 
@@ -87,41 +85,6 @@ export function createWebHardwareBack(doc: WebDocumentLike): HardwareBack {
     setFallback: (fallback) => {
       stack.fallback = fallback;
     },
-  };
-}
-
-export interface RecordingHardwareBack extends HardwareBack {
-  readonly log: CallLog;
-  /** Plays a press of the back button; true when it was consumed. */
-  press(): boolean;
-  listenerCount(): number;
-}
-
-export function createRecordingHardwareBack(): RecordingHardwareBack {
-  const log = new CallLog();
-  const stack = new BackStack();
-  return {
-    log,
-    addListener(listener) {
-      log.record('addListener');
-      const subscription = stack.add(listener);
-      return {
-        remove: () => {
-          log.record('removeListener');
-          subscription.remove();
-        },
-      };
-    },
-    setFallback(fallback) {
-      log.record('setFallback', fallback !== null);
-      stack.fallback = fallback;
-    },
-    press() {
-      const consumed = stack.press();
-      log.record('press', consumed);
-      return consumed;
-    },
-    listenerCount: () => stack.count(),
   };
 }
 

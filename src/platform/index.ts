@@ -1,7 +1,7 @@
 // The app's layers over platform interfaces. Nothing else imports a platform SDK directly.
 // Each layer has a getter for the app (`getGoogleSignin()`, `getProtectedStorage()`, ...), a
-// setter that installs another implementation or a test double (null restores the default),
-// and a recording double (`createRecordingGoogleSignin()`, ...) whose `log` lists the calls.
+// setter that installs another implementation or a test double (null restores the default).
+// The recording doubles (`createRecordingGoogleSignin()`, ...) are test support, in src/testing/.
 export * from './calls';
 export * from './googleSignin';
 export * from './facebookLogin';

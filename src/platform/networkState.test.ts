@@ -1,10 +1,5 @@
-import {
-  createRecordingNetworkState,
-  createWebNetworkState,
-  isOffline,
-  type NetworkStateReport,
-  type WindowLike,
-} from './networkState';
+import { createRecordingNetworkState } from '../testing/deviceDoubles';
+import { createWebNetworkState, isOffline, type NetworkStateReport, type WindowLike } from './networkState';
 
 function fakeWindow(onLine: boolean) {
   const listeners: Record<string, Set<() => void>> = { online: new Set(), offline: new Set() };

@@ -3,8 +3,6 @@
 // Phones read it from NetInfo; on web it follows the browser's offline and online events.
 import { Platform } from 'react-native';
 
-import { CallLog } from './calls';
-
 export interface NetworkStateReport {
   /** "none", "unknown", "wifi", "cellular", "other", ... */
   type: string;
@@ -66,43 +64,6 @@ export function createPlatformNetworkState(os: string = Platform.OS): NetworkSta
     return win ? createWebNetworkState(win) : { addListener: () => () => undefined };
   }
   return createNativeNetworkState();
-}
-
-export interface RecordingNetworkState extends NetworkState {
-  readonly log: CallLog;
-  /** Plays a state report to every listener; later listeners get it as their current state. */
-  report(state: NetworkStateReport): void;
-  listenerCount(): number;
-}
-
-/** A double that starts connected ("wifi"), or in the state given. */
-export function createRecordingNetworkState(
-  initial: NetworkStateReport = { type: 'wifi', isConnected: true },
-): RecordingNetworkState {
-  const log = new CallLog();
-  const listeners = new Set<NetworkListener>();
-  let state = initial;
-  return {
-    log,
-    addListener(listener) {
-      log.record('addListener');
-      listeners.add(listener);
-      listener(state);
-      let removed = false;
-      return () => {
-        log.record('removeListener');
-        if (removed) return;
-        removed = true;
-        listeners.delete(listener);
-      };
-    },
-    report(next) {
-      log.record('report', next);
-      state = next;
-      for (const listener of [...listeners]) listener(next);
-    },
-    listenerCount: () => listeners.size,
-  };
 }
 
 let installed: NetworkState | null = null;

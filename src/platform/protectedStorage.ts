@@ -86,31 +86,6 @@ export function createSecureStoreProtectedStorage(store: SecureStoreApi): Protec
   };
 }
 
-/** A test double that keeps the values in memory and records every call. */
-export function createMemoryProtectedStorage(): ProtectedStorage & {
-  values: Map<string, string>;
-  calls: [op: string, key: string][];
-} {
-  const values = new Map<string, string>();
-  const calls: [string, string][] = [];
-  return {
-    values,
-    calls,
-    async getItem(key) {
-      calls.push(['get', key]);
-      return values.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      calls.push(['set', key]);
-      values.set(key, value);
-    },
-    async removeItem(key) {
-      calls.push(['remove', key]);
-      values.delete(key);
-    },
-  };
-}
-
 export function createPlatformProtectedStorage(os: string = Platform.OS): ProtectedStorage {
   return os === 'web' ? createWebProtectedStorage() : createSecureStoreProtectedStorage(SecureStore);
 }

@@ -1,6 +1,6 @@
+import { createRecordingPushClient } from '../testing/deviceDoubles';
 import {
   createLocalPushClient,
-  createRecordingPushClient,
   getPushClient,
   notificationTypeOf,
   type PushNotification,

@@ -2,7 +2,6 @@
 // `onPushNotificationReceived`, asks whether push is enabled and enables it when not.
 // No push service is wired into this build: the local client keeps the enabled state and
 // hands every notification delivered to it (by a push service adapter, or a test) to the listeners.
-import { CallLog } from './calls';
 
 export interface PushNotification {
   title: string;
@@ -57,49 +56,6 @@ export function createLocalPushClient(options: { enabled?: boolean } = {}): Loca
     },
     deliver(notification) {
       for (const listener of [...listeners]) listener(notification);
-    },
-  };
-}
-
-export interface RecordingPushClient extends LocalPushClient {
-  readonly log: CallLog;
-  listenerCount(): number;
-}
-
-/** A local client that records every call; `deliver` plays a notification arriving. */
-export function createRecordingPushClient(options: { enabled?: boolean } = {}): RecordingPushClient {
-  const log = new CallLog();
-  const local = createLocalPushClient(options);
-  let count = 0;
-  return {
-    log,
-    listenerCount: () => count,
-    addListener(key, listener) {
-      log.record('addListener', key);
-      count += 1;
-      const subscription = local.addListener(key, listener);
-      let removed = false;
-      return {
-        remove: () => {
-          log.record('removeListener', key);
-          if (removed) return;
-          removed = true;
-          count -= 1;
-          subscription.remove();
-        },
-      };
-    },
-    async isEnabled() {
-      log.record('isEnabled');
-      return local.isEnabled();
-    },
-    async enable() {
-      log.record('enable');
-      return local.enable();
-    },
-    deliver(notification) {
-      log.record('deliver', notification);
-      local.deliver(notification);
     },
   };
 }

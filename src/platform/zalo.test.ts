@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { createRecordingZalo, sampleZaloUser } from '../testing/signInDoubles';
 import type * as ZaloLayer from './zalo';
 
 function loadLayer(): typeof ZaloLayer {
@@ -30,7 +31,7 @@ test('the linked native module RNZalo is used as it is', () => {
   (NativeModules as Record<string, unknown>).RNZalo = native;
   const layer = loadLayer();
   expect(layer.getZaloModule()).toBe(native);
-  const double = layer.createRecordingZalo();
+  const double = createRecordingZalo();
   layer.setZaloModule(double);
   expect(layer.getZaloModule()).toBe(double);
   layer.setZaloModule(null);
@@ -38,8 +39,6 @@ test('the linked native module RNZalo is used as it is', () => {
 });
 
 describe('recording RNZalo', () => {
-  const { createRecordingZalo, sampleZaloUser } = loadLayer();
-
   test('Android login yields a record with the user', async () => {
     const zalo = createRecordingZalo();
     await expect(zalo.login()).resolves.toEqual({ user: sampleZaloUser, oauthCode: 'zalo-oauth-code' });

@@ -2,8 +2,6 @@
 // authentication service calls it through `getZaloModule()`.
 import { NativeModules } from 'react-native';
 
-import { CallLog } from './calls';
-
 export interface ZaloUser {
   id: string;
   name: string;
@@ -35,7 +33,8 @@ export interface ZaloNativeModule {
 /** Code of the failure that a build without the native module reports. */
 export const ZALO_UNAVAILABLE_CODE = 'UNAVAILABLE';
 
-function zaloError(code: string, message: string): ZaloError & Error {
+/** A failure as the native module gives it. */
+export function zaloError(code: string, message: string): ZaloError & Error {
   return Object.assign(new Error(message), { name: 'ZaloError', code });
 }
 
@@ -47,50 +46,6 @@ export function createUnavailableZaloModule(): ZaloNativeModule {
     getProfile: (_onSuccess, onFailure) => onFailure(unavailable()),
     logout: () => undefined,
   };
-}
-
-export const sampleZaloUser: ZaloUser = { id: '8472910365021', name: 'Lê Minh Châu' };
-
-export interface RecordingZaloOptions {
-  /** How the native login answers: "android" with a record, "ios" with an OAuth code. */
-  platform?: 'android' | 'ios';
-  user?: ZaloUser;
-  oauthCode?: string;
-  /** `login` rejects with this code. */
-  loginErrorCode?: string;
-  /** `getProfile` fails with this code. */
-  profileErrorCode?: string;
-}
-
-export interface RecordingZaloModule extends ZaloNativeModule, RecordingZaloOptions {
-  readonly log: CallLog;
-}
-
-/** A scripted `RNZalo` that records every call. */
-export function createRecordingZalo(options: RecordingZaloOptions = {}): RecordingZaloModule {
-  const log = new CallLog();
-  const double: RecordingZaloModule = {
-    platform: 'android',
-    user: sampleZaloUser,
-    oauthCode: 'zalo-oauth-code',
-    ...options,
-    log,
-    async login() {
-      log.record('login');
-      if (double.loginErrorCode !== undefined) throw zaloError(double.loginErrorCode, 'Zalo login failed');
-      if (double.platform === 'ios') return double.oauthCode ?? '';
-      return { user: double.user ?? sampleZaloUser, oauthCode: double.oauthCode ?? null };
-    },
-    getProfile(onSuccess, onFailure) {
-      log.record('getProfile');
-      if (double.profileErrorCode !== undefined) onFailure(zaloError(double.profileErrorCode, 'Zalo profile failed'));
-      else onSuccess(double.user ?? sampleZaloUser);
-    },
-    logout() {
-      log.record('logout');
-    },
-  };
-  return double;
 }
 
 let installed: ZaloNativeModule | null = null;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createRecordingFacebookLogin, FacebookError, setFacebookLogin } from '../platform/facebookLogin';
+import { FacebookError, setFacebookLogin } from '../platform/facebookLogin';
+import { createRecordingFacebookLogin } from '../testing/signInDoubles';
 import { OrvuAuthenticationService, type RegisterAccountRequest } from './AuthenticationService';
 import { decodeJwtPayload } from './jwt';
 import { lastReceived, openBackend, rawQuery, signIn, signOut, type TestBackend } from '../testing/testSession';

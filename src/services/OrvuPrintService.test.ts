@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createRecordingPrinting, type RecordingOptions } from '../platform/printing/recordingPrinting';
 import type { PdfConvertOptions } from '../platform/printing/types';
+import { createRecordingPrinting, type RecordingOptions } from '../testing/recordingPrinting';
 import { OrvuPrintService, PrintJobError, PrintMessages } from './OrvuPrintService';
 import { PrinterModel, PrinterOption, SizePrinter } from './enums';
 import type { PrinterInfo, PrinterRecord } from './print/printers';

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { createRecordingZalo, setZaloModule } from '../platform/zalo';
+import { setZaloModule } from '../platform/zalo';
+import { createRecordingZalo } from '../testing/signInDoubles';
 import { ZaloLoginBridge } from './ZaloLoginBridge';
 
 const os = Platform.OS;

@@ -4,7 +4,8 @@ import { AxiosHeaders } from 'axios';
 import { startBackend, type Backend } from '../../test-backend/server';
 import { AppConfig } from '../config';
 import { multiRemoveStorages, multiSetStorages, setStorage } from '../helpers/storage';
-import { createMemoryProtectedStorage, setProtectedStorage } from '../platform/protectedStorage';
+import { setProtectedStorage } from '../platform/protectedStorage';
+import { createMemoryProtectedStorage } from '../testing/deviceDoubles';
 import { until } from '../testing/waiting';
 import { authorize, httpClient } from './httpClient';
 

@@ -1,5 +1,6 @@
 // Test support for order scenarios on the workflow harness: opening and filling orders through
 // a device's own engine, its printers, and a recording printing platform per device.
+import { createRecordingPrinting } from './recordingPrinting';
 import type { Device } from './workflowHarness';
 import { until } from './workflowHarness';
 
@@ -23,7 +24,6 @@ export const RECEIPT_PRINTER = {
 
 /** Installs a recording printing platform (Android) on the device and stores its printers. */
 export async function installPrinters(device: Device, printerList: object[], options: Record<string, unknown> = {}) {
-  const { createRecordingPrinting } = device.load('platform/printing/recordingPrinting');
   const platform = createRecordingPrinting({ os: 'android', ...options });
   device.load('platform/printing/current').setPrintingPlatform(platform);
   await device.modules.storage.setItem('orvu_printer', JSON.stringify({ isActived: true, printerList }));

@@ -4,11 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend } from '../../test-backend/server';
-import type { RecordingDeviceInfo } from '../platform/deviceInfo';
-import type { RecordingFacebookLogin } from '../platform/facebookLogin';
-import type { RecordingGoogleSignin } from '../platform/googleSignin';
-import type { RecordingNetworkState } from '../platform/networkState';
-import type { RecordingZaloModule } from '../platform/zalo';
+import type { RecordingDeviceInfo, RecordingNetworkState } from './deviceDoubles';
+import type { RecordingFacebookLogin, RecordingGoogleSignin, RecordingZaloModule } from './signInDoubles';
 import type { RecordedAlert } from './testDoubles';
 import { until } from './waiting';
 
@@ -65,21 +62,23 @@ export async function openSessionKit(): Promise<SessionKit> {
   });
 
   const platform = require('../platform');
-  const google = platform.createRecordingGoogleSignin({
-    user: { ...platform.sampleGoogleUser, id: 'google-1001', idToken: 'google-token-1001' },
+  const signIn = require('./signInDoubles');
+  const google = signIn.createRecordingGoogleSignin({
+    user: { ...signIn.sampleGoogleUser, id: 'google-1001', idToken: 'google-token-1001' },
   });
-  const facebook = platform.createRecordingFacebookLogin({
+  const facebook = signIn.createRecordingFacebookLogin({
     profile: { id: 'fb-2002', name: 'Trần Thị Bình', email: 'binh@example.vn' },
     accessToken: 'facebook-token-2002',
   });
-  const zalo = platform.createRecordingZalo({
+  const zalo = signIn.createRecordingZalo({
     // Tests run as iOS: the native login answers with the OAuth code, then the profile is read.
     platform: require('react-native').Platform.OS === 'ios' ? 'ios' : 'android',
     user: { id: 'zalo-3003', name: 'Lê Văn Cường' },
     oauthCode: 'zalo-token-3003',
   });
-  const device = platform.createRecordingDeviceInfo();
-  const network = platform.createRecordingNetworkState();
+  const { createRecordingDeviceInfo, createRecordingNetworkState } = require('./deviceDoubles');
+  const device = createRecordingDeviceInfo();
+  const network = createRecordingNetworkState();
   platform.setNetworkState(network);
   platform.setGoogleSignin(google);
   platform.setFacebookLogin(facebook);

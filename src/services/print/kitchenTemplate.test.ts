@@ -1,4 +1,4 @@
-import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
+import { createRecordingPrinting } from '../../testing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
 import { SizePrinter } from '../enums';
 import { kitchenTicket } from '../../testing/printFixtures';

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
+import { createRecordingPrinting } from '../../testing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
 import { SizePrinter } from '../enums';
 import { kitchenTicket, printLine, printerOrder } from '../../testing/printFixtures';

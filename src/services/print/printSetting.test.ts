@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createRecordingPrinting } from '../../platform/printing/recordingPrinting';
+import { createRecordingPrinting } from '../../testing/recordingPrinting';
 import { OrvuPrintService } from '../OrvuPrintService';
 import { getDefaultPrintSetting, stringToBoolean, type PrintTemplate } from './printSetting';
 

@@ -1,6 +1,7 @@
 import { runSaga } from 'redux-saga';
 
-import { createRecordingNetworkState, setNetworkState } from '../../platform/networkState';
+import { setNetworkState } from '../../platform/networkState';
+import { createRecordingNetworkState } from '../../testing/deviceDoubles';
 import { classifyStartupFailure, STARTUP_RETRY_DELAY, waitForNetworkReturn } from './session';
 
 const axiosError = (status?: number, data?: object, code?: string) => ({

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Helpers } from '../../../helpers';
-import { createRecordingHardwareBack, setHardwareBack } from '../../../platform/hardwareBack';
+import { setHardwareBack } from '../../../platform/hardwareBack';
 import { getTablesSuccess } from '../../../store/actions/table';
+import { createRecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { renderInStore, screenStore } from '../../../testing/screenKit';
 import { CreateOrderScreen } from './CreateOrderScreen';
 import { act } from '@testing-library/react-native';

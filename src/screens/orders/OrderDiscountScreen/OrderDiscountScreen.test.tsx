@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createRecordingHardwareBack, setHardwareBack } from '../../../platform/hardwareBack';
+import { setHardwareBack } from '../../../platform/hardwareBack';
 import { ServiceRegistry } from '../../../services/registry';
+import { createRecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { openEditOrder, type EditLine } from '../../../testing/orderEditKit';
 import { renderInStore, screenStore } from '../../../testing/screenKit';
 import { OrderDiscountContainer } from './OrderDiscountContainer';

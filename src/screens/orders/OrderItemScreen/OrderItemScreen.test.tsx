@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DropDownHolder } from '../../../helpers/DropDownHolder';
-import { createRecordingHardwareBack, setHardwareBack } from '../../../platform/hardwareBack';
+import { setHardwareBack } from '../../../platform/hardwareBack';
 import { getProductOutOfStockSuccess } from '../../../store/actions/product';
+import { createRecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { EDIT_STORE, openEditOrder, storeEditSetting, type EditLine } from '../../../testing/orderEditKit';
 import { createRecordingDropDown } from '../../../testing/testDoubles';
 import { renderInStore, screenStore } from '../../../testing/screenKit';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createRecordingHardwareBack, setHardwareBack } from '../../../platform/hardwareBack';
+import { setHardwareBack } from '../../../platform/hardwareBack';
+import { createRecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { openEditOrder, storeClaims, storeEditSetting } from '../../../testing/orderEditKit';
 import { renderInStore, screenStore } from '../../../testing/screenKit';
 import { OrderPaymentContainer } from './OrderPaymentContainer';

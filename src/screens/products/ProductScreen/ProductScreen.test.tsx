@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActionSheetIOS } from 'react-native';
 
 import { DropDownHolder } from '../../../helpers/DropDownHolder';
-import { createRecordingBarcodeScanner, setBarcodeScanner } from '../../../platform/barcodeScanner';
-import { createRecordingHardwareBack, setHardwareBack } from '../../../platform/hardwareBack';
+import { setBarcodeScanner } from '../../../platform/barcodeScanner';
+import { setHardwareBack } from '../../../platform/hardwareBack';
 import { updateCurrentOrder } from '../../../store/actions/order';
 import {
   getProductCategoriesSuccess,
@@ -11,6 +11,7 @@ import {
   getProductsSuccess,
   loadMoresFail,
 } from '../../../store/actions/product';
+import { createRecordingBarcodeScanner, createRecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { createRecordingDropDown } from '../../../testing/testDoubles';
 import { renderInStore, screenStore, type ScreenStore } from '../../../testing/screenKit';
 import { Product } from '../components/Product';

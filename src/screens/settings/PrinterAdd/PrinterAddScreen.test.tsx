@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OrvuMenu } from '../../../components';
-import { createRecordingPrinting, type RecordingOptions } from '../../../platform/printing/recordingPrinting';
 import type { PrinterInfo } from '../../../services/print/printers';
 import type { PrinterRecord } from '../../../store/actions/setting';
+import { createRecordingPrinting, type RecordingOptions } from '../../../testing/recordingPrinting';
 import { renderWithStore } from '../../../testing/settingsScreenKit';
 import { PrinterCheckMessages as M } from './printerChecks';
 import { PRINTER_ADDED, PrinterAddScreen } from './PrinterAddScreen';

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  createRecordingHardwareBack,
-  setHardwareBack,
-  type RecordingHardwareBack,
-} from '../../../platform/hardwareBack';
+import { setHardwareBack } from '../../../platform/hardwareBack';
 import * as NavigationService from '../../../services/NavigationService';
 import { getTablesFail, getTablesSuccess, type TableRecord } from '../../../store/actions/table';
 import { getZonesSuccess } from '../../../store/actions/zone';
+import { createRecordingHardwareBack, type RecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { renderScreen, screenStore, type ScreenStore } from '../../../testing/screenKit';
 import { TableScreenContainer } from './TableScreenContainer';
 

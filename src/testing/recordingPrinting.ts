@@ -1,5 +1,10 @@
 // A printing platform that records every native call, for tests.
-import type { BluetoothPrinterDevice, PdfConvertOptions, PrintingOs, PrintingPlatform } from './types';
+import type {
+  BluetoothPrinterDevice,
+  PdfConvertOptions,
+  PrintingOs,
+  PrintingPlatform,
+} from '../platform/printing/types';
 
 export interface RecordedCall {
   module: 'RNOrvuPdf' | 'RNOrvuPdfNetPrinter' | 'RNOrvuPdfBLEPrinter' | 'OrvuSunmiPrinter' | 'browser';
