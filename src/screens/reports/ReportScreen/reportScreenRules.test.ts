@@ -1,6 +1,7 @@
 import {
   accessLevel,
   daySeries,
+  msUntilNextDay,
   reportBody,
   reportRequest,
   reportTitle,
@@ -150,5 +151,15 @@ describe('request', () => {
     const request = reportRequest(level, 3, today, 'store-01', 'user-02');
     expect(request).toMatchObject({ byUser: true, option: 3, limitReportTo: level });
     expect(request.query).toMatchObject({ salespersonId: 'user-02', orderBy: 'Revenue', storeId: 'store-01' });
+  });
+});
+
+describe('the next day', () => {
+  test.each<[string, Date, number]>([
+    ['late evening', new Date(2025, 5, 4, 23, 59, 30), 30_000],
+    ['just after midnight', new Date(2025, 5, 5, 0, 0, 0, 1), 24 * 3600_000 - 1],
+    ['the last day of a month', new Date(2025, 5, 30, 12), 12 * 3600_000],
+  ])('%s', (_name, now, expected) => {
+    expect(msUntilNextDay(now.getTime())).toBe(expected);
   });
 });

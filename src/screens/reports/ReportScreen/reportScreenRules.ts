@@ -108,3 +108,10 @@ export function reportRequest(
   };
   return { byUser: own, query, limitReportTo: level, option };
 }
+
+/** Milliseconds from `now` to the next local midnight (never 0, so a timer set with it moves on). */
+export function msUntilNextDay(now: number): number {
+  const next = new Date(now);
+  next.setHours(24, 0, 0, 0);
+  return Math.max(1, next.getTime() - now);
+}
