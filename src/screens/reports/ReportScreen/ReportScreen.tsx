@@ -15,6 +15,7 @@ import { ReportTotal } from './components/ReportTotal';
 import { loadReportAccess, type ReportAccess } from './reportAccessLoader';
 import {
   daySeries,
+  latestDayIndex,
   msUntilNextDay,
   reportBody,
   reportRequest,
@@ -173,7 +174,10 @@ export function ReportScreen(props: ReportScreenProps) {
       content = scrolling(
         <>
           <View style={[styles.chart, { minHeight: Math.max(CHART_MIN_HEIGHT, bodyHeight * CHART_SHARE) }]}>
-            <OrvuChartBar data={daySeries(report.option, report.dateOption, report.items)} />
+            <OrvuChartBar
+              data={daySeries(report.option, report.dateOption, report.items)}
+              latestIndex={latestDayIndex(report.option, report.dateOption, clock.now())}
+            />
           </View>
           <View style={styles.divider} />
           <ReportTotal report={report} />

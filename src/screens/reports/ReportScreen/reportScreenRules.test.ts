@@ -1,6 +1,7 @@
 import {
   accessLevel,
   daySeries,
+  latestDayIndex,
   msUntilNextDay,
   reportBody,
   reportRequest,
@@ -161,5 +162,18 @@ describe('the next day', () => {
     ['the last day of a month', new Date(2025, 5, 30, 12), 12 * 3600_000],
   ])('%s', (_name, now, expected) => {
     expect(msUntilNextDay(now.getTime())).toBe(expected);
+  });
+});
+
+describe('the latest day of the chart', () => {
+  const now = new Date(2025, 5, 18, 10).getTime();
+  test.each<[string, number, Date, Date, number]>([
+    ['this month: today, the 18th', 2, day(2025, 6, 1), day(2025, 6, 30, true), 17],
+    ['last month: its last day', 4, day(2025, 5, 1), day(2025, 5, 31, true), 30],
+    ['this week: Wednesday', 1, day(2025, 6, 16), day(2025, 6, 22, true), 2],
+    ['a range ending today', 5, day(2025, 5, 20), day(2025, 6, 18, true), 29],
+    ['a range gone by', 5, day(2025, 4, 1), day(2025, 4, 10, true), 9],
+  ])('%s', (_name, option, from, to, expected) => {
+    expect(latestDayIndex(option, range(from, to), now)).toBe(expected);
   });
 });
