@@ -48,7 +48,8 @@ after(async () => {
   await app?.close();
 });
 
-const row = (page, code) => page.getByTestId('order-list').getByRole('button', { name: `Đơn hàng ${code}`, exact: true });
+const row = (page, code) =>
+  page.getByTestId('order-list').getByRole('button', { name: `Đơn hàng ${code}`, exact: true });
 // The codes of the rows in order, also while the drawer covers the list.
 const rowCodes = (page) =>
   page.evaluate(() =>

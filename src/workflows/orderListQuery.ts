@@ -101,9 +101,7 @@ export async function collectTakeAwayOrders<T extends { tableId?: string | null 
 ): Promise<OrderPage<T>> {
   const kept: T[] = [];
   for (let pageIndex = 1; pageIndex <= TAKE_AWAY_MOST_PAGES; pageIndex++) {
-    const page = await fetchPage(
-      orderListRequest({ ...query, tableId: '', pageIndex, pageSize: TAKE_AWAY_PAGE_SIZE }),
-    );
+    const page = await fetchPage(orderListRequest({ ...query, tableId: '', pageIndex, pageSize: TAKE_AWAY_PAGE_SIZE }));
     const rows = Array.isArray(page?.result) ? (page.result as T[]) : [];
     kept.push(...rows.filter((row) => row !== null && typeof row === 'object' && isTakeAway(row)));
     const total = typeof page?.totalCount === 'number' ? page.totalCount : 0;

@@ -70,9 +70,7 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
     latest.current = props;
   });
   // Built from the range the slice holds when the screen is made; kept while paging.
-  const query = useRef<ReportOrderQuery>(
-    buildOrderQuery(props.report.dateOption, undefined, undefined, props.storeId),
-  );
+  const query = useRef<ReportOrderQuery>(buildOrderQuery(props.report.dateOption, undefined, undefined, props.storeId));
 
   useEffect(() => {
     let live = true;

@@ -118,10 +118,13 @@ export function ReportScreen(props: ReportScreenProps) {
     });
     let timer: ReturnType<typeof setTimeout>;
     const atMidnight = () => {
-      timer = setTimeout(() => {
-        reload();
-        atMidnight();
-      }, msUntilNextDay(clock.now()) + AFTER_MIDNIGHT_MS);
+      timer = setTimeout(
+        () => {
+          reload();
+          atMidnight();
+        },
+        msUntilNextDay(clock.now()) + AFTER_MIDNIGHT_MS,
+      );
     };
     atMidnight();
     return () => {

@@ -173,7 +173,7 @@ describe('a synchronised store', () => {
     backend.state.requests.length = 0;
     await load(a, { type: 'CHANGE_ORDER_BY_TABLE', tableId: null });
     expect(list(a).orders).toHaveLength(13);
-    expect(list(a).orders.every((o) => o.tableId === null)).toBe(true);
+    expect(list(a).orders.every((o: any) => o.tableId === null)).toBe(true);
     expect(listRequests().map((r: any) => [r.query.tableId, r.query.pageSize])).toEqual([[ALL, '100']]);
     expect((await moreAndSettle(a)).map((x) => x.type)).toEqual(['GET_MORE_ORDERS']);
 
@@ -194,8 +194,11 @@ describe('a synchronised store', () => {
     const held = { ...serverOrders(3)[1]!, total: 55000 };
     a.engine.addOrder(held as any);
     a.dispatch({ type: 'UPDATE_CURRENT_ORDER', order: { ...held } });
-    await until(() => list(a).orders.some((o) => o === a.engine.posOrders.find((p) => p.orderId === 'so-02')), 'the row');
-    expect(list(a).orders.find((o) => o.orderId === 'so-02')!.total).toBe(55000);
+    await until(
+      () => list(a).orders.some((o: any) => o === a.engine.posOrders.find((p: any) => p.orderId === 'so-02')),
+      'the row',
+    );
+    expect(list(a).orders.find((o: any) => o.orderId === 'so-02')!.total).toBe(55000);
     // An order not listed is not added.
     a.dispatch({ type: 'UPDATE_CURRENT_ORDER', order: { ...held, orderId: 'elsewhere' } });
     await settle(40);

@@ -97,7 +97,9 @@ describe('a cashier limited to their own sales', () => {
   });
 
   test('a period without sales asks for no voucher rows', async () => {
-    const today = await load(report.getDailyReportByUser(ownQuery('user-02'), 1, 0, new Date('2025-06-10T12:00:00+07:00')));
+    const today = await load(
+      report.getDailyReportByUser(ownQuery('user-02'), 1, 0, new Date('2025-06-10T12:00:00+07:00')),
+    );
     expect(reportRequests()[1]![1]).toMatchObject({ pageSize: '0' });
     expect(today.summary).toEqual({ revenue: 0, orderCount: 0, returnedOrderCount: 0, debt: 0 });
   });
@@ -145,7 +147,7 @@ describe('a cashier limited to their own sales', () => {
     expect(state().isLoading).toBe(false);
   });
 
-  test('details of their own order open; of another seller\'s they are refused', async () => {
+  test("details of their own order open; of another seller's they are refused", async () => {
     const routes = kit.routes().length;
     kit.store.dispatch(report.getOrderReportSelected({ id: 'so-002' }));
     await until(() => kit.types().includes('GET_ORDER_DETAILS'), 'the details');
@@ -185,7 +187,14 @@ describe('an owner', () => {
       ['/sales/api/Reports/OrderRevenueSummary', { ...WEEK, storeId: 'store-01' }],
       [
         '/cashflow/api/Vouchers/Summary',
-        { ...WEEK, storeId: 'store-01', pageIndex: '0', pageSize: '3', orderBy: 'TransactionDate', orderByDesc: 'true' },
+        {
+          ...WEEK,
+          storeId: 'store-01',
+          pageIndex: '0',
+          pageSize: '3',
+          orderBy: 'TransactionDate',
+          orderByDesc: 'true',
+        },
       ],
     ]);
     expect(result).toMatchObject({
