@@ -217,7 +217,8 @@ export function* changeOrderByZoneFlow({ tableId }: { tableId: string }): Saga {
 
 /**
  * `UPDATE_CURRENT_ORDER`: a listed order that was changed on its screen shows the book's record
- * (some changes reach the list only this way); an order not listed is not added.
+ * (some changes reach the list only this way), in place of a copy loaded earlier; an order not
+ * listed is not added.
  */
 export function* followCurrentOrderFlow({ order }: { order: OrderListRow | null | undefined }): Saga {
   if (!order || typeof order.orderId !== 'string') return;
@@ -225,7 +226,9 @@ export function* followCurrentOrderFlow({ order }: { order: OrderListRow | null 
   const row = list.orders.find((listed) => listed.orderId === order.orderId);
   if (!row) return;
   const held = (ServiceRegistry.PosService.posOrders as OrderListRow[]).find((o) => o.orderId === order.orderId);
-  yield put(updateOrderInList(held ?? order));
+  const shown = held ?? order;
+  // A row that is the record itself already follows it (the list redraws from what rows show).
+  if (row !== shown) yield put(updateOrderInList(shown));
 }
 
 /** `CHANGE_STORE`: the new store's whole list. */

@@ -110,6 +110,7 @@ export function ReportScreen(props: ReportScreenProps) {
     send(option, dateOption);
   }, [send]);
 
+  // Coming back to the tab or the app, and a new day on the tab shown, load the period again.
   useEffect(() => {
     const unsubscribe = latest.current.onFocus?.(reload);
     const shown = () => latest.current.isFocused?.() ?? true;
@@ -120,7 +121,7 @@ export function ReportScreen(props: ReportScreenProps) {
     const atMidnight = () => {
       timer = setTimeout(
         () => {
-          reload();
+          if (shown()) reload();
           atMidnight();
         },
         msUntilNextDay(clock.now()) + AFTER_MIDNIGHT_MS,

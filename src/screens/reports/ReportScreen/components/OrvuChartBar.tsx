@@ -53,11 +53,13 @@ export function OrvuChartBar({ data, latestIndex = 0 }: OrvuChartBarProps) {
 
   const onLayout = (event: LayoutChangeEvent) => setRoom(Math.floor(event.nativeEvent.layout.width));
 
-  // A new series, a new latest day or a new width brings the latest day into view.
+  // Another series of days, a new latest day or a new width brings the latest day into view; a
+  // redraw of the same days leaves the columns where the user scrolled them.
   const offset = scrollToColumn(latestIndex, data.length, room);
+  const days = data.map((point) => point.x).join('|');
   useEffect(() => {
     scroller.current?.scrollTo({ x: offset, y: 0, animated: false });
-  }, [offset, data]);
+  }, [offset, days]);
 
   return (
     <View style={styles.root}>
