@@ -17,7 +17,7 @@ const LAYERS = [
   ['services', 'services build on the helpers, the platform and the configuration', ['store', 'workflows', 'components', 'screens', 'app']],
   ['store', 'the store does not know the feature workflows or the screens (the app wires them)', ['workflows', 'components', 'screens', 'app']],
   ['workflows', 'workflows do not know the screens', ['components', 'screens', 'app']],
-  ['components', 'the kit takes props only: no services, store, workflows or screens', ['services', 'store', 'workflows', 'screens', 'app']],
+  ['components', 'the kit takes props only: no services, store, workflows, screens or app (the theme is in src/config)', ['services', 'store', 'workflows', 'screens', 'app']],
   ['screens', 'screens do not import the app (the theme is in src/config)', ['app']],
 ];
 const TEST_SUPPORT_PATH = /(^|\/)(test-backend|testing)(\/|$)/.source;

@@ -76,12 +76,12 @@ test("the manager: this week's orders, an order, its reprint on both receipt pri
   await page.getByRole('button', { name: 'Số đơn hàng' }).click();
   await waitForRoute(page, 'ReportOrder');
   await heading(page, 'Danh sách đơn hàng').waitFor();
-  const codes = ['PX20250603093004', 'PX20250603093003', 'PX20250602093002', 'PX20250602093001'];
+  // The store's own orders: store 2's sale of 3 June is not among them.
+  const codes = ['PX20250603093003', 'PX20250602093002', 'PX20250602093001'];
   await page.getByRole('button', { name: codes[0] }).waitFor();
   const rows = [];
   for (const code of codes) rows.push((await page.getByRole('button', { name: code }).innerText()).split('\n'));
   assert.deepEqual(rows, [
-    ['PX20250603093004', '03/06/2025 09:30:00', '27,000'],
     ['PX20250603093003', '03/06/2025 09:30:00', '75,000'],
     ['PX20250602093002', '02/06/2025 09:30:00', '80,000'],
     ['PX20250602093001', '02/06/2025 09:30:00', '58,000'],
@@ -92,6 +92,7 @@ test("the manager: this week's orders, an order, its reprint on both receipt pri
     transactionDateTo: '2025-06-08T16:59:59.999Z',
     pageIndex: '1',
     PagSize: '10',
+    storeId: 'store-01',
   });
   await shots(page, 'report-orders');
 
@@ -144,10 +145,10 @@ test("the manager: this week's orders, an order, its reprint on both receipt pri
   await page.context().close();
 });
 
-/** Sales of this week beyond the seed's four, so the week holds `count` orders in all. */
+/** Sales of this week beyond the seed's three of store 1, so its week holds `count` orders in all. */
 function moreOrders(count) {
-  return Array.from({ length: count - 4 }, (_, i) => {
-    const n = i + 5;
+  return Array.from({ length: count - 3 }, (_, i) => {
+    const n = i + 4;
     const minute = String(n).padStart(2, '0');
     return {
       id: `so-extra-${n}`,

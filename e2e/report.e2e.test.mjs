@@ -88,9 +88,10 @@ async function drawerSettled(page, { open = false } = {}) {
 async function expectWeek(page) {
   await title(page, 'Tuần này').waitFor();
   await page.getByRole('button', { name: 'T2: 138,000' }).waitFor();
-  assert.deepEqual(await columns(page), ['T2: 138,000', 'T3: 102,000', 'T4: 0', 'T5: 0', 'T6: 0', 'T7: 0', 'CN: 0']);
-  assert.equal(await figure(page, 'Doanh thu'), '240,000 Doanh thu');
-  assert.equal(await figure(page, 'Số đơn hàng'), '4 Số đơn hàng');
+  // Store 1 alone: store 2's sale of 3 June is not counted, so revenue less debt is the money collected.
+  assert.deepEqual(await columns(page), ['T2: 138,000', 'T3: 75,000', 'T4: 0', 'T5: 0', 'T6: 0', 'T7: 0', 'CN: 0']);
+  assert.equal(await figure(page, 'Doanh thu'), '213,000 Doanh thu');
+  assert.equal(await figure(page, 'Số đơn hàng'), '3 Số đơn hàng');
   assert.equal(await figure(page, 'Nợ'), '25,000 Nợ');
   assert.equal(await figure(page, 'Tiền thu về'), '188,000 Tiền thu về');
   assert.equal(await figure(page, 'Tiền mặt'), '188,000 Tiền mặt');
@@ -135,8 +136,8 @@ test('the manager: today without a chart, this week with its chart, a picked ran
   await drawerSettled(page);
   await title(page, '02-06-2025 - 03-06-2025').waitFor();
   await page.getByRole('button', { name: '02/06: 138,000' }).waitFor();
-  assert.deepEqual(await columns(page), ['02/06: 138,000', '03/06: 102,000']);
-  assert.equal(await figure(page, 'Doanh thu'), '240,000 Doanh thu');
+  assert.deepEqual(await columns(page), ['02/06: 138,000', '03/06: 75,000']);
+  assert.equal(await figure(page, 'Doanh thu'), '213,000 Doanh thu');
   assert.equal(await figure(page, 'Tiền thu về'), '188,000 Tiền thu về');
 
   // Pulling the report down from its top loads it again.
@@ -185,7 +186,7 @@ test('the manager on a phone: a range needs a day, this week, a failed load and 
   await applyPeriod(page, 'Tháng này');
   await page.getByRole('button', { name: '2: 138,000' }).waitFor();
   assert.equal((await columns(page)).length, 30);
-  assert.equal(await figure(page, 'Doanh thu'), '240,000 Doanh thu');
+  assert.equal(await figure(page, 'Doanh thu'), '213,000 Doanh thu');
   assert.deepEqual(app.outsideRequests(page), []);
   await page.context().close();
 });

@@ -8,7 +8,14 @@ import { errorHandling } from '../store/actions/session';
 import type { RootState } from '../store/reducers';
 import type { PageRecord, SaleOrderRecord } from '../store/types/order';
 import { isStoreSynchronised } from './orderFrame';
-import { localOrderPage, orderListRequest, todaySearchRequest, type ListQuery } from './orderListQuery';
+import {
+  collectTakeAwayOrders,
+  isTakeAwayQuery,
+  localOrderPage,
+  orderListRequest,
+  todaySearchRequest,
+  type ListQuery,
+} from './orderListQuery';
 
 type Saga<T = void> = Generator<any, T, any>;
 
@@ -39,6 +46,12 @@ export function* openOrderPage(query: ListQuery): Saga<PageRecord<SaleOrderRecor
   const synchronised: boolean = yield call(isStoreSynchronised, query.storeId);
   if (!synchronised) return localOrderPage(ServiceRegistry.PosService.posOrders as SaleOrderRecord[], query);
   const { OrderService } = ServiceRegistry;
+  if (isTakeAwayQuery(query)) {
+    const all: PageRecord<unknown> = yield call(collectTakeAwayOrders, query, (request) =>
+      OrderService.getAllOrder(request),
+    );
+    return servicePage(all);
+  }
   const page: unknown = yield call([OrderService, OrderService.getAllOrder], orderListRequest(query));
   return servicePage(page, query);
 }

@@ -3,7 +3,8 @@ import { all, call, fork, take } from 'redux-saga/effects';
 import { orderListActionTypes as types } from '../store/actionTypes/orderList';
 import { REGISTERED_SOCKETS } from '../store/actionTypes/session';
 import { settingActionTypes } from '../store/actionTypes/setting';
-import { debounceSafe, takeLatestSafe } from '../store/sagaHelpers';
+import * as orderActionTypes from '../store/actionTypes/order';
+import { debounceSafe, takeEverySafe, takeLatestSafe } from '../store/sagaHelpers';
 import { listenOrderEvents, ORDER_FEATURE } from './orderFrame';
 import {
   ADD_TO_LIST_EVENT,
@@ -13,6 +14,7 @@ import {
   changeOrderByZoneFlow,
   changeStoreForListFlow,
   DELETE_FROM_LIST_EVENT,
+  followCurrentOrderFlow,
   getMoreOrdersFlow,
   getOrdersFlow,
   onOrderAddedToList,
@@ -35,6 +37,7 @@ const handlers: (() => unknown)[] = [
   () => takeLatestSafe(types.CHANGE_ORDER_BY_DATE, changeOrderByDateFlow),
   () => takeLatestSafe(types.CHANGE_ORDER_BY_USER, changeOrderByUserFlow),
   () => takeLatestSafe(settingActionTypes.CHANGE_STORE, changeStoreForListFlow),
+  () => takeEverySafe(orderActionTypes.UPDATE_CURRENT_ORDER, followCurrentOrderFlow),
 ];
 
 // Realtime events of the list, listened to from the first REGISTERED_SOCKETS on.

@@ -29,7 +29,14 @@ import {
   type SessionScope,
 } from './eventChecks';
 import { isStoreSynchronised, orderShapeProblem } from './orderFrame';
-import { filterLocalOrders, nextPageIndex, orderListRequest } from './orderListQuery';
+import {
+  collectTakeAwayOrders,
+  filterLocalOrders,
+  isTakeAwayQuery,
+  nextPageIndex,
+  orderListRequest,
+  type OrderPage,
+} from './orderListQuery';
 
 type Saga<T = void> = Generator<any, T, any>;
 
@@ -82,6 +89,13 @@ export function* loadRows(query: OrderListQuery): Saga<Rows & { local: boolean }
     return { orders, total: 0, local: true };
   }
   const { OrderService } = ServiceRegistry;
+  if (isTakeAwayQuery(query)) {
+    // Every take-away order at once, like the local list: no further page.
+    const all: OrderPage<OrderListRow> = yield call(collectTakeAwayOrders, query, (request) =>
+      OrderService.getAllOrder(request),
+    );
+    return { orders: all.result.filter(isRow), total: 0, local: true };
+  }
   const page: { result?: unknown; totalCount?: unknown } | null = yield call(
     [OrderService, OrderService.getAllOrder],
     orderListRequest(query),
@@ -199,6 +213,22 @@ export function* changeOrderByUserFlow({ createdBy }: { createdBy: string }): Sa
 /** `CHANGE_ORDER_BY_ZONE`: the reload follows from the table change. */
 export function* changeOrderByZoneFlow({ tableId }: { tableId: string }): Saga {
   yield put(changeOrderByTable(tableId));
+}
+
+/**
+ * `UPDATE_CURRENT_ORDER`: a listed order that was changed on its screen shows the book's record
+ * (some changes reach the list only this way), in place of a copy loaded earlier; an order not
+ * listed is not added.
+ */
+export function* followCurrentOrderFlow({ order }: { order: OrderListRow | null | undefined }): Saga {
+  if (!order || typeof order.orderId !== 'string') return;
+  const list: OrderListState = yield select(listState);
+  const row = list.orders.find((listed) => listed.orderId === order.orderId);
+  if (!row) return;
+  const held = (ServiceRegistry.PosService.posOrders as OrderListRow[]).find((o) => o.orderId === order.orderId);
+  const shown = held ?? order;
+  // A row that is the record itself already follows it (the list redraws from what rows show).
+  if (row !== shown) yield put(updateOrderInList(shown));
 }
 
 /** `CHANGE_STORE`: the new store's whole list. */

@@ -1,5 +1,6 @@
 import { clock } from '../helpers/clock';
 import {
+  collectTakeAwayOrders,
   filterLocalOrders,
   localOrderPage,
   nextPageIndex,
@@ -33,6 +34,35 @@ const book = [
 ];
 const ids = (orders: { orderId: string }[]) => orders.map((o) => o.orderId);
 
+describe('collectTakeAwayOrders', () => {
+  // A service of 230 open orders, every third one take-away, that answers pages as asked.
+  const service = Array.from({ length: 230 }, (_, i) => ({ orderId: `o${i}`, tableId: i % 3 === 0 ? null : `t${i}` }));
+  const asked: Record<string, unknown>[] = [];
+  const fetchPage = async (request: Record<string, unknown>) => {
+    asked.push(request);
+    const size = request.pageSize as number;
+    const from = ((request.pageIndex as number) - 1) * size;
+    return { result: service.slice(from, from + size), totalCount: service.length };
+  };
+
+  test('reads every page of all tables and keeps the take-away orders, all on one page', async () => {
+    const page = await collectTakeAwayOrders(query({ tableId: null, zoneId: '' }), fetchPage);
+    expect(asked.map((r) => [r.pageIndex, r.pageSize, r.tableId])).toEqual([
+      [1, 100, ALL],
+      [2, 100, ALL],
+      [3, 100, ALL],
+    ]);
+    expect(page.totalCount).toBe(77);
+    expect(page.result.every((o) => o.tableId === null)).toBe(true);
+  });
+
+  test('a failed page fails the whole load', async () => {
+    await expect(
+      collectTakeAwayOrders(query({ tableId: null }), () => Promise.reject(new Error('503'))),
+    ).rejects.toThrow('503');
+  });
+});
+
 describe('filterLocalOrders', () => {
   test.each([
     ['the store, in book order', {}, ['a', 'b', 'd', 'e', 'f']],
@@ -40,6 +70,7 @@ describe('filterLocalOrders', () => {
     ['a day given as text', { fromDate: '2025-06-02T17:00:00.000Z' }, ['a', 'b', 'e']],
     ['a zone', { zoneId: 'z2' }, ['e', 'f']],
     ['a table', { tableId: 't1' }, ['a']],
+    ['take-away (a null table)', { tableId: null }, ['b']],
     ['a zone and a table of another zone', { zoneId: 'z2', tableId: 't1' }, []],
     [
       'search text, user, end date and page do not filter',

@@ -37,10 +37,15 @@ interface ListedOrder {
 const isSet = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 const isDateSet = (date: OrderListDate | undefined) => date !== null && date !== undefined && date !== '';
 
+/** A table filter of null asks for take-away orders (orders without a table). */
+export const isTakeAwayQuery = (query: Pick<ListQuery, 'tableId'>) => query.tableId === null;
+const isTakeAway = (order: { tableId?: string | null }) => order.tableId === null || order.tableId === undefined;
+
 /**
  * The orders of the book that the query keeps, in book order and by reference: the query's store,
  * started on `fromDate`'s day (local midnight to the next midnight, both included) when it is set,
- * and of its zone and table when they are set. Text search, user and `toDate` do not filter.
+ * and of its zone and table when they are set (take-away ones for a null table). Text search,
+ * user and `toDate` do not filter.
  */
 export function filterLocalOrders<T extends ListedOrder>(book: readonly T[], query: ListQuery): T[] {
   let kept = book.filter((order) => order.storeId === query.storeId);
@@ -55,6 +60,7 @@ export function filterLocalOrders<T extends ListedOrder>(book: readonly T[], que
   }
   if (isSet(query.zoneId)) kept = kept.filter((order) => order.zoneId === query.zoneId);
   if (isSet(query.tableId)) kept = kept.filter((order) => order.tableId === query.tableId);
+  else if (isTakeAwayQuery(query)) kept = kept.filter(isTakeAway);
   return kept;
 }
 
@@ -79,6 +85,29 @@ export function orderListRequest(query: ListQuery): Record<string, unknown> {
   request.orderBy = 'startTime';
   request.orderByDesc = true;
   return request;
+}
+
+export const TAKE_AWAY_PAGE_SIZE = 100;
+const TAKE_AWAY_MOST_PAGES = 20;
+
+/**
+ * The F&B service's list names no take-away filter (an empty table id is every table): the
+ * take-away orders of a query are those without a table among the store's whole list, read in
+ * pages of 100 until the count is reached, all on one page.
+ */
+export async function collectTakeAwayOrders<T extends { tableId?: string | null }>(
+  query: ListQuery,
+  fetchPage: (request: Record<string, unknown>) => Promise<{ result?: unknown; totalCount?: unknown } | null>,
+): Promise<OrderPage<T>> {
+  const kept: T[] = [];
+  for (let pageIndex = 1; pageIndex <= TAKE_AWAY_MOST_PAGES; pageIndex++) {
+    const page = await fetchPage(orderListRequest({ ...query, tableId: '', pageIndex, pageSize: TAKE_AWAY_PAGE_SIZE }));
+    const rows = Array.isArray(page?.result) ? (page.result as T[]) : [];
+    kept.push(...rows.filter((row) => row !== null && typeof row === 'object' && isTakeAway(row)));
+    const total = typeof page?.totalCount === 'number' ? page.totalCount : 0;
+    if (rows.length < TAKE_AWAY_PAGE_SIZE || pageIndex * TAKE_AWAY_PAGE_SIZE >= total) break;
+  }
+  return { pageIndex: 1, pageSize: kept.length, totalCount: kept.length, result: kept };
 }
 
 /** Today's orders of the store that match a keyword (first page of 10, no sort direction). */

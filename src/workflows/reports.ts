@@ -64,6 +64,7 @@ function* storeReport(query: ReportQuery, result: ReportResult): Generator<any, 
   const daily: { result: any[] } = yield call([ReportService, ReportService.getDailyProfit], {
     fromDate: query.fromDate,
     toDate: query.toDate,
+    storeId: query.storeId,
     pageIndex: query.pageIndex,
     pageSize: query.pageSize,
     orderByDesc: query.orderByDesc,
@@ -71,6 +72,7 @@ function* storeReport(query: ReportQuery, result: ReportResult): Generator<any, 
   const summary: RevenueSummary = yield call([ReportService, ReportService.getSummrayReport], {
     fromDate: query.fromDate,
     toDate: query.toDate,
+    storeId: query.storeId,
   });
   const cashFlow = yield call([ReportService, ReportService.getVouchersSummary], {
     fromDate: query.fromDate,
@@ -95,6 +97,7 @@ function* salespersonReport(
   const summary: RevenueSummary = yield call([ReportService, ReportService.getSummrayReport], {
     fromDate: query.fromDate,
     toDate: query.toDate,
+    storeId: query.storeId,
     salespersonId,
   });
   result.cashFlow = yield call([ReportService, ReportService.getVouchersSummary], {

@@ -220,4 +220,31 @@ describe('sales posted at the till', () => {
     const week = await get('user-01', '/sales/api/Reports/OrderRevenueSummary', WEEK);
     expect(week.data).toMatchObject({ revenue: 240000, orderCount: 4 });
   });
+  test('a store asked for gets only its own sales, in every report', async () => {
+    for (const body of [
+      sale(62000, [{ paymentMethod: 0, amount: 62000 }]),
+      { ...sale(40000, [{ paymentMethod: 0, amount: 40000 }]), storeId: 'store-02' },
+    ]) {
+      await axios.post(`${backend.url}/sales/api/Orders/PosOrders`, body);
+    }
+    const of = (storeId: string) => ({ ...DAY, storeId });
+    for (const [storeId, total] of [
+      ['store-01', 62000],
+      ['store-02', 40000],
+    ] as const) {
+      const summary = await get('user-01', '/sales/api/Reports/OrderRevenueSummary', of(storeId));
+      expect(summary.data).toMatchObject({ revenue: total, orderCount: 1 });
+      const daily = await get('user-01', '/sales/api/Reports/DailyProfit', of(storeId));
+      expect(daily.data.result.map((r: any) => r.revenues)).toEqual([total]);
+      const cash = await get('user-01', '/cashflow/api/Vouchers/Summary', of(storeId));
+      expect(cash.data.inflows).toBe(total);
+      const rows = await get('user-01', '/sales/api/Orders', {
+        type: 'Pos',
+        transactionDateFrom: DAY.fromDate,
+        transactionDateTo: DAY.toDate,
+        storeId,
+      });
+      expect(rows.data.result.map((o: any) => o.total)).toEqual([total]);
+    }
+  });
 });

@@ -20,6 +20,20 @@ describe('report order rules', () => {
     expect('salesPersonIds' in query).toBe(seller !== undefined);
   });
 
+  test.each([
+    ['a store', 'store-02', { storeId: 'store-02' }],
+    ['no store', null, {}],
+  ])('the query of %s names it', (_name, storeId, expected) => {
+    expect(buildOrderQuery(week, 0, 'user-01', storeId)).toEqual({
+      type: 'Pos',
+      transactionDateFrom: '2025-06-01T17:00:00.000Z',
+      transactionDateTo: '2025-06-08T16:59:59.999Z',
+      pageIndex: 1,
+      PagSize: 10,
+      ...expected,
+    });
+  });
+
   test.each<[boolean, number, number, boolean]>([
     [false, 25, 10, true],
     [false, 25, 25, false],

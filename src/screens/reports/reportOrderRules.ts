@@ -23,12 +23,19 @@ export interface ReportOrderQuery {
   pageIndex: number;
   PagSize: number;
   salesPersonIds?: string;
+  /** The store the report is of, so the list counts what its cards count. */
+  storeId?: string;
 }
 
 const jsonDate = (value: Date | string): string => (value instanceof Date ? value : new Date(value)).toJSON();
 
-/** The first page of the period's point-of-sale orders; only the user's own below level 0. */
-export function buildOrderQuery(dateOption: DateOption, limitReportTo?: number, userId?: string): ReportOrderQuery {
+/** The first page of the period's point-of-sale orders of the store; only the user's own below level 0. */
+export function buildOrderQuery(
+  dateOption: DateOption,
+  limitReportTo?: number,
+  userId?: string,
+  storeId?: string | null,
+): ReportOrderQuery {
   const query: ReportOrderQuery = {
     type: 'Pos',
     transactionDateFrom: jsonDate(dateOption.fromDate),
@@ -36,6 +43,7 @@ export function buildOrderQuery(dateOption: DateOption, limitReportTo?: number, 
     pageIndex: 1,
     PagSize: REPORT_ORDER_PAGE_SIZE,
   };
+  if (storeId) query.storeId = storeId;
   if (limitReportTo !== undefined && limitReportTo !== 0 && userId !== undefined) query.salesPersonIds = userId;
   return query;
 }

@@ -14,7 +14,8 @@ export type OrderListDate = Date | string | null;
 /** One page of the order list; "" in a text field and null in a date field mean no filter. */
 export interface OrderListQuery {
   searchTerm: string;
-  tableId: string;
+  /** "" all tables, null take-away. */
+  tableId: string | null;
   zoneId: string;
   createdBy: string;
   fromDate: OrderListDate;
@@ -49,7 +50,7 @@ export const pagingOrders = (pageIndex: number, pageSize: number) => ({
 
 export const loadMoreOrders = () => ({ type: types.GET_MORE_ORDERS });
 
-export const changeOrderByTable = (tableId: string) => ({ type: types.CHANGE_ORDER_BY_TABLE, tableId });
+export const changeOrderByTable = (tableId: string | null) => ({ type: types.CHANGE_ORDER_BY_TABLE, tableId });
 
 export const changeOrderByZone = (zoneId: string, tableId: string) => ({
   type: types.CHANGE_ORDER_BY_ZONE,

@@ -41,6 +41,7 @@ describe('orderList reducer', () => {
       total: 0,
       pageIndex: 1,
       pageSize: 10,
+      loadFailed: false,
     });
   });
 
@@ -92,14 +93,21 @@ describe('orderList reducer', () => {
       { type: types.GET_ORDERS_RESULT, orders: [b], total: 25 },
       { ...loaded, orders: [b], total: 25 },
     ],
-    ['GET_ORDERS_FAILED', { type: types.GET_ORDERS_FAILED }, { ...loaded, orders: [], total: 0 }],
+    ['GET_ORDERS_FAILED', { type: types.GET_ORDERS_FAILED }, { ...loaded, orders: [], total: 0, loadFailed: true }],
+    [
+      'GET_ORDERS_RESULT after a failure',
+      { type: types.GET_ORDERS_RESULT, orders: [b], total: 1 },
+      { ...loaded, orders: [b], total: 1 },
+      true,
+    ],
     ['REMOVE_ALL_ORDERS_IN_ORDERS_LIST', actions.removeAllOrdersInOrdersList(), { ...loaded, orders: [], total: 0 }],
-  ])('%s', (_name, action, expected) => {
-    const before = { ...loaded, orders: [...loaded.orders] };
-    const next = orderListReducer(loaded, action);
+  ])('%s', (_name, action, expected, failedBefore = false) => {
+    const start = failedBefore ? { ...loaded, loadFailed: true } : loaded;
+    const before = { ...start, orders: [...start.orders] };
+    const next = orderListReducer(start, action);
     expect(next).toEqual(expected);
-    expect(next).not.toBe(loaded);
-    expect(loaded).toEqual(before);
+    expect(next).not.toBe(start);
+    expect(start).toEqual(before);
   });
 
   test.each([

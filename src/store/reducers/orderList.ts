@@ -5,7 +5,8 @@ import type { OrderListAction, OrderListDate, OrderListRow } from '../actions/or
 
 export interface OrderListState {
   searchTerm: string;
-  tableId: string;
+  /** "" all tables, null take-away, else the table's id. */
+  tableId: string | null;
   zoneId: string;
   createdBy: string;
   fromDate: OrderListDate;
@@ -15,6 +16,8 @@ export interface OrderListState {
   total: number;
   pageIndex: number;
   pageSize: number;
+  /** The last load of a first page failed (the list is empty because of it, not for want of orders). */
+  loadFailed: boolean;
 }
 
 export const initialOrderListState: OrderListState = {
@@ -29,6 +32,7 @@ export const initialOrderListState: OrderListState = {
   total: 0,
   pageIndex: 1,
   pageSize: 10,
+  loadFailed: false,
 };
 
 // The count never drops below zero, whatever was removed before the list was loaded.
@@ -96,10 +100,11 @@ export function orderListReducer(
       return { ...state, orders, total: lowered(state.total, state.orders.length - orders.length) };
     }
     case types.GET_ORDERS_RESULT:
-      return { ...state, orders: act.orders, total: act.total };
+      return { ...state, orders: act.orders, total: act.total, loadFailed: false };
     case types.GET_ORDERS_FAILED:
+      return { ...state, orders: [], total: 0, loadFailed: true };
     case types.REMOVE_ALL_ORDERS_IN_ORDERS_LIST:
-      return { ...state, orders: [], total: 0 };
+      return { ...state, orders: [], total: 0, loadFailed: false };
     default:
       return state;
   }

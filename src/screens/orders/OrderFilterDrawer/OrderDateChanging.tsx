@@ -15,6 +15,8 @@ export interface OrderDateChangingProps {
   /** The day shown first, or null. */
   value?: Date | null;
   onChangeDate: (date: Date) => void;
+  /** Called when the chosen day is cleared; without it the day cannot be cleared. */
+  onClearDate?: () => void;
 }
 
 // The calendar names a few glyphs of another icon set; these are their MaterialIcons twins.
@@ -27,7 +29,7 @@ const CALENDAR_SETTINGS = {
 const { palette } = ORVU_STYLES;
 
 /** The day filter: "Chọn ngày" or the day, opening a calendar that offers no day after today. */
-export function OrderDateChanging({ value = null, onChangeDate }: OrderDateChangingProps) {
+export function OrderDateChanging({ value = null, onChangeDate, onClearDate }: OrderDateChangingProps) {
   const [date, setDate] = useState<Date | null>(value);
   // Taken when the picker opens, not when the field was made.
   const [openedAt, setOpenedAt] = useState<number | null>(null);
@@ -40,16 +42,24 @@ export function OrderDateChanging({ value = null, onChangeDate }: OrderDateChang
     onChangeDate(day);
   };
 
+  const clear = () => {
+    setDate(null);
+    onClearDate?.();
+  };
+
   const text = date ? dayText(date) : FilterTexts.pickDay;
   return (
-    <View>
+    <View style={styles.field}>
       <Pressable style={styles.row} onPress={open} accessibilityRole="button" accessibilityLabel={text}>
         <OrvuIcon name="date_range" color={palette.primaryColor} />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>
-        <OrvuIcon name="date_range" color={palette.activeIcon} />
+        {date && onClearDate ? null : <OrvuIcon name="date_range" color={palette.activeIcon} />}
       </Pressable>
+      {date && onClearDate ? (
+        <OrvuIcon name="close" color={palette.activeIcon} onPress={clear} accessibilityLabel={FilterTexts.clearDay} />
+      ) : null}
       {openedAt !== null ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
@@ -77,13 +87,13 @@ export function OrderDateChanging({ value = null, onChangeDate }: OrderDateChang
 export default OrderDateChanging;
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
+  field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.borderColor,
   },
+  row: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   text: { flex: 1, marginHorizontal: 16, fontSize: 16, color: palette.primaryTextColor },
 });

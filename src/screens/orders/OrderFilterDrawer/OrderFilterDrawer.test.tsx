@@ -130,6 +130,13 @@ describe('the day', () => {
     fireEvent.press(day(2026, 3, 5));
     fireEvent.press(screen.getByText('Confirm'));
     expect(kit.types()).toEqual(['CHANGE_ORDER_BY_DATE']);
+
+    // The day is cleared: no day limit any more, and "Chọn ngày" again.
+    kit.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Bỏ lọc theo ngày' }));
+    expect(kit.actions).toEqual([{ type: 'CHANGE_ORDER_BY_DATE', fromDate: null, toDate: null }]);
+    expect(screen.getByRole('button', { name: 'Chọn ngày' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bỏ lọc theo ngày' })).toBeNull();
   });
 
   test('a till left on past midnight can pick the new day, but never a later one', () => {

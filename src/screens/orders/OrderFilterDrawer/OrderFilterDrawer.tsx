@@ -31,7 +31,7 @@ export interface OrderFilterDrawerProps {
   listTableId?: string | null;
   changeOrderByDate: (fromDate: OrderListDate, toDate: OrderListDate) => void;
   changeOrderByZone: (zoneId: string, tableId: string) => void;
-  changeOrderByTable: (tableId: string) => void;
+  changeOrderByTable: (tableId: string | null) => void;
   closeDrawer: () => void;
 }
 
@@ -68,19 +68,20 @@ export function OrderFilterDrawer(props: OrderFilterDrawerProps) {
     const { fromDate, toDate } = dayBounds(date);
     latest.current.changeOrderByDate(fromDate, toDate);
   };
+  const clearDay = () => latest.current.changeOrderByDate(null, null);
   const selectZone = (zone: FilterEntry) => {
     latest.current.changeOrderByZone(zone.id ?? '', '');
     setChoice({ zone, table: ALL_ENTRY });
   };
   const selectTable = (table: FilterEntry) => {
-    latest.current.changeOrderByTable(table.id as string);
+    latest.current.changeOrderByTable(table.id);
     setChoice((before) => ({ ...before, table }));
   };
 
   return (
     <OrvuContainer>
       <TitleBar title={FilterTexts.title} action={{ icon: 'close', label: FilterTexts.close, onPress: closeDrawer }} />
-      <OrderDateChanging value={null} onChangeDate={pickDay} />
+      <OrderDateChanging value={null} onChangeDate={pickDay} onClearDate={clearDay} />
       <ScrollView style={styles.lists}>
         <OrvuExpandableList
           header={FilterTexts.zones}

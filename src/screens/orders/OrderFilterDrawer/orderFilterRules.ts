@@ -6,6 +6,7 @@ export const FilterTexts = {
   title: 'Lọc đơn hàng',
   close: 'Đóng bộ lọc',
   pickDay: 'Chọn ngày',
+  clearDay: 'Bỏ lọc theo ngày',
   zones: 'Khu vực',
   tables: 'Bàn / Phòng',
   all: 'Tất cả',

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
+import { LoadFailed } from '../../../components/LoadFailed';
 import type { MenuItem } from '../../../components/menuItems';
 import { Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
@@ -16,11 +17,15 @@ import {
   currentTableOf,
   OrderListTexts,
   refreshQuery,
+  rowFace,
+  rowsDigest,
   type OrderRowOperations,
 } from './orderListRules';
 
 export interface OrderListItemProps extends Omit<OrderRowOperations, 'warn'> {
   orderList: OrderListState;
+  /** What the rows show now (see `rowsDigest`); redraws them when a record changed in place. */
+  rowsShown?: string;
   requestOrderList: () => void;
   getOrders: (query: OrderListQuery) => void;
   loadMoreOrders: () => void;
@@ -62,21 +67,35 @@ export function OrderListItem(props: OrderListItemProps) {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<OrderListRow>) => (
-      <OrderItem order={item} actions={actions.current!} onPress={open} onBeforeShowMenu={remember} />
+      <OrderItem
+        order={item}
+        {...rowFace(item)}
+        actions={actions.current!}
+        onPress={open}
+        onBeforeShowMenu={remember}
+      />
     ),
     [open, remember],
   );
 
   const empty = orderList.orders.length === 0;
+  const rowsShown = props.rowsShown ?? rowsDigest(orderList.orders);
+  const emptyView =
+    empty && orderList.loadFailed ? (
+      <LoadFailed message={OrderListTexts.loadFailed} onRetry={refresh} testID="order-list-failed" />
+    ) : (
+      Helpers.renderEmpty('format-list-bulleted', OrderListTexts.empty, 80, 16)
+    );
   return (
     <View style={styles.container}>
       <FlatList
         testID="order-list"
         data={orderList.orders}
+        extraData={rowsShown}
         keyExtractor={orderKey}
         renderItem={renderItem}
         contentContainerStyle={empty ? styles.emptyContent : styles.content}
-        ListEmptyComponent={Helpers.renderEmpty('format-list-bulleted', OrderListTexts.empty, 80, 16)}
+        ListEmptyComponent={emptyView}
         initialNumToRender={12}
         windowSize={7}
         {...rest}

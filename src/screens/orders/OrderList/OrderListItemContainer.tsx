@@ -16,6 +16,7 @@ import { getOrders, loadMoreOrders, requestOrderList } from '../../../store/acti
 import { updateCurrentTable } from '../../../store/actions/table';
 import type { RootState } from '../../../store/reducers';
 import { OrderListItem, type OrderListItemProps } from './OrderListItem';
+import { rowsDigest } from './orderListRules';
 
 const creators = {
   requestOrderList,
@@ -38,12 +39,14 @@ const creators = {
  */
 export function OrderListItemContainer() {
   const orderList = useSelector((state: RootState) => state.orderList);
+  // Checked after every action: a record changed in place redraws its row.
+  const rowsShown = useSelector((state: RootState) => rowsDigest(state.orderList.orders));
   const dispatch = useDispatch();
   const bound = useMemo(
     () => bindActionCreators(creators as any, dispatch) as unknown as Omit<OrderListItemProps, 'orderList'>,
     [dispatch],
   );
-  return <OrderListItem orderList={orderList} {...bound} />;
+  return <OrderListItem orderList={orderList} rowsShown={rowsShown} {...bound} />;
 }
 
 export default OrderListItemContainer;

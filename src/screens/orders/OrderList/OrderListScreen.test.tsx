@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { OrvuListMenuWrapper } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { showDeletingConfirmation } from '../../../store/actions/order';
-import { addOrderToList } from '../../../store/actions/orderList';
+import { addOrderToList, updateOrderInList } from '../../../store/actions/orderList';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { OrderListContainer } from './OrderListContainer';
 
@@ -86,6 +86,36 @@ test('a new order put into the slice shows first without a reload', () => {
   act(() => kit.dispatch(addOrderToList({ ...TAKE_AWAY, orderId: 'o-new', orderCode: 'PX1' })));
   const rows = screen.getAllByRole('button', { name: /^Đơn hàng PX/ });
   expect(rows[0]).toHaveProp('accessibilityLabel', 'Đơn hàng PX1');
+});
+
+test('a record changed in place shows its new total at the next change of the store', () => {
+  const record = { ...AT_TABLE };
+  const kit = openTab([record]);
+  const row = () => screen.getByRole('button', { name: 'Đơn hàng PX20261230101500' });
+  record.total = 55000;
+  act(() => kit.dispatch(updateOrderInList(record)));
+  expect(within(row()).getByText('55,000')).toBeTruthy();
+  // A change of the record that the list is not told of shows with the next change of any slice.
+  record.total = 148500;
+  act(() => kit.dispatch({ type: 'UPDATE_CURRENT_ORDER', order: record }));
+  expect(within(row()).getByText('148,500')).toBeTruthy();
+});
+
+test('a failed load says so and "Thử lại" loads page 1 again with the filters', () => {
+  const kit = openTab([]);
+  expect(screen.getByText('Chưa có đơn hàng.')).toBeTruthy();
+  act(() => kit.dispatch({ type: 'GET_ORDERS_FAILED' }));
+  expect(screen.queryByText('Chưa có đơn hàng.')).toBeNull();
+  expect(screen.getByText('Hiển thị danh sách đơn hàng không thành công.')).toBeTruthy();
+  kit.clear();
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+  act(() => jest.runOnlyPendingTimers());
+  expect(kit.actions).toEqual([
+    expect.objectContaining({ type: 'GET_ORDERS', tableId: 't-3', searchTerm: 'PX', pageIndex: 1, storeId: 's-1' }),
+  ]);
+  act(() => kit.dispatch({ type: 'GET_ORDERS_RESULT', orders: [], total: 0 }));
+  expect(screen.getByText('Chưa có đơn hàng.')).toBeTruthy();
 });
 
 test('search mode: each change searches, closing searches for ""', () => {

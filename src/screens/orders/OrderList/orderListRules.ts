@@ -2,6 +2,7 @@
 // and the six entries of a row's menu.
 import { TAKE_AWAY_NAME } from 'order-engine';
 
+import { Helpers } from '../../../helpers';
 import { generateGuid } from '../../../helpers/codes';
 import type { MenuItem } from '../../../components/menuItems';
 import type { OrderListQuery, OrderListRow } from '../../../store/actions/orderList';
@@ -11,6 +12,7 @@ export const OrderListTexts = {
   title: 'Đơn hàng',
   searchPlaceholder: 'Nhập mã đơn hàng để tìm',
   empty: 'Chưa có đơn hàng.',
+  loadFailed: 'Hiển thị danh sách đơn hàng không thành công.',
   noLines: 'Đơn hàng chưa có món nào ',
   openDrawer: 'Mở bộ lọc đơn hàng',
   openSearch: 'Tìm đơn hàng',
@@ -30,6 +32,44 @@ export const orderTimeOf = (order: OrderListRow) => order.transactionDate ?? ord
 export function tableText(order: { tableId?: string | null; tableName?: string; zoneName?: string }): string {
   if (order.tableId === null || order.tableId === undefined) return `Bàn: ${OrderListTexts.takeAway}`;
   return `Bàn: ${order.tableName ?? ''} - ${order.zoneName ?? ''}`;
+}
+
+/** The texts a row shows, taken from the record each time it is drawn. */
+export interface RowFace {
+  code: string;
+  time: string;
+  table: string;
+  total: string;
+}
+
+export function rowFace(order: OrderListRow): RowFace {
+  const time = orderTimeOf(order);
+  return {
+    code: orderCodeOf(order),
+    time: time ? Helpers.formatDateTime(time) : '',
+    table: tableText(order),
+    total: Helpers.formatCurrency(order.total ?? 0),
+  };
+}
+
+/**
+ * What the rows show, as one text: the order records are changed in place, so a row is redrawn
+ * when this changes rather than when its record is another one.
+ */
+export function rowsDigest(orders: readonly OrderListRow[]): string {
+  return orders
+    .map((o) =>
+      [
+        o.orderId,
+        o.orderCode ?? o.code,
+        String(o.transactionDate ?? o.startTime ?? ''),
+        o.tableId,
+        o.tableName,
+        o.zoneName,
+        o.total,
+      ].join('\u0001'),
+    )
+    .join('\u0002');
 }
 
 /** The current-table record that a row tap hands on before the order is opened. */

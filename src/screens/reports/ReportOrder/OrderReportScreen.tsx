@@ -30,6 +30,8 @@ export interface OrderReportScreenProps {
   orders: ReportOrderPage;
   isLoading: boolean;
   report: Pick<ReportState, 'dateOption' | 'limitReportTo'>;
+  /** The store whose report opened the list. */
+  storeId?: string | null;
   getOrderPos: (query: ReportOrderQuery) => unknown;
   loadMores: (query: ReportOrderQuery) => unknown;
   getOrderSelected: (order: ReportOrderRow) => unknown;
@@ -68,7 +70,7 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
     latest.current = props;
   });
   // Built from the range the slice holds when the screen is made; kept while paging.
-  const query = useRef<ReportOrderQuery>(buildOrderQuery(props.report.dateOption));
+  const query = useRef<ReportOrderQuery>(buildOrderQuery(props.report.dateOption, undefined, undefined, props.storeId));
 
   useEffect(() => {
     let live = true;

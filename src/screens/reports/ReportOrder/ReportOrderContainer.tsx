@@ -9,6 +9,7 @@ const mapStateToProps = (state: RootState) => ({
   orders: state.report.orders,
   isLoading: state.report.isLoading,
   report: state.report,
+  storeId: state.store.selectedStore?.storeId ?? null,
 });
 
 // The report family's creators: a tapped row loads the report order's details.

@@ -13,12 +13,14 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = { getDailyReport, getDailyReportByUser };
 
-type BoundProps = Omit<ReportScreenProps, 'openDrawer'>;
+type BoundProps = Omit<ReportScreenProps, 'openDrawer' | 'onFocus' | 'isFocused'>;
 
 function ReportWithDrawer(props: BoundProps) {
   const navigation = useNavigation();
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
-  return <ReportScreen {...props} openDrawer={openDrawer} />;
+  const onFocus = useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+  return <ReportScreen {...props} openDrawer={openDrawer} onFocus={onFocus} isFocused={isFocused} />;
 }
 
 /** The report screen bound to the report and store slices; its filter opens the tab's drawer. */

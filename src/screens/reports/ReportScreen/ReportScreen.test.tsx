@@ -43,6 +43,12 @@ function renderScreen() {
   );
   store.dispatch({ type: 'INITIAL_STORE_REDUCER', stores: [STORE_01], selectedStore: STORE_01 });
   const openDrawer = jest.fn();
+  const focusListeners = new Set<() => void>();
+  const onFocus = (listener: () => void) => {
+    focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  };
+  const focus = () => focusListeners.forEach((listener) => listener());
   function Bound() {
     const report = useSelector((s: Slices) => s.report);
     const selectedStore = useSelector((s: Slices) => s.store.selectedStore);
@@ -54,6 +60,7 @@ function renderScreen() {
         getDailyReport={(...args) => dispatch(getDailyReport(...args))}
         getDailyReportByUser={(...args) => dispatch(getDailyReportByUser(...args))}
         openDrawer={openDrawer}
+        onFocus={onFocus}
       />
     );
   }
@@ -70,7 +77,7 @@ function renderScreen() {
     act(() => {
       store.dispatch({ type: types.GET_DAILY_REPORT_RESULT, items: [], cashFlow: null, summary: zero, ...fields });
     });
-  return { store, actions, requests, openDrawer, result };
+  return { store, actions, requests, openDrawer, result, focus };
 }
 
 const zero = { revenue: 0, orderCount: 0, returnedOrderCount: 0, debt: 0 };
@@ -139,16 +146,19 @@ test('an owner gets the store report of today at level 0, then the week with its
   expect(screen.getByRole('button', { name: 'CN: 0' })).toBeTruthy();
   expect(screen.getByText('240,000')).toBeTruthy();
 
-  // The same period on the same days asks nothing; another store asks again.
+  // The same period applied again asks again (so do another store, the tab shown again and a new day).
   act(() => {
     s.store.dispatch(changeDate(1, new Date(2025, 5, 2, 6), new Date(2025, 5, 8, 20)));
   });
-  expect(s.requests()).toHaveLength(2);
+  expect(s.requests()).toHaveLength(3);
   act(() => {
     s.store.dispatch(changeStore({ storeId: 'store-02', storeName: 'Cà phê Hồ Tây' }));
   });
-  expect(s.requests()).toHaveLength(3);
-  expect(s.requests()[2]).toMatchObject({ option: 1, query: { storeId: 'store-02' } });
+  expect(s.requests()).toHaveLength(4);
+  expect(s.requests()[3]).toMatchObject({ option: 1, query: { storeId: 'store-02' } });
+  act(() => s.focus());
+  expect(s.requests()).toHaveLength(5);
+  expect(s.requests()[4]).toMatchObject({ option: 1, query: { storeId: 'store-02', fromDate: monday.toISOString() } });
 });
 
 test('a period applied before the level is known waits for it, and a cashier keeps level 1', async () => {
@@ -227,9 +237,9 @@ test('a failed report shows its failure, not zeros; the same period applied agai
   s.result({ option: 1, limitReportTo: 0, summary: { ...zero, revenue: 1000 } });
   expect(screen.queryByText('Hiển thị báo cáo không thành công.')).toBeNull();
   expect(screen.getByText('Doanh thu')).toBeTruthy();
-  // Once it has loaded, the same period again asks nothing.
+  // Once it has loaded, the same period again asks again: it is how a user reloads it.
   act(() => {
     s.store.dispatch(changeDate(1, monday, sunday));
   });
-  expect(s.requests()).toHaveLength(3);
+  expect(s.requests()).toHaveLength(4);
 });

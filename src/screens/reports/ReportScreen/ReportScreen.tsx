@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuStatusBar } from '../../../components';
+import { clock } from '../../../helpers/clock';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
 import type { ReportQuery } from '../../../store/actions/report';
 import type { ReportState } from '../../../store/reducers/report';
@@ -12,7 +13,16 @@ import { ReportMessageView } from './components/ReportMessageView';
 import { ReportToolbar } from './components/ReportToolbar';
 import { ReportTotal } from './components/ReportTotal';
 import { loadReportAccess, type ReportAccess } from './reportAccessLoader';
-import { daySeries, reportBody, reportRequest, ReportTexts, reportTitle, requestKey } from './reportScreenRules';
+import {
+  daySeries,
+  latestDayIndex,
+  msUntilNextDay,
+  reportBody,
+  reportRequest,
+  ReportTexts,
+  reportTitle,
+  requestKey,
+} from './reportScreenRules';
 
 type SendReport = (query: ReportQuery, limitReportTo: number, option: number) => unknown;
 
@@ -22,7 +32,14 @@ export interface ReportScreenProps {
   getDailyReport: SendReport;
   getDailyReportByUser: SendReport;
   openDrawer: () => void;
+  /** Calls the listener each time the tab comes into view again; returns the unsubscribe. */
+  onFocus?: (listener: () => void) => () => void;
+  /** Whether the tab is the one shown (true when not told). */
+  isFocused?: () => boolean;
 }
+
+// A little past midnight, so the new day's bounds are taken.
+const AFTER_MIDNIGHT_MS = 1000;
 
 const { palette, COLOR } = ORVU_STYLES;
 const CHART_SHARE = 0.6;
@@ -30,7 +47,8 @@ const CHART_MIN_HEIGHT = 260;
 
 /**
  * The report tab: works out once which report the user may read, asks for the period the
- * slice holds, and asks again when the period, its days or the store change.
+ * slice holds, and asks again when the period, its days or the store change, when a period is
+ * applied again, when the tab or the app comes back into view and when the day changes.
  */
 export function ReportScreen(props: ReportScreenProps) {
   const { report, selectedStore, openDrawer } = props;
@@ -79,12 +97,43 @@ export function ReportScreen(props: ReportScreenProps) {
   useEffect(() => {
     if (!access.current) return;
     const { option, dateOption } = latest.current.report;
-    // After a failure, applying the same period again loads it again.
-    const again = failed && dateOption !== seenRange.current;
+    // A period applied again (the same one included) loads it again.
+    const again = dateOption !== seenRange.current;
     seenRange.current = dateOption;
     if (sentKey.current === key && !again) return;
     send(option, dateOption);
   }, [key, failed, report.dateOption, send]);
+
+  // The shown period again, with a named period's bounds of today.
+  const reload = useCallback(() => {
+    const { option, dateOption } = latest.current.report;
+    send(option, dateOption);
+  }, [send]);
+
+  // Coming back to the tab or the app, and a new day on the tab shown, load the period again.
+  useEffect(() => {
+    const unsubscribe = latest.current.onFocus?.(reload);
+    const shown = () => latest.current.isFocused?.() ?? true;
+    const app = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && shown()) reload();
+    });
+    let timer: ReturnType<typeof setTimeout>;
+    const atMidnight = () => {
+      timer = setTimeout(
+        () => {
+          if (shown()) reload();
+          atMidnight();
+        },
+        msUntilNextDay(clock.now()) + AFTER_MIDNIGHT_MS,
+      );
+    };
+    atMidnight();
+    return () => {
+      unsubscribe?.();
+      app.remove();
+      clearTimeout(timer);
+    };
+  }, [reload]);
 
   const refresh = (option: number) => {
     setRefreshing(true);
@@ -129,7 +178,10 @@ export function ReportScreen(props: ReportScreenProps) {
       content = scrolling(
         <>
           <View style={[styles.chart, { minHeight: Math.max(CHART_MIN_HEIGHT, bodyHeight * CHART_SHARE) }]}>
-            <OrvuChartBar data={daySeries(report.option, report.dateOption, report.items)} />
+            <OrvuChartBar
+              data={daySeries(report.option, report.dateOption, report.items)}
+              latestIndex={latestDayIndex(report.option, report.dateOption, clock.now())}
+            />
           </View>
           <View style={styles.divider} />
           <ReportTotal report={report} />

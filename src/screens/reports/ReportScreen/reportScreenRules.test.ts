@@ -1,6 +1,8 @@
 import {
   accessLevel,
   daySeries,
+  latestDayIndex,
+  msUntilNextDay,
   reportBody,
   reportRequest,
   reportTitle,
@@ -150,5 +152,28 @@ describe('request', () => {
     const request = reportRequest(level, 3, today, 'store-01', 'user-02');
     expect(request).toMatchObject({ byUser: true, option: 3, limitReportTo: level });
     expect(request.query).toMatchObject({ salespersonId: 'user-02', orderBy: 'Revenue', storeId: 'store-01' });
+  });
+});
+
+describe('the next day', () => {
+  test.each<[string, Date, number]>([
+    ['late evening', new Date(2025, 5, 4, 23, 59, 30), 30_000],
+    ['just after midnight', new Date(2025, 5, 5, 0, 0, 0, 1), 24 * 3600_000 - 1],
+    ['the last day of a month', new Date(2025, 5, 30, 12), 12 * 3600_000],
+  ])('%s', (_name, now, expected) => {
+    expect(msUntilNextDay(now.getTime())).toBe(expected);
+  });
+});
+
+describe('the latest day of the chart', () => {
+  const now = new Date(2025, 5, 18, 10).getTime();
+  test.each<[string, number, Date, Date, number]>([
+    ['this month: today, the 18th', 2, day(2025, 6, 1), day(2025, 6, 30, true), 17],
+    ['last month: its last day', 4, day(2025, 5, 1), day(2025, 5, 31, true), 30],
+    ['this week: Wednesday', 1, day(2025, 6, 16), day(2025, 6, 22, true), 2],
+    ['a range ending today', 5, day(2025, 5, 20), day(2025, 6, 18, true), 29],
+    ['a range gone by', 5, day(2025, 4, 1), day(2025, 4, 10, true), 9],
+  ])('%s', (_name, option, from, to, expected) => {
+    expect(latestDayIndex(option, range(from, to), now)).toBe(expected);
   });
 });

@@ -73,6 +73,20 @@ export function daySeries(option: number, dateOption: DateOption, items: readonl
   });
 }
 
+// "DD/MM/YYYY" as "YYYYMMDD", which sorts as the days do.
+const sortable = (date: string) => date.split('/').reverse().join('');
+
+/** The column of the latest day that has come: today's, or the last one of a period gone by. */
+export function latestDayIndex(option: number, dateOption: DateOption, now: number): number {
+  const days = chartDays(option, dateOption);
+  const today = sortable(Helpers.formatDate(new Date(now)));
+  let latest = 0;
+  days.forEach(({ date }, index) => {
+    if (sortable(date) <= today) latest = index;
+  });
+  return latest;
+}
+
 /** What a report request covers; a change of any part loads the report again. */
 export function requestKey(option: number, dateOption: DateOption, storeId: unknown): string {
   return [option, Helpers.formatDate(dateOption.fromDate), Helpers.formatDate(dateOption.toDate), storeId ?? ''].join(
@@ -107,4 +121,11 @@ export function reportRequest(
     orderByDesc: true,
   };
   return { byUser: own, query, limitReportTo: level, option };
+}
+
+/** Milliseconds from `now` to the next local midnight (never 0, so a timer set with it moves on). */
+export function msUntilNextDay(now: number): number {
+  const next = new Date(now);
+  next.setHours(24, 0, 0, 0);
+  return Math.max(1, next.getTime() - now);
 }

@@ -166,6 +166,45 @@ describe('a synchronised store', () => {
     expect(listRequests().at(-1).query).toMatchObject({ createdBy: 'user-01', pageIndex: '1' });
   });
 
+  test('"Mang về" lists only the take-away orders, all at once, in either mode', async () => {
+    const { a, backend } = h;
+    backend.state.fnbOrders = serverOrders(25);
+    await load(a, { type: 'REQUEST_ORDERS' });
+    backend.state.requests.length = 0;
+    await load(a, { type: 'CHANGE_ORDER_BY_TABLE', tableId: null });
+    expect(list(a).orders).toHaveLength(13);
+    expect(list(a).orders.every((o: any) => o.tableId === null)).toBe(true);
+    expect(listRequests().map((r: any) => [r.query.tableId, r.query.pageSize])).toEqual([[ALL, '100']]);
+    expect((await moreAndSettle(a)).map((x) => x.type)).toEqual(['GET_MORE_ORDERS']);
+
+    await h.setOrderSync('store-01', false);
+    const mine = a.engine.generateOrder({ storeId: 'store-01', store: '' });
+    const atTable = a.engine.generateOrder({ storeId: 'store-01', store: '' });
+    Object.assign(atTable, { tableId: 'table-01', zoneId: 'zone-01' });
+    a.engine.addOrder(mine);
+    a.engine.addOrder(atTable);
+    await load(a, { type: 'CHANGE_ORDER_BY_TABLE', tableId: null });
+    expect(ids(list(a).orders)).toEqual([mine.orderId]);
+  });
+
+  test("an order changed on its screen shows the book's record in its row", async () => {
+    const { a, backend } = h;
+    backend.state.fnbOrders = serverOrders(3);
+    await load(a, { type: 'REQUEST_ORDERS' });
+    const held = { ...serverOrders(3)[1]!, total: 55000 };
+    a.engine.addOrder(held as any);
+    a.dispatch({ type: 'UPDATE_CURRENT_ORDER', order: { ...held } });
+    await until(
+      () => list(a).orders.some((o: any) => o === a.engine.posOrders.find((p: any) => p.orderId === 'so-02')),
+      'the row',
+    );
+    expect(list(a).orders.find((o: any) => o.orderId === 'so-02')!.total).toBe(55000);
+    // An order not listed is not added.
+    a.dispatch({ type: 'UPDATE_CURRENT_ORDER', order: { ...held, orderId: 'elsewhere' } });
+    await settle(40);
+    expect(ids(list(a).orders)).toEqual(['so-03', 'so-02', 'so-01']);
+  });
+
   test('a burst of search text leads to one load with the last text', async () => {
     const { a, backend } = h;
     backend.state.fnbOrders = serverOrders(12);

@@ -96,6 +96,10 @@ test("in a synchronised store the service's page is listed; an empty filter goes
     'GET_LIST_ORDER_SUCCESS',
   );
   expect(ids(listOrder(a).result)).toEqual(['so-3', 'so-2']);
+  // "Mang về" in the filter dialog: only the orders without a table.
+  await ask(a, { type: 'GET_LIST_ORDER', query: joinQuery({ tableId: null }) }, 'GET_LIST_ORDER_SUCCESS');
+  expect(ids(listOrder(a).result)).toEqual(['so-1']);
+  expect(listOrder(a).totalCount).toBe(1);
 
   // A further page is appended by the slice.
   backend.state.fnbOrders = Array.from({ length: 12 }, (_, i) => serverOrder(i + 10, null));

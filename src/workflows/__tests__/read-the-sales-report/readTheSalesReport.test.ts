@@ -54,7 +54,7 @@ describe('a cashier limited to their own sales', () => {
     const result = await load(report.getDailyReportByUser(ownQuery('user-02'), 1, THIS_WEEK, NOW));
 
     expect(reportRequests()).toEqual([
-      ['/sales/api/Reports/OrderRevenueSummary', { ...WEEK, salespersonId: 'user-02' }],
+      ['/sales/api/Reports/OrderRevenueSummary', { ...WEEK, storeId: 'store-01', salespersonId: 'user-02' }],
       [
         '/cashflow/api/Vouchers/Summary',
         {
@@ -97,7 +97,9 @@ describe('a cashier limited to their own sales', () => {
   });
 
   test('a period without sales asks for no voucher rows', async () => {
-    const today = await load(report.getDailyReportByUser(ownQuery('user-02'), 1, 0, new Date('2025-06-10T12:00:00+07:00')));
+    const today = await load(
+      report.getDailyReportByUser(ownQuery('user-02'), 1, 0, new Date('2025-06-10T12:00:00+07:00')),
+    );
     expect(reportRequests()[1]![1]).toMatchObject({ pageSize: '0' });
     expect(today.summary).toEqual({ revenue: 0, orderCount: 0, returnedOrderCount: 0, debt: 0 });
   });
@@ -145,7 +147,7 @@ describe('a cashier limited to their own sales', () => {
     expect(state().isLoading).toBe(false);
   });
 
-  test('details of their own order open; of another seller\'s they are refused', async () => {
+  test("details of their own order open; of another seller's they are refused", async () => {
     const routes = kit.routes().length;
     kit.store.dispatch(report.getOrderReportSelected({ id: 'so-002' }));
     await until(() => kit.types().includes('GET_ORDER_DETAILS'), 'the details');
@@ -178,21 +180,32 @@ describe('an owner', () => {
   test('"Tuần này" of the store asks for the daily series, the summary and the vouchers, in order', async () => {
     const result = await load(report.getDailyReport(storeQuery, 0, THIS_WEEK, NOW));
     expect(reportRequests()).toEqual([
-      ['/sales/api/Reports/DailyProfit', { ...WEEK, pageIndex: '1', pageSize: '100', orderByDesc: 'true' }],
-      ['/sales/api/Reports/OrderRevenueSummary', WEEK],
+      [
+        '/sales/api/Reports/DailyProfit',
+        { ...WEEK, storeId: 'store-01', pageIndex: '1', pageSize: '100', orderByDesc: 'true' },
+      ],
+      ['/sales/api/Reports/OrderRevenueSummary', { ...WEEK, storeId: 'store-01' }],
       [
         '/cashflow/api/Vouchers/Summary',
-        { ...WEEK, storeId: 'store-01', pageIndex: '0', pageSize: '4', orderBy: 'TransactionDate', orderByDesc: 'true' },
+        {
+          ...WEEK,
+          storeId: 'store-01',
+          pageIndex: '0',
+          pageSize: '3',
+          orderBy: 'TransactionDate',
+          orderByDesc: 'true',
+        },
       ],
     ]);
     expect(result).toMatchObject({
       option: THIS_WEEK,
       limitReportTo: 0,
       items: [
-        { date: '2025-06-03', revenue: 102000, orderCount: 2 },
+        { date: '2025-06-03', revenue: 75000, orderCount: 1 },
         { date: '2025-06-02', revenue: 138000, orderCount: 2 },
       ],
-      summary: { revenue: 240000, orderCount: 4, returnedOrderCount: 0, debt: 25000 },
+      // Store 2's sale of 3 June is not counted.
+      summary: { revenue: 213000, orderCount: 3, returnedOrderCount: 0, debt: 25000 },
     });
     expect(result.cashFlow.totalAmount).toBe(188000);
   });

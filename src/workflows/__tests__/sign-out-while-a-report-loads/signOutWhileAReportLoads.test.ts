@@ -25,7 +25,7 @@ test('a report still loading at sign-out never reaches the slice, which starts a
 
   kit.store.dispatch(getDailyReport(query, 0, 5));
   await until(() => kit.types().includes('GET_DAILY_REPORT_RESULT'), 'the first report');
-  expect(kit.store.getState().report).toMatchObject({ limitReportTo: 0, summary: { revenue: 240000 } });
+  expect(kit.store.getState().report).toMatchObject({ limitReportTo: 0, summary: { revenue: 213000 } });
 
   kit.backend.state.faults = { '/sales/api/Reports/DailyProfit': { delayMs: 300 } };
   const results = kit.types().filter((t) => t === 'GET_DAILY_REPORT_RESULT').length;

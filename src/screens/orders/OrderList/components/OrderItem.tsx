@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../../config/theme';
 import { OrvuIcon, OrvuMenu } from '../../../../components';
 import type { MenuItem } from '../../../../components/menuItems';
-import { Helpers } from '../../../../helpers';
 import type { OrderListRow } from '../../../../store/actions/orderList';
-import { orderCodeOf, orderTimeOf, rowMenuLabel, tableText } from '../orderListRules';
+import { rowMenuLabel, type RowFace } from '../orderListRules';
 
-export interface OrderItemProps {
+export interface OrderItemProps extends RowFace {
+  /** The record acted on; it may change in place, so the row draws the texts given beside it. */
   order: OrderListRow;
   actions: MenuItem[];
   onPress: (order: OrderListRow) => void;
@@ -19,8 +19,7 @@ export interface OrderItemProps {
 const { palette, COLOR } = ORVU_STYLES;
 
 /** One order: cart avatar, code and time, table and total, and its menu button. */
-function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemProps) {
-  const code = orderCodeOf(order);
+function OrderItemView({ order, code, time, table, total, actions, onPress, onBeforeShowMenu }: OrderItemProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -33,20 +32,12 @@ function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemP
           <OrvuIcon name="shopping_cart" size={22} color={COLOR.white} />
         </View>
         <View style={styles.centre}>
-          <Text style={styles.primary} numberOfLines={1}>
-            {code}
-          </Text>
-          <Text style={styles.secondary} numberOfLines={1}>
-            {orderTimeOf(order) ? Helpers.formatDateTime(orderTimeOf(order)) : ''}
-          </Text>
+          <Text style={styles.primary}>{code}</Text>
+          <Text style={styles.secondary}>{time}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.table} numberOfLines={2}>
-            {tableText(order)}
-          </Text>
-          <Text style={styles.total} numberOfLines={1}>
-            {Helpers.formatCurrency(order.total ?? 0)}
-          </Text>
+          <Text style={styles.table}>{table}</Text>
+          <Text style={styles.total}>{total}</Text>
         </View>
       </Pressable>
       <OrvuMenu
@@ -82,8 +73,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centre: { flex: 1, marginLeft: 16, minWidth: 0 },
-  right: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '45%' },
+  // Code and time keep their whole width; the table text wraps in what is left.
+  centre: { flexGrow: 1, flexShrink: 0, marginLeft: 16 },
+  right: { flexShrink: 1, minWidth: 72, alignItems: 'flex-end', marginLeft: 8 },
   primary: { fontSize: 16, color: palette.primaryTextColor },
   secondary: { fontSize: 14, color: palette.secondaryTextColor, marginTop: 2 },
   table: { fontSize: 14, color: palette.primaryTextColor, textAlign: 'right' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -18,11 +18,17 @@ import {
   columnsWidth,
   PLOT_HEIGHT,
   PLOT_TOP,
+  scrollToColumn,
 } from './chartBarRules';
 
 export interface OrvuChartBarProps {
   data: readonly ChartPoint[];
+  /** The column brought into view when the series is drawn (the latest day); the first when not given. */
+  latestIndex?: number;
 }
+
+// Room under the day labels for the sideways scrollbar, so it never covers them.
+const SCROLLBAR_ROOM = 16;
 
 const AXIS_WIDTH = 64;
 const TIP_WIDTH = 96;
@@ -33,8 +39,9 @@ const { palette, COLOR } = ORVU_STYLES;
 const FONT = Platform.select({ web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', default: undefined });
 
 /** The day series as a titled bar chart: a fixed value axis beside columns that scroll sideways. */
-export function OrvuChartBar({ data }: OrvuChartBarProps) {
+export function OrvuChartBar({ data, latestIndex = 0 }: OrvuChartBarProps) {
   const [room, setRoom] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   const [tip, setTip] = useState<{ data: readonly ChartPoint[]; index: number } | null>(null);
   const ticks = axisTicks(data);
   const top = ticks[ticks.length - 1]!;
@@ -45,6 +52,14 @@ export function OrvuChartBar({ data }: OrvuChartBarProps) {
   const tipped = tipIndex === null ? undefined : data[tipIndex];
 
   const onLayout = (event: LayoutChangeEvent) => setRoom(Math.floor(event.nativeEvent.layout.width));
+
+  // Another series of days, a new latest day or a new width brings the latest day into view; a
+  // redraw of the same days leaves the columns where the user scrolled them.
+  const offset = scrollToColumn(latestIndex, data.length, room);
+  const days = data.map((point) => point.x).join('|');
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: offset, y: 0, animated: false });
+  }, [offset, days]);
 
   return (
     <View style={styles.root}>
@@ -67,7 +82,14 @@ export function OrvuChartBar({ data }: OrvuChartBarProps) {
             </SvgText>
           ))}
         </Svg>
-        <ScrollView horizontal style={styles.scroll} onLayout={onLayout} showsHorizontalScrollIndicator>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          onLayout={onLayout}
+          showsHorizontalScrollIndicator
+        >
           <View style={{ width, height: CHART_HEIGHT }} testID="chart-columns">
             <Svg width={width} height={CHART_HEIGHT}>
               {ticks.map((value) => (
@@ -149,8 +171,9 @@ export default OrvuChartBar;
 const styles = StyleSheet.create({
   root: { width: '100%', paddingVertical: 8 },
   title: { textAlign: 'center', color: palette.primaryColor, fontSize: 18, marginBottom: 8 },
-  chart: { flexDirection: 'row', height: CHART_HEIGHT, paddingRight: 8 },
+  chart: { flexDirection: 'row', height: CHART_HEIGHT + SCROLLBAR_ROOM, paddingRight: 8 },
   scroll: { flex: 1 },
+  scrollContent: { paddingBottom: SCROLLBAR_ROOM },
   hit: { position: 'absolute', top: 0, width: COLUMN_WIDTH + COLUMN_GAP, height: CHART_HEIGHT },
   tip: {
     position: 'absolute',

@@ -1,4 +1,13 @@
-import { axisStep, axisTicks, columnHeight, columnLeft, columnName, columnsWidth, PLOT_HEIGHT } from './chartBarRules';
+import {
+  axisStep,
+  axisTicks,
+  columnHeight,
+  columnLeft,
+  columnName,
+  columnsWidth,
+  PLOT_HEIGHT,
+  scrollToColumn,
+} from './chartBarRules';
 
 describe('value axis', () => {
   test.each<[number, number]>([
@@ -49,5 +58,19 @@ describe('columns', () => {
   test('a column is named by its label and its value', () => {
     expect(columnName({ x: 'T2', y: 138000 })).toBe('T2: 138,000');
     expect(columnName({ x: '02/06', y: 0 })).toBe('02/06: 0');
+  });
+});
+
+describe('the column brought into view', () => {
+  // Columns are 60 wide (40 and a gap of 20): column i ends, with half a gap, at 60 * (i + 1).
+  test.each<[string, number, number, number, number]>([
+    ['fits without scrolling', 6, 7, 600, 0],
+    ['the 15th of 31 at the right edge of 320', 14, 31, 320, 580],
+    ['the last of 31 scrolls to the end', 30, 31, 320, 1540],
+    ['an index past the end is the last', 40, 31, 320, 1540],
+    ['the first needs no scroll', 0, 31, 320, 0],
+    ['before the first layout', 14, 31, 0, 0],
+  ])('%s', (_name, index, count, room, expected) => {
+    expect(scrollToColumn(index, count, room)).toBe(expected);
   });
 });

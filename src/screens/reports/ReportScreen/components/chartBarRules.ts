@@ -45,3 +45,15 @@ export const columnsWidth = (count: number) => count * (COLUMN_WIDTH + COLUMN_GA
 
 /** The spoken name of a column and the text of its tip: its label and its value. */
 export const columnName = (point: ChartPoint) => `${point.x}: ${Helpers.formatNumber(point.y)}`;
+
+/**
+ * Where the columns scroll to so that column `index` stands at the right edge of `room`
+ * (half a gap after it), or 0 when it fits without scrolling.
+ */
+export function scrollToColumn(index: number, count: number, room: number): number {
+  if (index < 0 || count <= 0 || room <= 0) return 0;
+  const last = Math.min(index, count - 1);
+  const end = columnLeft(last) + COLUMN_WIDTH + COLUMN_GAP / 2;
+  const most = Math.max(0, columnsWidth(count) - room);
+  return Math.min(most, Math.max(0, end - room));
+}
