@@ -48,6 +48,13 @@ test('a ticket a split left without units prints nothing: it reads no printer', 
     expect(ticketHasUnits({ items } as any)).toBe(false);
     expect(run({ id: 'k', items })).toEqual({ done: true, value: undefined });
   }
-  expect(ticketHasUnits({ items: [{ variantId: 'v', quantity: 0 }, { variantId: 'w', quantity: 1 }] } as any)).toBe(true);
+  expect(
+    ticketHasUnits({
+      items: [
+        { variantId: 'v', quantity: 0 },
+        { variantId: 'w', quantity: 1 },
+      ],
+    } as any),
+  ).toBe(true);
   expect(run({ id: 'k', items: [{ variantId: 'v', quantity: 1 }] }).done).toBe(false);
 });

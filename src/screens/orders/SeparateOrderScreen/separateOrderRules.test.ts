@@ -180,9 +180,30 @@ describe('split counters and the new order', () => {
   });
 
   test.each<[string, [number, number][], boolean]>([
-    ['nothing chosen', [[0, 0], [0, 0]], false],
-    ['one line in full, another untouched', [[2, 0], [0, 0]], false],
-    ['every unit, sent and not sent', [[1, 1], [1, 0]], true],
+    [
+      'nothing chosen',
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      false,
+    ],
+    [
+      'one line in full, another untouched',
+      [
+        [2, 0],
+        [0, 0],
+      ],
+      false,
+    ],
+    [
+      'every unit, sent and not sent',
+      [
+        [1, 1],
+        [1, 0],
+      ],
+      true,
+    ],
     ['every unit of a lone line', [[0, 2]], true],
   ])('takesEveryUnit: %s', (_case, counters, expected) => {
     const quantities = [2, 1];

@@ -6,7 +6,15 @@ import { LoadFailedView } from '../../../components/LoadFailedView';
 import { Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
 import type { TableRecord } from '../../../store/actions/table';
-import { checkTable, gridColumns, isUsed, NO_TABLE_TEXT, TABLES_LOAD_FAILED_TEXT, tableKey, tileWidth } from '../tableRules';
+import {
+  checkTable,
+  gridColumns,
+  isUsed,
+  NO_TABLE_TEXT,
+  TABLES_LOAD_FAILED_TEXT,
+  tableKey,
+  tileWidth,
+} from '../tableRules';
 import { TableItem } from './TableItem';
 
 export interface TableComponentProps {
