@@ -41,7 +41,8 @@ export function call(phone: string): void {
   if (Platform.OS === 'web') {
     // A browser knows no "telprompt:", and a new tab for a phone link stays blank: the link
     // opens in place, where the browser hands it to the phone app.
-    Linking.openURL(`tel:${phone}`, '_self' as never).catch(() => undefined);
+    const openURL = Linking.openURL as unknown as (url: string, target: string) => Promise<unknown>;
+    openURL.call(Linking, `tel:${phone}`, '_self').catch(() => undefined);
     return;
   }
   openLink(`${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${phone}`);
