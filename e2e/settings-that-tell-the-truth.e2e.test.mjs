@@ -130,24 +130,18 @@ test("the report order's reprint warns when no receipt printer is active", async
 });
 
 test('"Hỗ trợ" opens its tel: link in the page, no blank tab', async () => {
-  const page = await app.open({
-    viewport: 'phone',
-    user: 'admin',
-    beforeStart: (p) =>
-      p.addInitScript(() => {
-        window.__opened = [];
-        window.open = (...args) => {
-          window.__opened.push(args.slice(0, 2));
-          return null;
-        };
-      }),
-  });
+  const page = await app.open({ viewport: 'phone', user: 'admin' });
   try {
     await openSettings(page);
+    // The page itself goes to the tel: link, which the browser hands to the phone app.
+    const handed = page.waitForRequest((r) => r.url() === 'tel:19006868' && r.frame() === page.mainFrame());
+    const url = page.url();
     await page.getByRole('button', { name: /^Hỗ trợ / }).click();
-    await page.waitForFunction(() => window.__opened.length > 0);
-    assert.deepEqual(await page.evaluate(() => window.__opened), [['tel:19006868', '_self']]);
+    await handed;
+    await page.waitForTimeout(300);
     assert.equal(page.context().pages().length, 1);
+    assert.equal(page.url(), url);
+    assert.equal(await page.title(), 'Setting');
   } finally {
     await page.context().close();
   }

@@ -74,6 +74,7 @@ describe('links', () => {
   test.each([
     ['ios', 'telprompt:19006868'],
     ['android', 'tel:19006868'],
+    ['web', 'tel:19006868'],
   ])('call on %s opens %s', async (os, url) => {
     const saved = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -83,16 +84,6 @@ describe('links', () => {
     Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
     await flush();
     expect(open).toHaveBeenCalledWith(url);
-  });
-
-  test('call on web opens the phone link in place, not in a new tab', async () => {
-    const saved = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    Helpers.call('19006868');
-    Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
-    await flush();
-    expect(open).toHaveBeenCalledWith('tel:19006868', '_self');
   });
 
   test.each([

@@ -37,15 +37,10 @@ export function openLink(url: string): void {
     .catch(() => undefined);
 }
 
+// A browser knows no "telprompt:" and opens it in a blank tab; a "tel:" link it opens in place
+// and hands to the phone app.
 export function call(phone: string): void {
-  if (Platform.OS === 'web') {
-    // A browser knows no "telprompt:", and a new tab for a phone link stays blank: the link
-    // opens in place, where the browser hands it to the phone app.
-    const openURL = Linking.openURL as unknown as (url: string, target: string) => Promise<unknown>;
-    openURL.call(Linking, `tel:${phone}`, '_self').catch(() => undefined);
-    return;
-  }
-  openLink(`${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${phone}`);
+  openLink(`${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${phone}`);
 }
 
 /** An image path as a full address: under the static-file server unless it is one already. */
