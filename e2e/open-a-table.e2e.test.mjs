@@ -142,13 +142,14 @@ test('open a table', async () => {
   assert.deepEqual(app.outsideRequests(b), []);
 });
 
-test('a failed first table load shows the empty map, and pulling the grid down loads it', async () => {
+test('a failed first table load says so, and pulling the grid down loads it', async () => {
   const path = '/fnb/api/Furniture/tables';
   app.backend.state.faults[path] = { status: 500 };
   const page = await app.open({ viewport: 'phone', user: 'thungan' });
   try {
-    const empty = tab(page, 'All').getByText('Chưa có bàn nào');
+    const empty = tab(page, 'All').getByText('Không tải được danh sách bàn.');
     await empty.waitFor();
+    assert.equal(await tab(page, 'All').getByText('Chưa có bàn nào').count(), 0);
     await page.getByText('Lấy danh sách bàn thất bại vui lòng thử lại sau.').waitFor();
     await screenshotBoth(app, page, 'table-map-load-failed');
     delete app.backend.state.faults[path];

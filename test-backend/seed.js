@@ -24,7 +24,8 @@ const zones = [
 
 const tables = [
   { id: 'table-01', name: '1', zoneId: 'zone-01', storeId: 'store-01', status: 0, order: 1 },
-  { id: 'table-02', name: '2', zoneId: 'zone-01', storeId: 'store-01', status: 0, order: 2 },
+  // In use: the open order fo-01 stands on it.
+  { id: 'table-02', name: '2', zoneId: 'zone-01', storeId: 'store-01', status: 1, order: 2 },
   { id: 'table-03', name: '3', zoneId: 'zone-01', storeId: 'store-01', status: 0, order: 3 },
   { id: 'table-04', name: 'VIP 1', zoneId: 'zone-02', storeId: 'store-01', status: 0, order: 4 },
   { id: 'table-05', name: '5', zoneId: 'zone-02', storeId: 'store-01', status: 0, order: 5 },
@@ -169,13 +170,30 @@ const savedOrders = [
   savedOrder(4, 3, 'user-01', 'store-02', [{ variantId: 'var-03', name: 'Cà phê đen - Đá', quantity: 1, price: 27000 }]),
 ];
 
+// A line of an open order as the app's order engine writes it.
+function openLine({ id, variantId, barcode, productName, price, stock, quantity = 1, orderedInKitchenQty = 0 }) {
+  return {
+    id, variantId, barcode, productName, serialTracking: false, serials: [], selectedSerials: [], quantity, currentStock: stock,
+    stockTracking: true, overbookingAllowed: false, retailPrice: price, unitPrice: price, newUnitPrice: price, isDiscountPercent: false,
+    unitDiscount: 0, unitDiscountPercent: 0, vatAmount: null, vatPercent: null, subtotal: price * quantity, promotionCode: '', promotionId: '',
+    promotionOnItemSelected: null, availablePromotions: [], pricePolicies: [], policySeletected: null, unitName: 'Ly', categoryId: 1,
+    isExpanded: false, note: '', notes: [], productType: 0, orderedInKitchenQty, isNew: false, variants: [], loc: '', productAttributes: [],
+  };
+}
+
 // Open orders kept by the F&B service in synchronised stores, kitchen tickets and the
 // cancelled-item history.
 const fnbOrders = [
   {
     orderId: 'fo-01', orderCode: 'PX20250603101500', storeId: 'store-01', tableId: 'table-02', tableName: '2', zoneId: 'zone-01', zoneName: 'Tầng 1',
-    startTime: '2025-06-03T10:15:00+07:00', createdBy: 'user-03', salesUser: { userId: 'user-03', displayName: 'Lê Văn Cường' },
-    items: [{ variantId: 'var-01', name: 'Cà phê sữa đá', quantity: 1, retail: 29000 }], total: 29000, paid: 0, payments: [],
+    startTime: '2025-06-03T10:15:00+07:00', createdBy: 'user-03', salesUser: { id: 'user-03', name: 'Lê Văn Cường' },
+    orderType: 0, transactionDate: '2025-06-03T10:15:00+07:00', isDraft: false, store: 'Cà phê Phố Cổ',
+    items: [openLine({ id: 'line-fo-01-1', variantId: 'var-01', barcode: '8930000000011', productName: 'Cà phê sữa đá', price: 29000, stock: 100, orderedInKitchenQty: 1 })],
+    totalQuantity: 1, subtotal: 29000, discount: 0, discountPercent: 0, isDiscountPercent: false, fee: 0, vat: 0, total: 29000, paid: 29000, debt: 0,
+    payments: [{ voucherId: 'pay-fo-01', paymentMethod: 0, paymentDate: '2025-06-03T10:15:00+07:00', amount: 29000 }],
+    customerDetails: null, promotionId: '', promotionCode: '', isPromotion: false, promotions: [], availablePromotions: [], promotionSelected: null, promotionVoucher: null,
+    earnedPoints: 0, exchangedMoney: 0, exchangedPoints: 0, note: '', notes: [], isModifiedPaid: false, isModifiedSaleDate: false, waitingCode: '', sourceId: '',
+    orderNumber: 0, paymentType: 0, persons: 1, isFulfilled: false,
   },
 ];
 const kitchenOrders = [

@@ -75,7 +75,7 @@ describe('links', () => {
   test.each([
     ['ios', 'telprompt:19006868'],
     ['android', 'tel:19006868'],
-    ['web', 'telprompt:19006868'],
+    ['web', 'tel:19006868'],
   ])('call on %s opens %s', async (os, url) => {
     const saved = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -37,8 +37,10 @@ export function openLink(url: string): void {
     .catch(() => undefined);
 }
 
+// A browser knows no "telprompt:" and opens it in a blank tab; a "tel:" link it opens in place
+// and hands to the phone app.
 export function call(phone: string): void {
-  openLink(`${Platform.OS === 'android' ? 'tel:' : 'telprompt:'}${phone}`);
+  openLink(`${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${phone}`);
 }
 
 /** An image path as a full address: under the static-file server unless it is one already. */

@@ -8,6 +8,7 @@ import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, KitchenType, OrderAction, PrinterOption } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
 import {
+  getOrderKitchenHistoryFailed,
   getOrderKitchenHistorySuccess,
   getOrderKitchenFailed,
   getOrderKitchenSuccess,
@@ -337,6 +338,7 @@ export function* getOrderKitchenHistoryFlow({
     const page = yield call([OrderService, OrderService.getOrderKitchenHistory], queryKitchen);
     yield put(getOrderKitchenHistorySuccess(page));
   } catch (error) {
+    yield put(getOrderKitchenHistoryFailed());
     yield put(errorHandling(error, KitchenMessages.historyFailed));
   }
 }

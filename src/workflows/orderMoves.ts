@@ -50,6 +50,15 @@ export const JOIN_ORDERS_DONE = 'Ghép hóa đơn thành công';
 export const JOIN_TICKETS_FAILED = 'Hiển thị danh sách phiếu báo bếp không thành công.';
 export const SEPARATE_ORDER_FAILED = 'Tách đơn hàng không thành công.';
 export const SEPARATE_ORDER_DONE = 'Tách đơn hàng thành công';
+export const SEPARATE_LEAVES_NOTHING = 'Không thể tách hết món của đơn hàng. Vui lòng giữ lại ít nhất một món.';
+
+/** A split that would leave the source order without a line. */
+export class SplitEmptiesSourceError extends Error {
+  constructor() {
+    super(SEPARATE_LEAVES_NOTHING);
+    this.name = 'SplitEmptiesSourceError';
+  }
+}
 export const SEPARATE_TICKETS_FAILED = 'Có lỗi xảy ra khi cập báo bếp.';
 
 const TICKET_DONE = 2;
@@ -547,7 +556,8 @@ const sentOf = (line: SaleOrderLine | undefined) => line?.orderedInKitchenQty ??
 /**
  * The source without the units that move (a copy, priced again): each line loses the moving
  * quantity and sent quantity of its variant; lines left without units are dropped. Moving more
- * units, or more sent units, than the source holds is refused.
+ * units, or more sent units, than the source holds is refused, and so is moving every unit: a
+ * split leaves no empty order on the table.
  */
 export function remainderOfSource(source: SaleOrderRecord, split: SaleOrderRecord): SaleOrderRecord {
   const rest = Helpers.copy(source);
@@ -560,6 +570,7 @@ export function remainderOfSource(source: SaleOrderRecord, split: SaleOrderRecor
   }
   rest.items = lines;
   takeLinesOff(rest, (split.items ?? []) as SaleOrderLine[]);
+  if ((rest.items ?? []).length === 0) throw new SplitEmptiesSourceError();
   return rest;
 }
 
@@ -628,7 +639,7 @@ export function* separateOrderFlow({
     yield call(Helpers.showMessageSuccess, SEPARATE_ORDER_DONE);
   } catch (error) {
     yield call([log, log.rollBack]);
-    yield put(errorHandling(error, SEPARATE_ORDER_FAILED));
+    yield put(errorHandling(error, error instanceof SplitEmptiesSourceError ? error.message : SEPARATE_ORDER_FAILED));
   }
 }
 

@@ -1,5 +1,5 @@
 import { PrintError, PrintJobError } from '../services/OrvuPrintService';
-import { printFailureMessage, receiptStoreOf } from './orderPrint';
+import { printFailureMessage, printKitchenOrderFlow, receiptStoreOf, ticketHasUnits } from './orderPrint';
 
 const printer = (name: string, ip = '192.168.1.9') => ({ id: name, name, ip, type: 1, option: 0, isActived: true });
 
@@ -40,4 +40,21 @@ test("the receipt prints the stored store's address and phone", () => {
     storePhone: '024',
   });
   expect(receiptStoreOf(null)).toMatchObject({ storeName: '', storeAddress: '', storePhone: '' });
+});
+
+test('a ticket a split left without units prints nothing: it reads no printer', () => {
+  const run = (ticket: any) => printKitchenOrderFlow({ order: ticket }).next();
+  for (const items of [[], [{ variantId: 'v', quantity: 0 }], undefined]) {
+    expect(ticketHasUnits({ items } as any)).toBe(false);
+    expect(run({ id: 'k', items })).toEqual({ done: true, value: undefined });
+  }
+  expect(
+    ticketHasUnits({
+      items: [
+        { variantId: 'v', quantity: 0 },
+        { variantId: 'w', quantity: 1 },
+      ],
+    } as any),
+  ).toBe(true);
+  expect(run({ id: 'k', items: [{ variantId: 'v', quantity: 1 }] }).done).toBe(false);
 });

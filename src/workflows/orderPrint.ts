@@ -104,12 +104,19 @@ export function* printDraftOrderFlow({ order }: { order: SaleOrderRecord }): Gen
   }
 }
 
+/** Whether a ticket holds a unit to make. */
+export const ticketHasUnits = (ticket: KitchenOrder | null | undefined): boolean =>
+  Array.isArray(ticket?.items) &&
+  ticket.items.some((item: any) => typeof item?.quantity === 'number' && item.quantity > 0);
+
 /**
  * A kitchen or bar ticket on the printers of that role; silent while printing is off.
  * Reports its own failure, so a caller that waits for it goes on either way.
  */
 export function* printTicket(ticket: KitchenOrder, option: number): Generator<any, void, any> {
   const { PrintService } = ServiceRegistry;
+  // A ticket a split left without units prints no blank slip.
+  if (!ticketHasUnits(ticket)) return;
   try {
     const info: PrinterInfo = yield call([PrintService, PrintService.getPrinterInfo]);
     const printers = PrintService.getActivePrinters(info, option);

@@ -54,7 +54,10 @@ describe('listViewOf, decided in order', () => {
     ['the first load', { isLoading: true }, 'rows'],
     ['a loaded page', { listCustomer: rows(15), totalCount: 40 }, 'rows'],
     ['no customers', {}, 'empty'],
-    ['a failed first load empties the list', { totalCount: 0 }, 'empty'],
+    ['an empty answer', { totalCount: 0 }, 'empty'],
+    ['a failed first load', { loadFailed: true }, 'failed'],
+    ['a failed search', { loadFailed: true, isSearch: true }, 'failed'],
+    ['a failed load asked again, loading', { loadFailed: true, isLoading: true }, 'rows'],
   ])('%s', (_case, over, view) => {
     expect(listViewOf(slice(over))).toBe(view);
   });

@@ -6,6 +6,7 @@ export const CUSTOMER_TEXTS = {
   searchPlaceholder: 'Tìm khách hàng',
   notFound: 'Không tìm thấy kết quả phù hợp',
   noCustomers: 'Chưa có khách hàng. Vui lòng tạo khách hàng!',
+  loadFailed: 'Không tải được danh sách khách hàng.',
   noPhone: '(Chưa có số điện thoại)',
   closeLabel: 'Đóng',
   searchLabel: 'Tìm kiếm',
@@ -55,10 +56,23 @@ export interface ListSlice {
   totalCount: number;
   isLoading: boolean;
   isSearch: boolean;
+  /** The last first-page load or search failed. */
+  loadFailed?: boolean;
 }
 
-/** What the list draws: the not-found view, the rows or the no-customers view, in that order. */
-export function listViewOf({ listCustomer, totalCount, isLoading, isSearch }: ListSlice): 'notFound' | 'rows' | 'empty' {
+/**
+ * What the list draws: the failed view of a first page or search that could not be loaded (not
+ * an empty list, which would invite a second record of a customer that exists), then the
+ * not-found view, the rows or the no-customers view, in that order.
+ */
+export function listViewOf({
+  listCustomer,
+  totalCount,
+  isLoading,
+  isSearch,
+  loadFailed,
+}: ListSlice): 'failed' | 'notFound' | 'rows' | 'empty' {
+  if (loadFailed && !isLoading && listCustomer.length === 0) return 'failed';
   if (listCustomer.length === 0 && !isLoading && isSearch) return 'notFound';
   if (totalCount !== 0 || isLoading || isSearch) return 'rows';
   return 'empty';

@@ -14,6 +14,7 @@ export const TILE_COLORS = {
 } as const;
 
 export const NO_TABLE_TEXT = 'Chưa có bàn nào';
+export const TABLES_LOAD_FAILED_TEXT = 'Không tải được danh sách bàn.';
 
 /** The key of the take-away tile, the one table without an id. */
 export const TAKE_AWAY_KEY = 'take-away';

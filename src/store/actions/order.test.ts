@@ -96,6 +96,7 @@ const cases: [keyof typeof actions, unknown[], Record<string, unknown>][] = [
   ['getOrderKitchen', [query], { type: 'GET_ORDER_KITCHEN', query }],
   ['getOrderKitchenSuccess', [[ticket]], { type: 'GET_ORDER_KITCHEN_SUCCESS', orders: [ticket] }],
   ['getOrderKitchenFailed', [], { type: 'GET_ORDER_KITCHEN_FAILED' }],
+  ['getOrderKitchenHistoryFailed', [], { type: 'GET_ORDER_KITCHEN_HISTORY_FAILED' }],
   ['getOrderKitchenForOrderJoinEnded', [], { type: 'GET_ORDER_KITCHEN_FOR_JOIN_ORDERS_ENDED' }],
   [
     'updateStatusForAllKitchenOrdersOfOrder',
@@ -190,7 +191,7 @@ describe('order action creators', () => {
   test('the table covers every creator of the family', () => {
     const covered = new Set(cases.map(([name]) => name));
     expect(Object.keys(actions).sort()).toEqual([...covered].sort());
-    expect(covered.size).toBe(90);
+    expect(covered.size).toBe(91);
   });
 
   test('each creator keeps the records it is given, not copies', () => {
@@ -200,9 +201,9 @@ describe('order action creators', () => {
 });
 
 describe('order action types', () => {
-  test('there are 98, each equal to its own name', () => {
+  test('there are 99, each equal to its own name', () => {
     const entries = Object.entries(types);
-    expect(entries).toHaveLength(98);
+    expect(entries).toHaveLength(99);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

@@ -247,6 +247,8 @@ export const getOrderKitchenHistorySuccess = (orderKitchen: PageRecord<KitchenOr
   orderKitchen,
 });
 
+export const getOrderKitchenHistoryFailed = () => ({ type: types.GET_ORDER_KITCHEN_HISTORY_FAILED });
+
 export const getOrderKitchen = (query: OrderKitchenQuery) => ({
   type: types.GET_ORDER_KITCHEN,
   query,

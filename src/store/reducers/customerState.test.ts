@@ -2,7 +2,14 @@ import * as actions from '../actions/customer';
 import { customerReducer, initialCustomerState, type CustomerState } from './customerState';
 
 const c = (id: string) => ({ id, accountDetails: { name: `Khách ${id}` }, normalizedPhone: '0900000000' });
-const loaded: CustomerState = { listCustomer: [c('1'), c('2')], totalCount: 40, isLoading: false, isSearch: false };
+const loaded: CustomerState = {
+  listCustomer: [c('1'), c('2')],
+  totalCount: 40,
+  isLoading: false,
+  isSearch: false,
+  loadFailed: false,
+  searchTerm: '',
+};
 const loading = { ...loaded, isLoading: true };
 
 describe('customerState reducer', () => {
@@ -12,6 +19,8 @@ describe('customerState reducer', () => {
       totalCount: 0,
       isLoading: false,
       isSearch: false,
+      loadFailed: false,
+      searchTerm: '',
     });
   });
 
@@ -23,29 +32,29 @@ describe('customerState reducer', () => {
       { ...loaded, isLoading: true, isSearch: false },
     ],
     [
-      'GET_LIST_CUSTOMER_SUCCESS',
-      loading,
+      'GET_LIST_CUSTOMER_SUCCESS clears a failure',
+      { ...loading, loadFailed: true },
       actions.getListCustomerSuccess({ result: [c('9')], totalCount: 1 }),
-      { listCustomer: [c('9')], totalCount: 1, isLoading: false, isSearch: false },
+      { ...loaded, listCustomer: [c('9')], totalCount: 1 },
     ],
     [
-      'GET_LIST_CUSTOMER_FAIL empties the list',
+      'GET_LIST_CUSTOMER_FAIL empties the list and marks the failure',
       loading,
       actions.getListCustomerFail(new Error('x')),
-      { listCustomer: [], totalCount: 0, isLoading: false, isSearch: false },
+      { ...loaded, listCustomer: [], totalCount: 0, loadFailed: true },
     ],
     [
-      'SEARCH_CUSTOMER marks a search before any answer',
+      'SEARCH_CUSTOMER marks a search before any answer and keeps its text',
       loaded,
       actions.searchCustomer('An'),
-      { ...loaded, isSearch: true },
+      { ...loaded, isSearch: true, searchTerm: 'An' },
     ],
     ['LOAD_MORE_CUSTOMER', loaded, actions.loadMoreCustomer({ pageIndex: 2 }), loading],
     [
       'LOAD_MORE_CUSTOMER_SUCCESS appends, keeps the total, clears the search mark',
       { ...loading, isSearch: true },
       actions.loadMoreCustomerSuccess({ result: [c('3')], totalCount: 99 }),
-      { listCustomer: [c('1'), c('2'), c('3')], totalCount: 40, isLoading: false, isSearch: false },
+      { ...loaded, listCustomer: [c('1'), c('2'), c('3')] },
     ],
     [
       'LOAD_MORE_CUSTOMER_FAIL keeps the list and ends loading',

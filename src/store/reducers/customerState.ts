@@ -8,6 +8,10 @@ export interface CustomerState {
   totalCount: number;
   isLoading: boolean;
   isSearch: boolean;
+  /** The last first-page load or search failed; cleared when one succeeds. */
+  loadFailed: boolean;
+  /** The text of the last search, so that a failed one can be asked again. */
+  searchTerm: string;
 }
 
 export const initialCustomerState: CustomerState = {
@@ -15,6 +19,8 @@ export const initialCustomerState: CustomerState = {
   totalCount: 0,
   isLoading: false,
   isSearch: false,
+  loadFailed: false,
+  searchTerm: '',
 };
 
 export function customerReducer(state: CustomerState = initialCustomerState, action: Action<string>): CustomerState {
@@ -23,11 +29,17 @@ export function customerReducer(state: CustomerState = initialCustomerState, act
     case types.GET_LIST_CUSTOMER:
       return { ...state, isLoading: true, isSearch: false };
     case types.GET_LIST_CUSTOMER_SUCCESS:
-      return { ...state, isLoading: false, listCustomer: act.data.result, totalCount: act.data.totalCount };
+      return {
+        ...state,
+        isLoading: false,
+        loadFailed: false,
+        listCustomer: act.data.result,
+        totalCount: act.data.totalCount,
+      };
     case types.GET_LIST_CUSTOMER_FAIL:
-      return { ...state, isLoading: false, listCustomer: [], totalCount: 0 };
+      return { ...state, isLoading: false, loadFailed: true, listCustomer: [], totalCount: 0 };
     case types.SEARCH_CUSTOMER:
-      return { ...state, isSearch: true };
+      return { ...state, isSearch: true, searchTerm: act.searchTerm };
     case types.LOAD_MORE_CUSTOMER:
       return { ...state, isLoading: true };
     case types.LOAD_MORE_CUSTOMER_SUCCESS:

@@ -15,6 +15,7 @@ function filledState(): OrderState {
     saleOrder: { orderId: 'o-1', items: [] },
     orders: [{ orderId: 'o-1' }, { orderId: 'o-2' }],
     orderKitchenHistory: page(1, 1, [{ commandId: 'k-0' }]),
+    kitchenHistoryFailed: true,
     listOrder: page(1, 3, [{ orderId: 'a' }, { orderId: 'b' }]),
     orderSelected: { orderId: 'a' },
     isLoading: false,
@@ -48,6 +49,7 @@ describe('order reducer', () => {
       'saleOrder',
       'orders',
       'orderKitchenHistory',
+      'kitchenHistoryFailed',
       'listOrder',
       'orderSelected',
       'isLoading',
@@ -76,7 +78,12 @@ describe('order reducer', () => {
     [
       'GET_ORDER_KITCHEN_HISTORY_SUCCESS',
       actions.getOrderKitchenHistorySuccess(ticketPage),
-      { orderKitchenHistory: ticketPage },
+      { orderKitchenHistory: ticketPage, kitchenHistoryFailed: false },
+    ],
+    [
+      'GET_ORDER_KITCHEN_HISTORY_FAILED keeps the tickets',
+      actions.getOrderKitchenHistoryFailed(),
+      { kitchenHistoryFailed: true },
     ],
     ['GET_ORDER_KITCHEN_SUCCESS', actions.getOrderKitchenSuccess(tickets), { orderKitchen: tickets }],
     [

@@ -13,6 +13,8 @@ export interface OrderState {
   saleOrder: SaleOrderRecord | null;
   orders: SaleOrderRecord[];
   orderKitchenHistory: PageRecord<KitchenOrder>;
+  /** The last kitchen-history load failed; cleared by the next answer. */
+  kitchenHistoryFailed: boolean;
   listOrder: PageRecord<SaleOrderRecord>;
   orderSelected: SaleOrderRecord | null;
   isLoading: boolean;
@@ -37,6 +39,7 @@ export const initialOrderState: OrderState = {
   saleOrder: null,
   orders: [],
   orderKitchenHistory: { pageIndex: 0, pageSize: 0, totalCount: 0, result: [] },
+  kitchenHistoryFailed: false,
   listOrder: { pageIndex: 0, pageSize: 0, totalCount: 0, result: [] },
   orderSelected: null,
   isLoading: false,
@@ -86,7 +89,9 @@ export function orderReducer(state: OrderState = initialOrderState, action: Orde
     case types.GET_ORDER_KITCHEN_FOR_JOIN_ORDERS:
       return { ...state, isLoadingJoinKitchen: true };
     case types.GET_ORDER_KITCHEN_HISTORY_SUCCESS:
-      return { ...state, orderKitchenHistory: action.orderKitchen };
+      return { ...state, orderKitchenHistory: action.orderKitchen, kitchenHistoryFailed: false };
+    case types.GET_ORDER_KITCHEN_HISTORY_FAILED:
+      return { ...state, kitchenHistoryFailed: true };
     case types.GET_ORDER_KITCHEN_SUCCESS:
       return { ...state, orderKitchen: action.orders, isLoadingOrderKitchen: false };
     case types.GET_ORDER_KITCHEN_FAILED:

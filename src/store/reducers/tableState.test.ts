@@ -23,6 +23,7 @@ describe('tableState reducer', () => {
       tables: [],
       tableSelected: null,
       isLoading: true,
+      loadFailed: false,
       searchTerm: undefined,
       showPopupCreateOrder: false,
       orders: [],
@@ -136,11 +137,14 @@ describe('tableState reducer', () => {
     expect(next.tables.map((t) => t.status)).toEqual([1, 0]);
   });
 
-  test('isLoading stays false on later loads and is cleared when a load fails', () => {
+  test('isLoading stays false on later loads and is cleared when a load fails; loadFailed lasts until one succeeds', () => {
     const failed = tableReducer(initialTableState, actions.getTablesFail(new Error('offline')));
-    expect(failed).toEqual({ ...initialTableState, isLoading: false });
+    expect(failed).toEqual({ ...initialTableState, isLoading: false, loadFailed: true });
     expect(tableReducer(failed, actions.getTables())).toBe(failed);
-    expect(tableReducer(failed, actions.getTablesSuccess([takeAway])).isLoading).toBe(false);
+    const loadedAgain = tableReducer(failed, actions.getTablesSuccess([takeAway]));
+    expect(loadedAgain).toMatchObject({ isLoading: false, loadFailed: false });
+    // A later failure keeps the tables on the map.
+    expect(tableReducer(loadedAgain, actions.getTablesFail(new Error('offline'))).tables).toEqual([takeAway]);
   });
 
   test.each([

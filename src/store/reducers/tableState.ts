@@ -7,6 +7,8 @@ export interface TableState {
   tables: TableRecord[];
   tableSelected: TableRecord | null;
   isLoading: boolean;
+  /** The last table load failed; cleared by the next one that succeeds. */
+  loadFailed: boolean;
   searchTerm?: string;
   showPopupCreateOrder: boolean;
   orders: any[];
@@ -16,6 +18,7 @@ export const initialTableState: TableState = {
   tables: [],
   tableSelected: null,
   isLoading: true,
+  loadFailed: false,
   searchTerm: undefined,
   showPopupCreateOrder: false,
   orders: [],
@@ -28,10 +31,10 @@ export function tableReducer(state: TableState = initialTableState, action: Acti
   const act = action as TableAction;
   switch (act.type) {
     case types.GET_TABLES_SUCCESS:
-      return { ...state, tables: act.tables, isLoading: false };
+      return { ...state, tables: act.tables, isLoading: false, loadFailed: false };
     case types.GET_TABLES_FAIL:
-      // A failed load ends the busy state so the map is not left spinning.
-      return { ...state, isLoading: false };
+      // A failed load ends the busy state so the map is not left spinning; the tables stay.
+      return { ...state, isLoading: false, loadFailed: true };
     case types.SELECT_TABLE:
     case types.UPDATE_CURRENT_TABLE:
       return { ...state, tableSelected: act.table };

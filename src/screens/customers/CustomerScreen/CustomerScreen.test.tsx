@@ -10,6 +10,7 @@ import {
 } from '../../../store/actions/customer';
 import { renderInStore, screenStore } from '../../../testing/screenKit';
 import { CustomerScreen } from './CustomerScreen';
+import { BUTTON_DEBOUNCE_MS } from '../../../components/OrvuButton';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -115,13 +116,27 @@ describe('customer list', () => {
     expect(screen.getByText('Danh sách khách hàng')).toBeTruthy();
   });
 
-  test('no customers, and a failed first load, show the no-customers text', () => {
+  test('no customers show the no-customers text; a failed load says so and its retry asks again', () => {
     const { kit } = draw();
     act(() => kit.dispatch(getListCustomerSuccess({ result: [], totalCount: 0 })));
     expect(screen.getByText('Chưa có khách hàng. Vui lòng tạo khách hàng!')).toBeTruthy();
     act(() => kit.dispatch({ type: 'GET_LIST_CUSTOMER' }));
     act(() => kit.dispatch(getListCustomerFail(new Error('x'))));
-    expect(screen.getByText('Chưa có khách hàng. Vui lòng tạo khách hàng!')).toBeTruthy();
+    expect(screen.getByText('Không tải được danh sách khách hàng.')).toBeTruthy();
+    expect(screen.queryByText('Chưa có khách hàng. Vui lòng tạo khách hàng!')).toBeNull();
+    kit.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    act(() => jest.advanceTimersByTime(BUTTON_DEBOUNCE_MS));
+    expect(kit.types()).toEqual(['GET_LIST_CUSTOMER']);
+
+    // A failed search is asked again with its own text.
+    act(() => kit.dispatch({ type: 'SEARCH_CUSTOMER', searchTerm: 'Dung' }));
+    act(() => kit.dispatch(getListCustomerFail(new Error('x'))));
+    expect(screen.queryByText('Không tìm thấy kết quả phù hợp')).toBeNull();
+    kit.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    act(() => jest.advanceTimersByTime(BUTTON_DEBOUNCE_MS));
+    expect(kit.actions).toEqual([{ type: 'SEARCH_CUSTOMER', searchTerm: 'Dung' }]);
   });
 
   test('a tap chooses the customer and goes back at once, even while loading', () => {

@@ -1,11 +1,26 @@
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getListCustomer, loadMoreCustomer, selectCustomer, type CustomerRecord } from '../../../store/actions/customer';
+import {
+  getListCustomer,
+  loadMoreCustomer,
+  searchCustomer,
+  selectCustomer,
+  type CustomerRecord,
+} from '../../../store/actions/customer';
 import type { CustomerListQuery } from '../customerRules';
 import { CustomerList } from './CustomerList';
 
-type State = { customerState: { listCustomer: CustomerRecord[]; totalCount: number; isLoading: boolean; isSearch: boolean } };
+type State = {
+  customerState: {
+    listCustomer: CustomerRecord[];
+    totalCount: number;
+    isLoading: boolean;
+    isSearch: boolean;
+    loadFailed: boolean;
+    searchTerm: string;
+  };
+};
 
 export const CustomerContainer = connect(
   ({ customerState }: State) => ({
@@ -13,10 +28,13 @@ export const CustomerContainer = connect(
     isLoading: customerState.isLoading,
     totalCount: customerState.totalCount,
     isSearch: customerState.isSearch,
+    loadFailed: customerState.loadFailed,
+    searchTerm: customerState.searchTerm,
   }),
   (dispatch: Dispatch) => ({
     getListCustomer: () => dispatch(getListCustomer()),
     loadMoreCustomer: (query: CustomerListQuery) => dispatch(loadMoreCustomer({ ...query })),
+    searchCustomer: (text: string) => dispatch(searchCustomer(text)),
     selectCustomer: (item: CustomerRecord) => dispatch(selectCustomer(item)),
   }),
 )(CustomerList);

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ORVU_STYLES } from '../../../config/theme';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Helpers } from '../../../helpers';
 import { usePagedList } from '../../../platform/pagedList';
 import type { CustomerRecord } from '../../../store/actions/customer';
@@ -13,7 +14,13 @@ export interface CustomerListProps {
   totalCount: number;
   isLoading: boolean;
   isSearch: boolean;
+  /** The last first-page load or search failed. */
+  loadFailed?: boolean;
+  /** The last search's text. */
+  searchTerm?: string;
   getListCustomer: () => void;
+  /** Asks again for a search that failed. */
+  searchCustomer?: (text: string) => void;
   loadMoreCustomer: (query: CustomerListQuery) => void;
   selectCustomer: (item: CustomerRecord) => void;
   /** Called once a customer is chosen. */
@@ -52,8 +59,15 @@ function CustomerListView(props: CustomerListProps) {
     latest.current.selected?.();
   }, []);
 
+  const retry = useCallback(() => {
+    const { isSearch, searchTerm, searchCustomer } = latest.current;
+    if (isSearch && searchCustomer) searchCustomer(searchTerm ?? '');
+    else refresh();
+  }, [refresh]);
+
   const paged = usePagedList(isLoading, refresh, loadMore);
   const view = listViewOf(props);
+  if (view === 'failed') return <LoadFailed message={CUSTOMER_TEXTS.loadFailed} onRetry={retry} />;
   if (view === 'notFound') return Helpers.renderEmpty('account-circle', CUSTOMER_TEXTS.notFound, 80, 16);
   if (view === 'empty') return Helpers.renderEmpty('account-circle', CUSTOMER_TEXTS.noCustomers, 80, 16);
   return (

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ServiceRegistry } from '../../../services/registry';
-import { getOrderKitchenHistorySuccess } from '../../../store/actions/order';
+import { getOrderKitchenHistoryFailed, getOrderKitchenHistorySuccess } from '../../../store/actions/order';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { OrderKitchenHistoryContainer } from './OrderKitchenHistoryContainer';
+import { BUTTON_DEBOUNCE_MS } from '../../../components/OrvuButton';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -77,17 +78,15 @@ test('rows: code, lines, age; a tap opens the lines, the backdrop or "clear" clo
     ),
   );
   expect(screen.getByText('Cà phê(2),Trà đào(1)')).toBeTruthy();
-  expect(screen.getAllByText('1 phút trước')).toHaveLength(2);
+  // A ticket without lines (a split took them all) is not listed.
+  expect(screen.getAllByText('1 phút trước')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Phiếu PX20261230093000: Cà phê(2),Trà đào(1)' }));
   expect(screen.getByRole('header', { name: 'Danh sách hàng hóa' })).toBeTruthy();
   expect(screen.getByText('Trà đào')).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText('Đóng danh sách hàng hóa')[1]!);
   expect(screen.queryByRole('header', { name: 'Danh sách hàng hóa' })).toBeNull();
-
-  // A ticket without lines opens nothing.
-  fireEvent.press(screen.getByRole('button', { name: 'Phiếu PX20261230093000: ' }));
-  expect(screen.queryByRole('header', { name: 'Danh sách hàng hóa' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Phiếu PX20261230093000: ' })).toBeNull();
 });
 
 test('print buttons only while printing is on; a reprint goes by the ticket kind, else by its first line', async () => {
@@ -112,11 +111,10 @@ test('print buttons only while printing is on; a reprint goes by the ticket kind
   kit.clear();
   fireEvent.press(screen.getByRole('button', { name: 'In lại phiếu A' }));
   fireEvent.press(screen.getByRole('button', { name: 'In lại phiếu B' }));
-  fireEvent.press(screen.getByRole('button', { name: 'In lại phiếu C' }));
+  expect(screen.queryByRole('button', { name: 'In lại phiếu C' })).toBeNull();
   expect(kit.actions.map((a) => [a.type, a.order.id])).toEqual([
     ['PRINT_BAR_ORDER', 'k-bar'],
     ['PRINT_BAR_ORDER', 'k-old'],
-    ['PRINT_KITCHEN_ORDER', 'k-none'],
   ]);
 });
 
@@ -136,4 +134,17 @@ test('with printing off there is no print button, also when the bar list fails',
     ),
   );
   expect(screen.queryByRole('button', { name: 'In lại phiếu A' })).toBeNull();
+});
+
+test('a failed load says so, not that there are no tickets; its retry asks again, an answer clears it', () => {
+  const kit = openHistory();
+  act(() => kit.dispatch(getOrderKitchenHistoryFailed()));
+  expect(screen.getByText('Không tải được lịch sử báo bếp.')).toBeTruthy();
+  expect(screen.queryByText('Chưa có phiếu báo bếp')).toBeNull();
+  kit.clear();
+  fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+  act(() => jest.advanceTimersByTime(BUTTON_DEBOUNCE_MS));
+  expect(kit.of('GET_ORDER_KITCHEN_HISTORY')[0]!.queryKitchen).toMatchObject({ pageIndex: 1, orderId: 'o-3' });
+  act(() => kit.dispatch(getOrderKitchenHistorySuccess({ pageIndex: 1, pageSize: 30, totalCount: 0, result: [] })));
+  expect(screen.getByText('Chưa có phiếu báo bếp')).toBeTruthy();
 });

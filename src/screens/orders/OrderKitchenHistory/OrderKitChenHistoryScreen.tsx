@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon } from '../../../components';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { clock, Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
 import { OrderKitchenHistoryDetails } from './OrderKitchenHistoryDetails';
@@ -23,6 +24,8 @@ export interface OrderKitChenHistoryScreenProps {
   orderHistoryKitchenSelected: { orderId?: string } | null;
   storeId: string | null;
   isActived: boolean;
+  /** The last history load failed. */
+  loadFailed?: boolean;
   getPrinter: () => void;
   getOrderKitchenHistory: (query: KitchenHistoryQuery) => void;
   printKitchenOrder: (ticket: Ticket) => void;
@@ -39,7 +42,7 @@ const ticketKey = (ticket: Ticket, index: number) => String(ticket.id ?? index);
 
 /** The route "OrderKitchenHistory": today's tickets of one order, their lines and a reprint. */
 export function OrderKitChenHistoryScreen(props: OrderKitChenHistoryScreenProps) {
-  const { tickets, isActived, goBack } = props;
+  const { tickets, isActived, loadFailed = false, goBack } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -132,7 +135,13 @@ export function OrderKitChenHistoryScreen(props: OrderKitChenHistoryScreenProps)
         keyExtractor={ticketKey}
         renderItem={renderItem}
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={Helpers.renderEmpty('room-service', HistoryTexts.empty, 80, 16)}
+        ListEmptyComponent={
+          loadFailed ? (
+            <LoadFailed message={HistoryTexts.loadFailed} onRetry={refresh} />
+          ) : (
+            Helpers.renderEmpty('room-service', HistoryTexts.empty, 80, 16)
+          )
+        }
         refreshControl={
           <OrvuRefreshControl
             refreshing={false}

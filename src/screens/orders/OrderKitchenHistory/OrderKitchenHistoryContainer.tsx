@@ -20,6 +20,7 @@ const mapStateToProps = (state: RootState) => ({
   orderHistoryKitchenSelected: state.kitchen.orderHistoryKitchenSelected,
   storeId: ((state.store.selectedStore as { storeId?: string } | null)?.storeId ?? null) as string | null,
   isActived: state.printer.isActived,
+  loadFailed: state.order.kitchenHistoryFailed,
 });
 
 const mapDispatchToProps = {

@@ -63,7 +63,16 @@ describe('where a reprint goes', () => {
   });
 });
 
-test("only this order's tickets are shown", () => {
-  const tickets = [{ id: 'k1', orderId: 'o1' }, { id: 'k2', orderId: 'o2' }, { id: 'k3' }];
-  expect(ticketsOf(tickets, 'o1').map((t) => t.id)).toEqual(['k1', 'k3']);
+test("only this order's tickets are shown, without those left with no unit", () => {
+  const line = (quantity: number) => ({ variantId: 'v1', productName: 'Cà phê', quantity });
+  const tickets = [
+    { id: 'k1', orderId: 'o1', items: [line(1)] },
+    { id: 'k2', orderId: 'o2', items: [line(1)] },
+    { id: 'k3', items: [line(2)] },
+    // Emptied by a split: no line, or lines of no unit.
+    { id: 'k4', orderId: 'o1', items: [] },
+    { id: 'k5', orderId: 'o1', items: [line(0)] },
+    { id: 'k6', orderId: 'o1', items: [line(0), line(1)] },
+  ];
+  expect(ticketsOf(tickets, 'o1').map((t) => t.id)).toEqual(['k1', 'k3', 'k6']);
 });

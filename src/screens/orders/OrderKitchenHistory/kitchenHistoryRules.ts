@@ -1,11 +1,13 @@
 // Rules of the kitchen-ticket history: the day's query, a ticket's texts and the printers a
 // reprint goes to.
 import { getDiffTime } from '../../../helpers/dates';
+import { ticketHasUnits } from '../../../workflows/orderPrint';
 
 export const HistoryTexts = {
   title: 'Lịch sử báo bếp',
   back: 'Quay lại',
   empty: 'Chưa có phiếu báo bếp',
+  loadFailed: 'Không tải được lịch sử báo bếp.',
   details: 'Danh sách hàng hóa',
   closeDetails: 'Đóng danh sách hàng hóa',
   print: 'In lại phiếu',
@@ -74,6 +76,9 @@ export function reprintKind(ticket: Ticket, barList: readonly string[]): 'kitche
   return first?.variantId && barList.includes(first.variantId) ? 'bar' : 'kitchen';
 }
 
-/** The tickets of this order only, whatever an earlier load of another order left in the slice. */
+/**
+ * The tickets of this order only, whatever an earlier load of another order left in the slice,
+ * without those left with no unit to make.
+ */
 export const ticketsOf = (tickets: readonly Ticket[], orderId: string | null | undefined) =>
-  tickets.filter((t) => !t.orderId || t.orderId === orderId);
+  tickets.filter((t) => (!t.orderId || t.orderId === orderId) && ticketHasUnits(t as any));

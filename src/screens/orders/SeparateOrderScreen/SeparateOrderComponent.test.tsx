@@ -80,4 +80,24 @@ describe('split bill screen', () => {
     ]);
     act(() => jest.advanceTimersByTime(2000));
   });
+
+  test('every unit of every line chosen: refused with a message, nothing sent, the counters stay', () => {
+    const kit = open(false);
+    for (let i = 0; i < 3; i++) press('Thêm Cà phê sữa đá');
+    press('Thêm Trà đào cam sả - Size M');
+    submit();
+    expect(alerts).toHaveBeenCalledWith(
+      'error',
+      'Thông báo',
+      'Không thể tách hết món của đơn hàng. Vui lòng giữ lại ít nhất một món.',
+      undefined,
+      2000,
+    );
+    expect(kit.of('SEPARATE_ORDER')).toHaveLength(0);
+    press('Bớt Trà đào cam sả - Size M');
+    submit();
+    expect(kit.of('SEPARATE_ORDER')[0]!.order.items).toEqual([
+      { variantId: 'v-1', productName: 'Cà phê sữa đá', quantity: 3, orderedInKitchenQty: 0, retail: 29000 },
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import {
   increase,
   rowsOf,
   separateTablePlace,
+  takesEveryUnit,
   type SeparateRow,
   workingCopy,
 } from './separateOrderRules';
@@ -176,5 +177,44 @@ describe('split counters and the new order', () => {
   test('table bar', () => {
     expect(separateTablePlace({ tableId: null })).toBe('Mang về');
     expect(separateTablePlace({ tableId: 't5', tableName: '5', zoneName: 'Sân vườn' })).toBe('Bàn: 5 / Sân vườn');
+  });
+
+  test.each<[string, [number, number][], boolean]>([
+    [
+      'nothing chosen',
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      false,
+    ],
+    [
+      'one line in full, another untouched',
+      [
+        [2, 0],
+        [0, 0],
+      ],
+      false,
+    ],
+    [
+      'every unit, sent and not sent',
+      [
+        [1, 1],
+        [1, 0],
+      ],
+      true,
+    ],
+    ['every unit of a lone line', [[0, 2]], true],
+  ])('takesEveryUnit: %s', (_case, counters, expected) => {
+    const quantities = [2, 1];
+    const working = {
+      items: counters.map(([notSent, sent], i) => ({
+        variantId: `v${i}`,
+        quantity: quantities[i]!,
+        quantitySeparate: notSent,
+        quantitySeparateOrderedKitchen: sent,
+      })),
+    };
+    expect(takesEveryUnit(working)).toBe(expected);
   });
 });

@@ -111,6 +111,13 @@ export function getSeparateOrder(working: SaleOrderRecord): SaleOrderRecord {
   return order;
 }
 
+/** Whether the chosen units are every unit of the order: the source would keep no line. */
+export function takesEveryUnit(working: SaleOrderRecord): boolean {
+  return ((working.items ?? []) as SeparateLine[]).every(
+    (l) => (l.quantitySeparate ?? 0) + (l.quantitySeparateOrderedKitchen ?? 0) >= (l.quantity ?? 0),
+  );
+}
+
 /** Stepper names: the row's product and, with the kitchen on, which units it counts. */
 export function rowName(row: SeparateRow): string {
   const name = String(row.line.productName ?? '');

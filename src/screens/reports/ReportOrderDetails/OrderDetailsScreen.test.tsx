@@ -165,14 +165,16 @@ describe('the report order details', () => {
     });
   });
 
-  test('printing on without an active receipt printer: the button prints and shows nothing', async () => {
+  test('printing on without an active receipt printer: the button prints nothing and says why', async () => {
     await open([printer('Bếp', 1, 1), printer('Tắt', 1, 0, false)]);
     fireEvent.press(screen.getByRole('button', { name: 'In lại hóa đơn' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(printing.calls).toEqual([]);
-    expect(alerts.alerts).toEqual([]);
+    expect(alerts.alerts.map((a: any) => [a.type, a.message])).toEqual([
+      ['warn', 'Vui lòng vào phần thiết lập để chọn máy in.'],
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { Helpers, clock, devLog } from '../../../helpers';
 import { PrintJobError, type PrinterRecord } from '../../../services/OrvuPrintService';
 import { PrinterOption } from '../../../services/enums';
 import { ServiceRegistry } from '../../../services/registry';
-import { printFailureMessage, receiptStoreOf } from '../../../workflows/orderPrint';
+import { PrintMessages, printFailureMessage, receiptStoreOf } from '../../../workflows/orderPrint';
 import { convertOrderPrint } from './convertOrderPrint';
 
 /** Content type of the receipt templates. */
@@ -11,7 +11,8 @@ const RECEIPT_CONTENT_TYPE = 1;
 
 /**
  * Prints the receipt of a report order on every active receipt printer in list order, each
- * at its own paper size. Does nothing while printing is off or no receipt printer is active.
+ * at its own paper size. While printing is off or no receipt printer is active it prints nothing
+ * and says why, as the provisional bill does.
  * A printer that fails does not keep the others from printing; the failure is shown once
  * they are done. Other failures (storage, template) end the reprint without a message.
  */
@@ -19,8 +20,15 @@ export async function reprintReceipt(order: Record<string, any>): Promise<void> 
   const { PrintService, AppService } = ServiceRegistry;
   try {
     const info = await PrintService.getPrinterInfo();
+    if (!info?.isActived) {
+      Helpers.showMessageWarning(PrintMessages.printingOff);
+      return;
+    }
     const printers: PrinterRecord[] = PrintService.getActivePrinters(info, PrinterOption.Order);
-    if (printers.length === 0) return;
+    if (printers.length === 0) {
+      Helpers.showMessageWarning(PrintMessages.noReceiptPrinter);
+      return;
+    }
     const stores = await AppService.getStores();
     const found = Array.isArray(stores) ? stores.find((s: any) => s && s.storeId === order.storeId) : undefined;
     const store = receiptStoreOf(found ?? (await AppService.getActiveStore()));

@@ -95,6 +95,8 @@ describe('add-printer checks on the form', () => {
   test.each<[string, (f: ReturnType<typeof form>) => void | Promise<void>, PrinterRecord[], string]>([
     ['a network printer with an empty address', () => undefined, [], M.noIp],
     ['an address out of range', (f) => f.type('Địa chỉ IP*', '192.168.1.300'), [], M.invalidIp],
+    ['an address with a port', (f) => f.type('Địa chỉ IP*', '192.168.1.100:9100'), [], M.withPort],
+    ['an address of blanks', (f) => f.type('Địa chỉ IP*', '   '), [], M.noIp],
     [
       'the same address, model and purpose',
       (f) => f.type('Địa chỉ IP*', '127.0.0.21'),
@@ -150,6 +152,21 @@ test('a network printer is added once stored; the fields empty and the next save
   expect(screen.getByLabelText('Tên máy in').props.value).toBe('');
   await f.save();
   expect(f.last()).toBe(M.noIp);
+});
+
+test('choosing a model again, or another and back, keeps what was typed; blanks around it are not stored', async () => {
+  const f = form();
+  f.type('Địa chỉ IP*', ' 192.168.1.100 ');
+  f.type('Tên máy in', 'Quầy ');
+  f.chooseModel('Lan Printer');
+  expect(screen.getByLabelText('Địa chỉ IP*').props.value).toBe(' 192.168.1.100 ');
+  f.chooseModel('Bluetooth Printer - 58mm');
+  f.chooseModel('Lan Printer');
+  expect(screen.getByLabelText('Địa chỉ IP*').props.value).toBe(' 192.168.1.100 ');
+  expect(screen.getByLabelText('Tên máy in').props.value).toBe('Quầy ');
+  await f.save();
+  expect(f.added.map((p) => [p.name, p.ip, p.type])).toEqual([['Quầy', '192.168.1.100', 1]]);
+  expect(f.last()).toBe(PRINTER_ADDED);
 });
 
 test('a failed write shows no success and keeps the form', async () => {

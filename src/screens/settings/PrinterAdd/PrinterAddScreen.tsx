@@ -4,7 +4,6 @@ import { Button, Card } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuMenu, OrvuTextField } from '../../../components';
-import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 import { Helpers } from '../../../helpers';
 import { PrinterModel } from '../../../services/enums';
 import type { PrinterInfo } from '../../../services/print/printers';
@@ -19,6 +18,7 @@ import {
   modelChoices,
   newPrinterRecord,
   purposeChoices,
+  trimmedEntry,
   type Choice,
   type PendingPrinter,
 } from './printerChecks';
@@ -46,25 +46,29 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
   const [selectedPrinterModel, setSelectedPrinterModel] = useState<Choice>(models[0]!);
   const [bluetoothPrinters, setBluetoothPrinters] = useState<BluetoothPrinterDevice[]>([]);
   const [selectedBluetoothPrinter, setSelectedBluetoothPrinter] = useState<BluetoothPrinterDevice | null>(null);
-  // What was typed or picked; not screen state, so it does not redraw the form.
-  const pending = useRef<PendingPrinter>({ ...EMPTY });
-  const ipField = useRef<OrvuTextFieldHandle>(null);
-  const nameField = useRef<OrvuTextFieldHandle>(null);
+  // What was typed for a network printer: kept while another model is looked at, so choosing
+  // the model again, or another one and back, loses nothing typed.
+  const [network, setNetwork] = useState<PendingPrinter>({ ...EMPTY });
+  const typed = useRef<PendingPrinter>(network);
+  typed.current = network;
+  // The Bluetooth device picked; a model change drops it.
+  const picked = useRef<PendingPrinter>({ ...EMPTY });
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const model = selectedPrinterModel.id;
 
-  const emptyPending = () => {
-    pending.current = { ...EMPTY };
-    ipField.current?._clearText();
-    nameField.current?._clearText();
-  };
-
   const chooseModel = (choice: Choice) => {
+    if (choice.id === model) return;
     setSelectedPrinterModel(choice);
     setBluetoothPrinters([]);
     setSelectedBluetoothPrinter(null);
-    emptyPending();
+    picked.current = { ...EMPTY };
+  };
+
+  const entryOf = (chosen: number): PendingPrinter => {
+    if (chosen === PrinterModel.Lan) return trimmedEntry(typed.current);
+    if (isBluetoothModel(chosen)) return { ...picked.current };
+    return { ...EMPTY };
   };
 
   const search = async () => {
@@ -82,7 +86,7 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
   };
 
   const pick = (device: BluetoothPrinterDevice) => {
-    pending.current = { ip: device.inner_mac_address, name: device.device_name };
+    picked.current = { ip: device.inner_mac_address, name: device.device_name };
     setSelectedBluetoothPrinter(device);
     setBluetoothPrinters((list) => [...list]);
   };
@@ -94,7 +98,7 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
     setSaving(true);
     try {
       const stored = await getPrinterInfo();
-      const entry = { ...pending.current };
+      const entry = entryOf(model);
       const refused = checkNewPrinter(entry, model, selectedOption.id, stored);
       if (refused) {
         Helpers.showMessageWarning(refused);
@@ -103,7 +107,7 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
       const saved = await addPrinter(newPrinterRecord(entry, model, selectedOption.id, newId()));
       if (!saved) return; // the workflow shows why; the form stays as it is
       Helpers.showMessage(PRINTER_ADDED);
-      if (model === PrinterModel.Lan) emptyPending();
+      if (model === PrinterModel.Lan) setNetwork({ ...EMPTY });
     } catch {
       Helpers.showMessageError('Lưu máy in không thành công.');
     } finally {
@@ -136,24 +140,20 @@ export function PrinterAddScreen({ os, bluetooth, getPrinterInfo, addPrinter, ne
             <View style={styles.fields}>
               <View style={styles.field}>
                 <OrvuTextField
-                  ref={ipField}
                   label="Địa chỉ IP*"
                   placeholder="VD: 192.168.1.100"
-                  changeText={(ip: string) => {
-                    pending.current.ip = ip;
-                  }}
+                  value={network.ip}
+                  changeText={(ip: string) => setNetwork((entry) => ({ ...entry, ip }))}
                   autoCapitalize="none"
                   autoCorrect={false}
                 />
               </View>
               <View style={styles.field}>
                 <OrvuTextField
-                  ref={nameField}
                   label="Tên máy in"
                   placeholder="(Tùy chọn)"
-                  changeText={(name: string) => {
-                    pending.current.name = name;
-                  }}
+                  value={network.name}
+                  changeText={(name: string) => setNetwork((entry) => ({ ...entry, name }))}
                 />
               </View>
             </View>

@@ -5,6 +5,7 @@ import {
   modelChoices,
   newPrinterRecord,
   PrinterCheckMessages as M,
+  trimmedEntry,
 } from './printerChecks';
 
 const printer = (ip: string, type: number, option: number, name = 'Quầy'): PrinterRecord => ({
@@ -34,6 +35,9 @@ test.each<[string, string, number, number, string | null]>([
   ['an address out of range', '192.168.1.300', 1, 0, M.invalidIp],
   ['an address with a blank', '192.168.1.5 ', 1, 0, M.invalidIp],
   ['a text that is no host name', 'máy in!', 1, 0, M.invalidIp],
+  ['an address with a port', '192.168.1.100:9100', 1, 0, M.withPort],
+  ['a host name with a port', 'printer-bep.local:9100', 1, 0, M.withPort],
+  ['an address ending in a colon', '192.168.1.100:', 1, 0, M.withPort],
   ['a host name', 'printer-bep.local', 1, 0, null],
   ['letters in the address are a host name', 'abc', 1, 0, null],
   ['a new network address', '127.0.0.21', 1, 0, null],
@@ -46,6 +50,14 @@ test.each<[string, string, number, number, string | null]>([
   ['the same Bluetooth device, model and purpose', '00:11:22:33:44:55', 2, 2, M.exists('BT bar')],
 ])('%s', (_case, ip, model, option, message) => {
   expect(checkNewPrinter({ ip, name: '' }, model, option, stored)).toBe(message);
+});
+
+test('an entry is checked and stored without surrounding blanks', () => {
+  const entry = trimmedEntry({ ip: ' 192.168.1.20\t', name: '  Quầy 2 ' });
+  expect(entry).toEqual({ ip: '192.168.1.20', name: 'Quầy 2' });
+  expect(checkNewPrinter(entry, 1, 0, stored)).toBe(M.exists('Quầy'));
+  expect(checkNewPrinter(trimmedEntry({ ip: '   ', name: '' }), 1, 0, stored)).toBe(M.noIp);
+  expect(checkNewPrinter(trimmedEntry({ ip: ' 192.168.1.5 ', name: '' }), 1, 0, stored)).toBeNull();
 });
 
 test('nothing stored refuses only an empty form', () => {

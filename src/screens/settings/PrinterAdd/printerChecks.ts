@@ -14,6 +14,7 @@ export const PrinterCheckMessages = {
   sunmiExists: 'Máy in Sumi đã được tạo trước đó. Vui lòng kiểm tra danh sách máy in.',
   noIp: 'Vui lòng nhập địa chỉ IP cho máy in.',
   invalidIp: 'Địa chỉ máy in không hợp lệ.',
+  withPort: 'Vui lòng nhập địa chỉ IP không kèm cổng: máy in mạng luôn được kết nối qua cổng 9100.',
   noBluetooth: 'Vui lòng kết nối máy in bluetooth.',
   exists: (name: string) => `Máy in ${name} đã được tạo trước đó. Vui lòng kiểm tra danh sách máy in.`,
 } as const;
@@ -43,6 +44,15 @@ export interface PendingPrinter {
   name: string;
 }
 
+/** What is checked and stored of an entry: the address and the name without surrounding blanks. */
+export const trimmedEntry = (pending: PendingPrinter): PendingPrinter => ({
+  ip: pending.ip.trim(),
+  name: pending.name.trim(),
+});
+
+// A host or IPv4 address followed by a port ("192.168.1.100:9100").
+const WITH_PORT = /^[^:\s]+:\d*$/;
+
 /**
  * Why the new printer is refused, or null when it may be stored: the first rule that applies
  * decides, against the printers stored when the save starts.
@@ -61,6 +71,7 @@ export function checkNewPrinter(
   }
   if (model === PrinterModel.Lan) {
     if (pending.ip === '') return PrinterCheckMessages.noIp;
+    if (WITH_PORT.test(pending.ip)) return PrinterCheckMessages.withPort;
     if (!isNetworkAddress(pending.ip)) return PrinterCheckMessages.invalidIp;
   }
   if (isBluetoothModel(model) && pending.ip === '') return PrinterCheckMessages.noBluetooth;

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showResetDataConfirmation } from '../../../store/actions/setting';
 import { changeStore } from '../../../store/actions/store';
 import { renderWithStore } from '../../../testing/settingsScreenKit';
+import { setHardwareBack } from '../../../platform/hardwareBack';
+import { createRecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { RESET_CONFIRM_TEXT } from './ResetDataConfirm';
 import { ResetDataConfirmContainer } from './ResetDataConfirmContainer';
 
@@ -39,4 +41,26 @@ test('"CÓ" clears the store selected when it is pressed, then closes at once', 
   fireEvent.press(screen.getByRole('button', { name: 'CÓ' }));
   expect(view.actions).toEqual([{ type: 'RESET_DATA', storeId: 's2' }, { type: 'HIDE_RESET_DATA_CONFIRM' }]);
   expect(view.store.getState().setting.visibleConfirm).toBe(false);
+});
+
+test('the back key closes the dialog and does nothing else; once closed it is left to the screens', () => {
+  const back = createRecordingHardwareBack();
+  const under = jest.fn(() => true);
+  setHardwareBack(back);
+  try {
+    back.addListener(under);
+    const view = open();
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(view.actions).toEqual([{ type: 'HIDE_RESET_DATA_CONFIRM' }]);
+    expect(view.store.getState().setting.visibleConfirm).toBe(false);
+    expect(under).not.toHaveBeenCalled();
+
+    back.press();
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(view.actions).toEqual([{ type: 'HIDE_RESET_DATA_CONFIRM' }]);
+  } finally {
+    setHardwareBack(null);
+  }
 });

@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
+import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import type { StoreRecord } from '../../../store/actions/store';
 
 export const RESET_CONFIRM_TITLE = 'Xóa dữ liệu phòng bàn';
@@ -21,13 +23,25 @@ export function ResetDataConfirm({
   hideResetDataConfirmation,
   resetData,
 }: ResetDataConfirmProps) {
+  const hide = useRef(hideResetDataConfirmation);
+  hide.current = hideResetDataConfirmation;
+  // While it shows, the back key closes it and does nothing else: the screen under it stays.
+  useEffect(() => {
+    if (!visibleConfirm) return undefined;
+    const back = addHardwareBackListener(() => {
+      hide.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [visibleConfirm]);
+
   const confirm = () => {
     if (store?.storeId) resetData(store.storeId);
     hideResetDataConfirmation();
   };
   return (
     <Portal>
-      {/* The back key does nothing while it shows: only its own actions close it. */}
+      {/* Paper's own back handling stays off: the listener above takes the key. */}
       <Dialog visible={visibleConfirm} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <Dialog.Title>{RESET_CONFIRM_TITLE}</Dialog.Title>
         <Dialog.Content>

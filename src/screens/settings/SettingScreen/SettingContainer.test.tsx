@@ -190,6 +190,7 @@ test('taps: entries open their routes, sign-out only signs out, the version does
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hỗ trợ 1900.6868' }));
   });
-  expect(canOpen).toHaveBeenCalledWith('telprompt:19006868');
-  expect(open).toHaveBeenCalledWith('telprompt:19006868');
+  // On the web a tel: link, which the browser follows in place.
+  expect(canOpen).toHaveBeenCalledWith('tel:19006868');
+  expect(open).toHaveBeenCalledWith('tel:19006868');
 });

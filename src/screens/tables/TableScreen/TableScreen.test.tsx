@@ -7,6 +7,7 @@ import { getZonesSuccess } from '../../../store/actions/zone';
 import { createRecordingHardwareBack, type RecordingHardwareBack } from '../../../testing/deviceDoubles';
 import { renderScreen, screenStore, type ScreenStore } from '../../../testing/screenKit';
 import { TableScreenContainer } from './TableScreenContainer';
+import { BUTTON_DEBOUNCE_MS } from '../../../components/OrvuButton';
 
 const takeAway: TableRecord = { id: null, name: 'Mang về', zoneId: null, zoneName: null, status: 0, type: 0 };
 const tables: TableRecord[] = [
@@ -78,19 +79,32 @@ describe('first show', () => {
     expect(back.listenerCount()).toBe(1);
   });
 
-  test('a failed first load shows the empty map, and a pull loads the tables again', () => {
+  test('a failed first load says so in every tab; a pull or its retry loads the tables again', () => {
     open();
     act(() => kit.dispatch(getTablesFail(new Error('offline'))));
     expect(screen.queryByLabelText('Đang tải danh sách bàn')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getAllByText('Chưa có bàn nào', hidden)).toHaveLength(3);
+    expect(screen.getAllByText('Không tải được danh sách bàn.', hidden)).toHaveLength(3);
+    expect(screen.queryAllByText('Chưa có bàn nào', hidden)).toHaveLength(0);
     kit.clear();
 
     const grid = within(screen.getByTestId('table-tab-All')).getByTestId('table-grid');
     act(() => grid.props.refreshControl.props.onRefresh());
     expect(kit.types()).toEqual(['[table] get tables']);
+    kit.clear();
+    fireEvent.press(within(screen.getByTestId('table-tab-All')).getByRole('button', { name: 'Thử lại' }));
+    act(() => jest.advanceTimersByTime(BUTTON_DEBOUNCE_MS));
+    expect(kit.types()).toEqual(['[table] get tables', 'GET_ZONES']);
     act(() => kit.dispatch(getTablesSuccess(tables)));
     expect(tiles('All')).toEqual(['Mang về', 'Bàn 1, Tầng 1', 'Bàn 3, Tầng 1', 'VIP 1, Sân vườn', 'Bàn 13, Sân vườn']);
+  });
+
+  test('a store without tables still reads as such after a load that succeeds', () => {
+    open();
+    act(() => kit.dispatch(getTablesFail(new Error('offline'))));
+    act(() => kit.dispatch(getTablesSuccess([])));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getAllByText('Chưa có bàn nào', hidden)).toHaveLength(3);
   });
 });
 

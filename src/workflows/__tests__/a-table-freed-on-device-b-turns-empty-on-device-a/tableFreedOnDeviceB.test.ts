@@ -52,7 +52,8 @@ test('the take-away entry and a table of another store are not confused', async 
       .state()
       .tableState.tables.filter((t: any) => t.status === 1)
       .map((t: any) => t.id),
-  ).toEqual([null]);
+    // Table 2 holds the seed's open order.
+  ).toEqual([null, 'table-02']);
   b.dispatch({ type: 'UPDATE_TABLE_STATUS', tableId: null, status: 0 });
   await until(() => status(a, null) === 0, 'take-away empty on A');
 });
@@ -60,9 +61,9 @@ test('the take-away entry and a table of another store are not confused', async 
 test('without order synchronisation device B keeps its table states to itself', async () => {
   const { a, b } = h;
   await h.setOrderSync('store-01', false);
-  b.dispatch({ type: 'UPDATE_TABLE_STATUS', tableId: 'table-02', status: 1 });
+  b.dispatch({ type: 'UPDATE_TABLE_STATUS', tableId: 'table-01', status: 1 });
   await settle(200);
-  expect(status(b, 'table-02')).toBe(1);
+  expect(status(b, 'table-01')).toBe(1);
   expect(sentStates(b)).toEqual([]);
-  expect(status(a, 'table-02')).toBe(0);
+  expect(status(a, 'table-01')).toBe(0);
 });

@@ -146,3 +146,30 @@ test('from the order list: a line whose units all move leaves the source, the us
   await settle(100);
   expect(b.received.filter((e) => e.namespace === 'order')).toEqual([]);
 });
+
+test('a split of every unit left is refused: the source keeps its lines, no empty order stays on the table', async () => {
+  const { a, b, backend } = h;
+  const source = openOrder(h, a, 'table-03', [
+    ['var-01', 2, 0],
+    ['var-02', 1],
+  ]);
+  a.engine.updateSelectedOrder(source);
+  // The screen offered both lines; meanwhile the other line was taken off elsewhere.
+  const request = chosen(source, [['var-01', 2, 0]]);
+  source.items = source.items.filter((l: any) => l.variantId === 'var-01');
+  const before = json(source);
+  const posted = backend.state.requests.length;
+
+  a.dispatch({ type: 'SEPARATE_ORDER', order: request, fromOrder: source });
+  await until(
+    () => a.alerts.some((x) => x.message === 'Không thể tách hết món của đơn hàng. Vui lòng giữ lại ít nhất một món.'),
+    'the refusal',
+  );
+  await settle(100);
+  expect(a.engine.posOrders).toEqual([source]);
+  expect(json(source)).toEqual(before);
+  expect(a.of('ADD_ORDER_TO_LIST')).toEqual([]);
+  expect(a.alerts.map((x) => x.message)).not.toContain('Tách đơn hàng thành công');
+  expect(backend.state.requests.slice(posted).filter((r: any) => r.method !== 'GET')).toEqual([]);
+  expect(b.received.filter((e) => e.namespace === 'order')).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { Helpers } from '../../../../helpers';
 import type { SaleOrderRecord } from '../../../../store/types/order';
+import { SEPARATE_LEAVES_NOTHING } from '../../../../workflows/orderMoves';
 import {
   counterOf,
   decrease,
@@ -12,6 +13,7 @@ import {
   rowName,
   rowsOf,
   SeparateRowKind,
+  takesEveryUnit,
   workingCopy,
   type SeparateLine,
   type SeparateRow,
@@ -45,6 +47,11 @@ export const SeparateOrderListComponent = forwardRef<SeparateOrderListHandle, Se
         const made = getSeparateOrder(orderSeparate);
         if ((made.items ?? []).length === 0) {
           Helpers.showMessageError(NOTHING_CHOSEN);
+          return false;
+        }
+        if (takesEveryUnit(orderSeparate)) {
+          // The source would stay on the table as an empty order.
+          Helpers.showMessageError(SEPARATE_LEAVES_NOTHING);
           return false;
         }
         onSubmit(made, order);

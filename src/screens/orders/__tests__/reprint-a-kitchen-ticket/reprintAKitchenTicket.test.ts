@@ -49,8 +49,6 @@ test.each([
     [KITCHEN],
   ],
   ['no kind, bar list failed', ticket({ items: [line('v-tra', 'Trà đào')] }), [], [KITCHEN]],
-  ['a bar ticket without lines', ticket({ type: 1, items: [] }), BAR, [BAR_IP]],
-  ['no kind and no lines', ticket({ items: [] }), BAR, [KITCHEN]],
 ])('%s prints on %j without a failure', async (_, t, barList, printers) => {
   const { a } = h;
   const platform = await installPrinters(a, [KITCHEN_PRINTER, BAR_PRINTER]);
@@ -62,4 +60,18 @@ test.each([
   expect(printedOn(platform)).toEqual(printers);
   expect(platform.documents().join('\n')).toContain('PHIẾU BÁO BẾP');
   expect(a.alerts.filter((x) => x.type === 'error')).toEqual([]);
+});
+
+test.each([
+  ['a bar ticket without lines', ticket({ type: 1, items: [] })],
+  ['no kind and no lines', ticket({ items: [] })],
+  ['lines a split took every unit of', ticket({ type: 0, items: [{ ...line('v-com', 'Cơm gà'), quantity: 0 }] })],
+])('%s prints no blank ticket, without a failure', async (_, t) => {
+  const { a } = h;
+  const platform = await installPrinters(a, [KITCHEN_PRINTER, BAR_PRINTER]);
+  const actions = a.modules.orderActions;
+  a.dispatch(reprintKind(t, BAR) === 'bar' ? actions.printBarOrder(t) : actions.printKitchenOrder(t));
+  await settle();
+  expect(printedOn(platform)).toEqual([]);
+  expect(a.alerts).toEqual([]);
 });
