@@ -58,9 +58,21 @@ export class OrvuListMenuContainer extends Component<OrvuListMenuContainerProps,
 
   private overlayOpacity = new Animated.Value(1);
   private fade: Animated.CompositeAnimation | null = null;
+  private resize: { remove: () => void } | null = null;
+
+  componentDidMount() {
+    // The panel was placed for the old window and its trigger may have moved: a resize (or a
+    // turn of the device) closes the menu at once, so no stray overlay takes the next tap.
+    this.resize = Dimensions.addEventListener('change', () => {
+      if (!this.state.visible) return;
+      this.stopFade();
+      this.hideSuccess();
+    });
+  }
 
   componentWillUnmount() {
     this.fade?.stop();
+    this.resize?.remove();
   }
 
   isVisible(): boolean {

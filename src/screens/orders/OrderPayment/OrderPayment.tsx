@@ -116,7 +116,7 @@ export function OrderPayment(props: OrderPaymentProps) {
         <EditRow label={PAYMENT_TEXTS.total} value={Helpers.formatCurrency(state.total)} testID="payment-total" />
         <EditRow label={PAYMENT_TEXTS.given}>
           <View style={editStyles.field}>
-            <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} />
+            <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} prominent />
           </View>
         </EditRow>
         <EditRow label={due.label} value={Helpers.formatCurrency(due.amount)} testID="payment-due" />
