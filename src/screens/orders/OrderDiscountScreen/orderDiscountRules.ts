@@ -45,7 +45,7 @@ export function pointsRow(state: DiscountState): { value: string; note: string |
   const { applied, asked, money } = state.points;
   if (asked <= 0) return null;
   return {
-    value: `-${Helpers.formatCurrency(money)}`,
+    value: money > 0 ? `-${Helpers.formatCurrency(money)}` : '0',
     note: applied < asked ? `${Helpers.formatNumber(applied)}/${Helpers.formatNumber(asked)} điểm` : null,
   };
 }
