@@ -157,7 +157,7 @@ describe('popup menu', () => {
     const changed: (() => void)[] = [];
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
       changed.push(handler as () => void);
-      return { remove: () => undefined };
+      return { remove: () => undefined } as unknown as ReturnType<typeof Dimensions.addEventListener>;
     });
     const resize = (width: number, height: number, frame: typeof trigger) => {
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
