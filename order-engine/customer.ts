@@ -2,6 +2,7 @@
 // needs), taking it off, and repricing the order for it.
 import { forkJoin, type Observable } from 'rxjs';
 
+import { setExchangedPoints } from './asked-points';
 import { logFailure } from './log';
 import type { CustomerDetails, SaleOrderRecord } from './models';
 import type { OrvuPosService } from './orvu-pos-service';
@@ -70,7 +71,7 @@ function putCustomer(order: SaleOrderRecord, customer: CustomerDetails): void {
   const previous = order.customerDetails;
   if (!previous || previous.customerId !== customer.customerId) {
     order.earnedPoints = 0;
-    order.exchangedPoints = 0;
+    setExchangedPoints(order, 0);
     order.exchangedMoney = 0;
   }
   order.customerDetails = customer;
@@ -202,7 +203,7 @@ export function removeCustomer(engine: CustomerEngine, order: SaleOrderRecord): 
     }
   }
   order.earnedPoints = 0;
-  order.exchangedPoints = 0;
+  setExchangedPoints(order, 0);
   order.exchangedMoney = 0;
   applyOwnDiscount(engine, order);
   engine.calculateTotal(order);

@@ -15,6 +15,8 @@ export { OrvuPosService } from './orvu-pos-service';
 export { DataService } from './data-service';
 export { HelperService } from './helper-service';
 export { now, newGuid, setClock, setGuidSource } from './sources';
+export { askedPointsOf } from './asked-points';
+export type { AskedPoints } from './asked-points';
 export type * from './models';
 export { ZovaZazService } from './zova-zaz/zova-zaz-service';
 export type * from './zova-zaz/models';

@@ -1,5 +1,6 @@
 // Records of the order engine: configuration, settings, orders, lines, payments,
 // customers and pricing rules.
+import type { AskedPoints } from './asked-points';
 import type { ProductType } from './enums';
 
 // Token, tenant and base addresses of the engine's back-end services. Kept by
@@ -279,6 +280,8 @@ export interface SaleOrderRecord {
   earnedPoints: number;
   exchangedMoney: number;
   exchangedPoints: number;
+  /** The points asked for while fewer are applied (see asked-points). */
+  askedPoints?: AskedPoints | null;
   storeId: string;
   store: string;
   note: string;

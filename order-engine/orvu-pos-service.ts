@@ -2,6 +2,7 @@
 // order record, the totals and the data access the engine starts from.
 import { AsyncSubject, Observable, catchError, map, of } from 'rxjs';
 
+import { applyAskedPoints, askedPointsOf, setExchangedPoints } from './asked-points';
 import * as customerOps from './customer';
 import { DataService } from './data-service';
 import { HelperService } from './helper-service';
@@ -368,16 +369,18 @@ export class OrvuPosService {
 
     const policy = this.pointPolicy();
     if (policy.enableEarningPoints && this.hasCustomer(order) && order.exchangedMoney >= 0) {
-      // Redeemed points never exceed what the order still allows, so lines removed after a
-      // redemption cannot take the total below the fee.
+      // Redeemed points never exceed what the order still allows, so lines removed or a discount
+      // given after a redemption cannot take the total below the fee; the points asked for are
+      // kept and apply again once the order allows them.
       const base = order.subtotal - order.discount;
-      let points = Math.max(0, this.getMaxEarningPoint(order.exchangedPoints, order));
+      const asked = askedPointsOf(order);
+      let points = Math.max(0, this.getMaxEarningPoint(asked, order));
       let money = this.calculateEarningMoney(points, order);
       while (points > 0 && money > base) {
         points -= 1;
         money = this.calculateEarningMoney(points, order);
       }
-      order.exchangedPoints = points;
+      applyAskedPoints(order, asked, points);
       order.exchangedMoney = money;
       order.total -= money;
     }
@@ -423,7 +426,7 @@ export class OrvuPosService {
   exchangeEarningPoint(points: number, order: SaleOrderRecord): void {
     if (!this.hasCustomer(order)) return;
     if (points <= order.customerDetails.remainPoint) {
-      order.exchangedPoints = points;
+      setExchangedPoints(order, points);
       this.calculateTotal(order);
     }
   }

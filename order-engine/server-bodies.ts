@@ -2,6 +2,7 @@
 // the resets of a saved order and the count-down of limited promotions.
 import { AsyncSubject, type Observable, throwError } from 'rxjs';
 
+import { setExchangedPoints } from './asked-points';
 import {
   type BodyCustomer,
   type BodyDate,
@@ -238,7 +239,7 @@ export function resetCafeOrder(engine: SavingEngine, order: SaleOrderRecord): Sa
   order.debt = 0;
   order.earnedPoints = 0;
   order.exchangedMoney = 0;
-  order.exchangedPoints = 0;
+  setExchangedPoints(order, 0);
   order.isDiscountPercent = false;
   order.isPromotion = false;
   order.isModifiedPaid = false;

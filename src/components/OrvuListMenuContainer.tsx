@@ -33,6 +33,9 @@ export interface MenuContainerState {
   opening: number;
 }
 
+/** Places the open menu again beside its trigger; null when the trigger is no longer on screen. */
+export type MenuRelocation = (moved: (position: MenuPosition | null) => void) => void;
+
 export interface OrvuListMenuContainerProps {
   /** Called each time the menu opens. */
   onShow?: () => void;
@@ -58,9 +61,41 @@ export class OrvuListMenuContainer extends Component<OrvuListMenuContainerProps,
 
   private overlayOpacity = new Animated.Value(1);
   private fade: Animated.CompositeAnimation | null = null;
+  private resize: { remove: () => void } | null = null;
+  private relocate: MenuRelocation | null = null;
+  private relocateTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    // After a resize (or a turn of the device) the panel goes beside its trigger where the new
+    // layout puts it, once that layout is drawn; without a trigger on screen the menu closes at
+    // once, so no overlay is left to take the next tap.
+    this.resize = Dimensions.addEventListener('change', () => {
+      if (!this.state.visible) return;
+      if (this.relocateTimer) clearTimeout(this.relocateTimer);
+      this.relocateTimer = setTimeout(() => {
+        this.relocateTimer = null;
+        const relocate = this.relocate;
+        if (!relocate || !this.state.visible) return this.closeAtOnce();
+        relocate((position) => {
+          if (this.relocate !== relocate || !this.state.visible) return;
+          if (position) this.setState({ position });
+          else this.closeAtOnce();
+        });
+      }, 0);
+      // The overlay takes the new window size now.
+      this.forceUpdate();
+    });
+  }
 
   componentWillUnmount() {
     this.fade?.stop();
+    this.resize?.remove();
+    if (this.relocateTimer) clearTimeout(this.relocateTimer);
+  }
+
+  private closeAtOnce() {
+    this.stopFade();
+    this.hideSuccess();
   }
 
   isVisible(): boolean {
@@ -75,7 +110,9 @@ export class OrvuListMenuContainer extends Component<OrvuListMenuContainerProps,
     animationTiming: number,
     textStyle: StyleProp<TextStyle>,
     iconItemStyle: StyleProp<TextStyle>,
+    relocate?: MenuRelocation,
   ): void => {
+    this.relocate = relocate ?? null;
     this.stopFade();
     this.overlayOpacity.setValue(1);
     this.setState((state) => ({
@@ -113,6 +150,7 @@ export class OrvuListMenuContainer extends Component<OrvuListMenuContainerProps,
   };
 
   hideSuccess = (): void => {
+    this.relocate = null;
     this.setState({ visible: false });
   };
 

@@ -154,6 +154,32 @@ describe('popup menu', () => {
     expect(back.listenerCount()).toBe(0);
   });
 
+  test('a resize places the open menu beside its trigger again; without the trigger on screen it closes at once', () => {
+    const changed: (() => void)[] = [];
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
+      changed.push(handler as () => void);
+      return { remove: () => undefined } as unknown as ReturnType<typeof Dimensions.addEventListener>;
+    });
+    const resize = (width: number, height: number, frame: typeof trigger) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      trigger = frame;
+      act(() => {
+        for (const handler of changed) handler();
+        jest.advanceTimersByTime(0);
+      });
+    };
+    renderMenu(eight());
+    open();
+    expect(panelStyle()).toMatchObject({ top: 32, right: 36 });
+    resize(1280, 800, { x: 1220, y: 8, width: 48, height: 48 });
+    expect(panelStyle()).toMatchObject({ top: 32, right: 36 });
+    resize(1280, 800, { x: 600, y: 700, width: 48, height: 48 });
+    expect(panelStyle()).toMatchObject({ top: 340, left: 624 });
+    resize(390, 844, { x: 600, y: 700, width: 48, height: 48 });
+    expect(panel()).toBeNull();
+    expect(screen.queryByTestId('orvu-menu-backdrop')).toBeNull();
+  });
+
   test('a trigger without a mounted wrapper does nothing', () => {
     render(<OrvuMenu dataSource={eight()} accessibilityLabel="Thao tác" />, { wrapper: OrvuThemeProvider });
     placeTrigger();

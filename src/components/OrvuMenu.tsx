@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { ORVU_STYLES } from '../config/theme';
 import { DEFAULT_MENU_ICON_STYLE, DEFAULT_MENU_TEXT_STYLE } from './ListMenuPanel';
 import { MenuHolder } from './MenuHolder';
-import { placeMenu } from './menuPlacement';
+import { placeMenu, type MenuPosition } from './menuPlacement';
 import { withIds, type MenuItem } from './menuItems';
 
 export interface OrvuMenuProps {
@@ -49,20 +49,25 @@ export function OrvuMenu({
     [],
   );
 
+  // Where the menu goes beside the trigger as it sits now; null when the trigger is not on screen.
+  const place = (count: number, done: (position: MenuPosition | null) => void) => {
+    const view = anchor.current;
+    if (!view) return done(null);
+    view.measureInWindow((x, y, width, height) => {
+      const window = Dimensions.get('window');
+      const shown = width > 0 && height > 0 && x < window.width && y < window.height && x + width > 0 && y + height > 0;
+      done(shown ? placeMenu({ x, y, width, height }, window, count, menuMaxWidth, menuMaxHeight) : null);
+    });
+  };
+
   const open = () => {
     onBeforeShowMenu();
     const items = withIds(dataSource);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      anchor.current?.measureInWindow((x, y, width, height) => {
-        const position = placeMenu(
-          { x, y, width, height },
-          Dimensions.get('window'),
-          items.length,
-          menuMaxWidth,
-          menuMaxHeight,
-        );
+      place(items.length, (position) => {
+        if (!position) return;
         MenuHolder.menu?.showMenu(
           items,
           position,
@@ -71,6 +76,7 @@ export function OrvuMenu({
           animationTiming,
           textStyle,
           iconItemStyle,
+          (moved) => place(items.length, moved),
         );
       });
     }, 0);

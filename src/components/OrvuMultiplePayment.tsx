@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -57,6 +57,9 @@ export function OrvuMultiplePayment({ onChangePayments = nothing, ref }: OrvuMul
   }));
 
   const close = () => setState((s) => ({ ...s, visible: false }));
+  // The paid amount is typed a digit at a time: each new amount is split from the shares as they
+  // were when the field took the focus, not from what the digits before made of them.
+  const focusedShares = useRef<SplitLine[] | null>(null);
   const save = () => {
     onChangePayments({ amount: state.amount, payments: splitPairs(state.payments) });
     close();
@@ -64,6 +67,7 @@ export function OrvuMultiplePayment({ onChangePayments = nothing, ref }: OrvuMul
 
   useImperativeHandle(ref, () => ({
     show({ total, amount, payments }) {
+      focusedShares.current = null;
       setState({ visible: true, total, amount, payments: openSplit(template, payments) });
     },
     close,
@@ -72,7 +76,7 @@ export function OrvuMultiplePayment({ onChangePayments = nothing, ref }: OrvuMul
 
   const enterPaid = (value: Entered) =>
     setState((s) => {
-      const next = changePaid(s.payments, value, s.total, getTimestamp());
+      const next = changePaid(focusedShares.current ?? s.payments, value, s.total, getTimestamp());
       return { ...s, amount: next.amount, payments: next.lines };
     });
 
@@ -108,6 +112,8 @@ export function OrvuMultiplePayment({ onChangePayments = nothing, ref }: OrvuMul
                   isShowUnderline={false}
                   value={state.amount}
                   changeText={enterPaid}
+                  onFocus={() => (focusedShares.current = state.payments)}
+                  onBlur={() => (focusedShares.current = null)}
                   accessibilityLabel="Đã thanh toán"
                 />
               </View>

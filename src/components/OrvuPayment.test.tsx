@@ -160,4 +160,25 @@ describe('OrvuPayment split', () => {
     });
     expect(modal().props.visible).toBe(false);
   });
+
+  test('a paid amount typed digit by digit is split from the shares held when the field took the focus', () => {
+    const ref = createRef<OrvuMultiplePaymentHandle>();
+    render(<OrvuMultiplePayment ref={ref} onChangePayments={jest.fn()} />);
+    const given = [
+      { amount: 200000, paymentMethod: CASH },
+      { amount: 30000, paymentMethod: CARD },
+      { amount: 20000, paymentMethod: TRANSFER },
+    ];
+    act(() => ref.current!.show({ total: 250000, amount: 250000, payments: given }));
+    fireEvent(field('Đã thanh toán'), 'focus');
+    for (const typed of ['', '8', '80', '800', '8000', '80000']) fireEvent.changeText(field('Đã thanh toán'), typed);
+    expect(shown()).toEqual(['80,000', '0', '0']);
+    // Once the field is left, a new entry starts from the shares then shown.
+    fireEvent(field('Đã thanh toán'), 'blur');
+    fireEvent.changeText(field('Thẻ'), '30000');
+    fireEvent(field('Đã thanh toán'), 'focus');
+    for (const typed of ['1', '10', '100', '1000', '10000', '100000'])
+      fireEvent.changeText(field('Đã thanh toán'), typed);
+    expect(shown()).toEqual(['70,000', '30,000', '0']);
+  });
 });

@@ -132,6 +132,24 @@ describe('split of the paid amount', () => {
     expect(sum(lines)).toBe(Math.min(total, amount));
   });
 
+  // A paid amount typed a digit at a time, each prefix split from the shares held at focus.
+  test.each([
+    // given shares (cash, card, transfer), typed, shares after the last digit
+    [[200000, 30000, 20000], '80000', [80000, 0, 0]],
+    [[200000, 30000, 20000], '240000', [200000, 20000, 20000]],
+    [[0, 30000, 20000], '100000', [0, 30000, 70000]],
+    [[50000, 0, 0], '60000', [50000, 10000, 0]],
+  ])('shares %p, %p typed: %p', (given, typed, expected) => {
+    const focused = openSplit(
+      makeSplitTemplate(),
+      given.map((amount, paymentMethod) => ({ amount, paymentMethod })).filter((p) => p.amount > 0),
+    );
+    let lines = focused;
+    for (let n = 1; n <= typed.length; n++) lines = changePaid(focused, Number(typed.slice(0, n)), 300000, n).lines;
+    expect(shares(lines)).toEqual(expected);
+    expect(shares(lines)).toEqual(shares(changePaid(focused, Number(typed), 300000, 1).lines));
+  });
+
   test('every rule works on a copy: the three ids stay, the lines given are untouched', () => {
     const template = makeSplitTemplate();
     const ids = template.map((line) => line.id);

@@ -39,6 +39,7 @@ export function* selectedCustomerFlow({ item }: { item: CustomerAccount }): Gene
     if (order !== selected) {
       order.customerDetails = selected.customerDetails;
       order.exchangedPoints = selected.exchangedPoints;
+      order.askedPoints = selected.askedPoints;
       engine().repriceOrder(order as any);
     }
     yield call(storeAndPush, order);

@@ -163,3 +163,33 @@ test.each([
     ['bench-var-2', 1, 0],
   ]);
 });
+
+const heldSettings = engine.companySettings;
+afterEach(() => {
+  engine.companySettings = heldSettings;
+});
+
+test('the points asked for travel with the order: a cap on one device is undone on the other', () => {
+  // 1 point takes 1,000 đồng off; goods of 40,000.
+  (engine as any).companySettings = {
+    pointsEarningPolicty: { enableEarningPoints: true, poinExchangeableUnit: 1, moneyPerUnit: 1000 },
+  };
+  const { a, b } = twoCopies();
+  const dung = { customerId: 'cus-01', customerName: 'Phạm Thị Dung', remainPoint: 120, groups: [] };
+  change(a, 'A', (o) => {
+    o.customerDetails = dung;
+    engine.exchangeEarningPoint(30, o);
+  });
+  mergeOrderInto(b, copy(a), engine);
+  expect([b.exchangedPoints, b.total]).toEqual([30, 10000]);
+  // B's discount leaves room for 27 points: the ask stays, and no one changed the points.
+  change(b, 'B', (o) => engine.changeDiscount(false, 13000, o));
+  expect([b.exchangedPoints, b.askedPoints]).toEqual([27, { points: 30, applied: 27 }]);
+  expect(ledgerOf(b)!.fields.points).toEqual(ledgerOf(a)!.fields.points);
+  mergeOrderInto(a, copy(b), engine);
+  expect([a.exchangedPoints, a.total]).toEqual([27, 0]);
+  // A takes the discount back: the 30 points apply again on both.
+  change(a, 'A', (o) => engine.changeDiscount(false, 0, o));
+  mergeOrderInto(b, copy(a), engine);
+  for (const o of [a, b]) expect([o.exchangedPoints, o.exchangedMoney, o.total]).toEqual([30, 30000, 10000]);
+});

@@ -5,6 +5,8 @@
 // the ledger before it sends the order (`sealOrder`); a received copy is merged into the book's
 // record (`mergeOrderInto`): counters take each device's highest value, lines and fields go to their
 // newest change. The merge is the same whatever the order of arrival, so devices converge.
+import { askedPointsOf } from 'order-engine';
+
 import { Helpers, clock } from '../helpers';
 import type { SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 
@@ -175,7 +177,8 @@ function lineText(line: SaleOrderLine): string {
 /** Order-level fields that change together, each with what a user sets of them. */
 const FIELD_GROUPS: Record<string, { keys: readonly string[]; project: (o: Record_) => unknown }> = {
   customer: { keys: ['customerDetails'], project: (o) => o.customerDetails },
-  points: { keys: ['exchangedPoints'], project: (o) => o.exchangedPoints },
+  // The points asked for: a cap that the pricing applies is no one's change.
+  points: { keys: ['exchangedPoints', 'askedPoints'], project: (o) => askedPointsOf(o as SaleOrderRecord) },
   discount: {
     keys: ['isDiscountPercent', 'discountPercent', 'discount'],
     project: (o) => [o.isDiscountPercent, o.isDiscountPercent ? o.discountPercent : o.discount],

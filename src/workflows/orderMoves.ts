@@ -535,6 +535,7 @@ export function resetOrderForSplit(order: SaleOrderRecord): SaleOrderRecord {
     earnedPoints: 0,
     exchangedMoney: 0,
     exchangedPoints: 0,
+    askedPoints: null,
   });
 }
 

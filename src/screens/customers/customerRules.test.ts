@@ -1,4 +1,5 @@
 import {
+  CREATE_TEXTS,
   checkMail,
   focusTarget,
   formatName,
@@ -7,6 +8,7 @@ import {
   initialListQuery,
   listViewOf,
   nextPage,
+  normalisePhone,
   phoneLine,
   reverseDate,
   validateInfo,
@@ -118,6 +120,22 @@ describe('checkMail', () => {
   });
 });
 
+test.each([
+  ['0912 345 678', '0912345678'],
+  ['0912.345.678', '0912345678'],
+  ['  0912-345-678 ', '0912345678'],
+  ['+84 91 234 5678', '+84912345678'],
+  ['', ''],
+  ['   ', ''],
+  ['+', null],
+  ['84+91', null],
+  ['0912 abc', null],
+  ['(028) 3822 1234', null],
+  ['０９１２', null],
+])('normalisePhone %p → %p', (typed, kept) => {
+  expect(normalisePhone(typed)).toBe(kept);
+});
+
 describe('validateInfo', () => {
   const filled = { ...initialInfo(), name: 'Lê Thu', phone: '0901', address: '1 Hàng Bông' };
 
@@ -127,6 +145,8 @@ describe('validateInfo', () => {
     ['no name and a bad e-mail: the e-mail wins', { name: '', email: 'abc' }, 'Email không đúng định dạng', 'email'],
     ['a birthday that is no day', { name: 'Lan', birthday: '2001/02/30' }, 'Ngày sinh không hợp lệ.', null],
     ['a half-typed birthday', { name: 'Lan', birthday: '03/12' }, 'Ngày sinh không hợp lệ.', null],
+    ['a phone with letters', { name: 'Lan', phone: '0912 abc' }, CREATE_TEXTS.badPhone, 'phone'],
+    ['no name and a bad phone: the name first', { phone: '0912 abc' }, 'Tên khách hàng không được bỏ trống', 'name'],
   ])('%s', (_case, over, message, focus) => {
     const result = validateInfo({ ...initialInfo(), ...over });
     expect(result).toMatchObject({ isValid: false, message, focus });
@@ -148,6 +168,10 @@ describe('validateInfo', () => {
     expect(result.data).toMatchObject({ email: 'THU@EXAMPLE.VN', birthday: '1990/05/17' });
   });
 
+  test('the phone is handed on without its spaces, dots and dashes', () => {
+    expect(validateInfo({ ...filled, phone: '+84 912.345-678' }).data.phone).toBe('+84912345678');
+  });
+
   test('the record examined is not changed', () => {
     const info = { ...filled };
     validateInfo(info);
@@ -160,6 +184,7 @@ test.each([
   ['name', true, 'name'],
   ['email', true, 'email'],
   ['email', false, null],
+  ['phone', false, 'phone'],
   [null, true, null],
 ] as const)('focusTarget(%s, detail shown %s) → %s', (focus, shown, target) => {
   expect(focusTarget(focus, shown)).toBe(target);

@@ -99,6 +99,7 @@ export const CREATE_TEXTS = {
   gender: 'Giới tính',
   nameRequired: 'Tên khách hàng không được bỏ trống',
   badEmail: 'Email không đúng định dạng',
+  badPhone: 'Số điện thoại chỉ gồm chữ số, có thể bắt đầu bằng dấu +. Vui lòng kiểm tra lại.',
   badBirthday: 'Ngày sinh không hợp lệ.',
 } as const;
 
@@ -159,11 +160,21 @@ export function isCalendarDay(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
+/**
+ * A phone number as the service keeps it: spaces, dots and dashes dropped, a leading "+" kept;
+ * null when anything else is in it (or only a "+").
+ */
+export function normalisePhone(text: string): string | null {
+  const compact = String(text ?? '').replace(/[\s.-]/g, '');
+  if (compact === '') return '';
+  return /^\+?\d+$/.test(compact) ? compact : null;
+}
+
 export interface ValidationResult {
   isValid: boolean;
   message: string;
   data: NewCustomerInfo;
-  focus: 'name' | 'email' | null;
+  focus: 'name' | 'email' | 'phone' | null;
 }
 
 /** Checks the entries; the e-mail message wins over the name's; empty e-mail and birthday are left out. */
@@ -177,6 +188,11 @@ export function validateInfo(info: NewCustomerInfo): ValidationResult {
   else if (!checkMail(data.email)) {
     Object.assign(result, { isValid: false, message: CREATE_TEXTS.badEmail, focus: 'email' });
   }
+  const phone = normalisePhone(data.phone);
+  if (phone !== null) data.phone = phone;
+  else if (result.isValid) {
+    Object.assign(result, { isValid: false, message: CREATE_TEXTS.badPhone, focus: 'phone' });
+  }
   if (!data.birthday) delete data.birthday;
   else if (result.isValid && !isCalendarDay(data.birthday)) {
     // A date that names no day would only fail after the form is cleared.
@@ -186,7 +202,7 @@ export function validateInfo(info: NewCustomerInfo): ValidationResult {
 }
 
 /** The field that takes the focus after a failed check; the e-mail field only while it is shown. */
-export function focusTarget(focus: ValidationResult['focus'], isShowDetail: boolean): 'name' | 'email' | null {
+export function focusTarget(focus: ValidationResult['focus'], isShowDetail: boolean): ValidationResult['focus'] {
   if (focus === 'email') return isShowDetail ? 'email' : null;
   return focus;
 }

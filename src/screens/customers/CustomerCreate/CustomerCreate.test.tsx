@@ -86,13 +86,23 @@ describe('new-customer form: checks and focus', () => {
     toggleDetail();
     expect(field('Email').props.value).toBe('abc');
   });
+
+  test('a phone with letters: the phone warning and the phone field focused; the text kept as typed', () => {
+    const { kit } = draw();
+    type(NAME, 'Lan');
+    type('Số điện thoại', '+84 91x 234');
+    expect(focused(done)).toEqual(['Số điện thoại']);
+    expect(warnings.mock.calls).toEqual([[expect.stringContaining('Số điện thoại chỉ gồm chữ số')]]);
+    expect(field('Số điện thoại').props.value).toBe('+84 91x 234');
+    expect(kit.types()).toEqual([]);
+  });
 });
 
 describe('new-customer form: what is handed on', () => {
   test('a full customer: year-first birthday, chosen gender, then the form is empty with "Nam" marked', () => {
     const { kit } = draw();
     type(NAME, 'Trần Thị Mai');
-    type('Số điện thoại', '0903,1');
+    type('Số điện thoại', '0903 123-456');
     type('Địa chỉ', '12 Hàng Bạc');
     toggleDetail();
     expect(checked()).toEqual(['Nam']);
@@ -115,7 +125,7 @@ describe('new-customer form: what is handed on', () => {
       {
         accountCode: 'KH-MAI',
         name: 'Trần Thị Mai',
-        phone: '0903.1',
+        phone: '0903123456',
         address: '12 Hàng Bạc',
         email: 'MAI@EXAMPLE.VN',
         birthday: '1990/05/20',

@@ -42,6 +42,7 @@ export function CustomerCreate({ createNewCustomer, getListCustomer, navigation 
   const [clearCount, setClearCount] = useState(0);
   const nameField = useRef<OrvuTextFieldHandle>(null);
   const emailField = useRef<OrvuTextFieldHandle>(null);
+  const phoneField = useRef<OrvuTextFieldHandle>(null);
   const { info, isShowDetail } = form;
 
   const write = (key: keyof NewCustomerInfo) => (value: unknown) =>
@@ -64,6 +65,7 @@ export function CustomerCreate({ createNewCustomer, getListCustomer, navigation 
       const target = focusTarget(result.focus, isShowDetail);
       if (target === 'name') nameField.current?._onFocused();
       if (target === 'email') emailField.current?._onFocused();
+      if (target === 'phone') phoneField.current?._onFocused();
       return;
     }
     createNewCustomer(result.data);
@@ -92,10 +94,12 @@ export function CustomerCreate({ createNewCustomer, getListCustomer, navigation 
             changeText={write('name')}
             accessibilityLabel={FIELDS.name.label}
           />
+          {/* Kept as typed (spaces, "+"); the check on saving tells what does not belong. */}
           <OrvuTextField
+            ref={phoneField}
             label={FIELDS.phone.label}
             placeholder={FIELDS.phone.placeholder}
-            keyboardType="decimal-pad"
+            keyboardType="phone-pad"
             value={info.phone}
             changeText={write('phone')}
             accessibilityLabel={FIELDS.phone.label}

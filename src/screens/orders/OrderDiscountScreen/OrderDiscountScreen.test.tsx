@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Helpers } from '../../../helpers';
 import { setHardwareBack } from '../../../platform/hardwareBack';
 import { ServiceRegistry } from '../../../services/registry';
 import { createRecordingHardwareBack } from '../../../testing/deviceDoubles';
@@ -66,16 +67,27 @@ describe('order discount', () => {
     expect([order.discount, order.discountPercent, order.total]).toEqual([0, 0, 0]);
   });
 
-  test('100 % after exchanged points leaves 0 to pay, and the points are capped again through the workflow', () => {
+  test('the points asked for are kept through a discount and back; a cap is told and shown', () => {
+    const warn = jest.spyOn(Helpers, 'showMessageWarning').mockImplementation(() => undefined);
     const { order, kit } = openDiscount([['var-04', 2]], (o) => {
       o.customerDetails = { customerId: 'cus-01', customerName: 'Phạm Thị Dung', remainPoint: 120, groups: [] };
       ServiceRegistry.PosService.exchangeEarningPoint(50, o);
     });
-    expect(order.total).toBe(40000);
-    toggle();
-    type('100');
-    expect([order.discount, order.exchangedPoints, order.exchangedMoney, order.total]).toEqual([90000, 0, 0, 0]);
-    expect(kit.of('CHANGE_EARNING_POINT').map((a) => a.point)).toEqual([0]);
+    expect(shown('discount-points')).toHaveTextContent('Tiền quy đổi-50,000');
+    const seen = () => [order.discount, order.exchangedPoints, order.exchangedMoney, order.total];
+    // typed, then: discount, points applied, their money, to pay; the row's note
+    type('45000');
+    expect(seen()).toEqual([45000, 45, 45000, 0]);
+    expect(shown('discount-points')).toHaveTextContent('Tiền quy đổi-45,000' + '45/50 điểm');
+    expect(warn).toHaveBeenLastCalledWith(expect.stringContaining('chỉ đủ đổi 45/50 điểm'));
+    type('120000');
+    expect(seen()).toEqual([90000, 0, 0, 0]);
+    type('0');
+    expect(seen()).toEqual([0, 50, 50000, 40000]);
+    expect(shown('discount-points')).toHaveTextContent(/^Tiền quy đổi-50,000$/);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(kit.of('CHANGE_EARNING_POINT')).toEqual([]);
+    warn.mockRestore();
   });
 
   test('close and the back key both update the order slice', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuToggle } from '../../../components';
 import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 import { Helpers } from '../../../helpers';
@@ -10,14 +11,19 @@ import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
 import { EditScreen } from '../components/EditScreen';
-import { DISCOUNT_TEXTS, changeOrderDiscount, discountStateOf, shownOrderDiscount } from './orderDiscountRules';
+import {
+  DISCOUNT_TEXTS,
+  changeOrderDiscount,
+  discountStateOf,
+  pointsCapNotice,
+  pointsRow,
+  shownOrderDiscount,
+} from './orderDiscountRules';
 
 export interface OrderDiscountScreenProps {
   navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
   updateCurrentOrder: (order: SaleOrderRecord) => void;
   pushOrder: (order: SaleOrderRecord) => void;
-  /** Exchanged points are capped again to what the discounted order can take. */
-  changeEarningPoint: (point: number) => void;
 }
 
 /** The route "OrderDiscount": the discount of the whole selected order, by amount or percent. */
@@ -56,12 +62,16 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
 
   const typed = (value: number) => {
     if (!order) return;
-    const before = Number(order.exchangedPoints) || 0;
-    const points = changeOrderDiscount(ServiceRegistry.PosService as any, order, state.isDiscountPercent, value);
+    const before = discountStateOf(order).points;
+    changeOrderDiscount(ServiceRegistry.PosService as any, order, state.isDiscountPercent, value);
     latest.current.pushOrder(order);
-    if (before > 0) latest.current.changeEarningPoint(points);
-    setState(discountStateOf(order));
+    const next = discountStateOf(order);
+    const notice = pointsCapNotice(before, next.points);
+    if (notice) Helpers.showMessageWarning(notice);
+    setState(next);
   };
+
+  const points = pointsRow(state);
 
   return (
     <EditScreen
@@ -97,6 +107,14 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
             </View>
           </View>
         </EditRow>
+        {points ? (
+          <EditRow label={DISCOUNT_TEXTS.points} testID="discount-points">
+            <View style={styles.points}>
+              <Text style={styles.pointsValue}>{points.value}</Text>
+              {points.note ? <Text style={styles.pointsNote}>{points.note}</Text> : null}
+            </View>
+          </EditRow>
+        ) : null}
         <EditRow
           label={DISCOUNT_TEXTS.total}
           value={Helpers.formatCurrency(state.total)}
@@ -109,3 +127,9 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
 }
 
 export default OrderDiscountScreen;
+
+const styles = StyleSheet.create({
+  points: { alignItems: 'flex-end', flexShrink: 1 },
+  pointsValue: { fontSize: 15, color: ORVU_STYLES.palette.primaryTextColor },
+  pointsNote: { fontSize: 13, fontStyle: 'italic', color: ORVU_STYLES.COLOR.red500 },
+});

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
 import type { SaleOrderLine } from '../../../store/types/order';
-import { lineLabel, REMOVE_LABEL, unsentBadge } from './orderItemRules';
+import { lineLabel, QUANTITY_COLUMN, quantityFontSize, REMOVE_LABEL, unsentBadge } from './orderItemRules';
 import { SwipeRow } from '../../../components/SwipeRow';
 
 export interface OrderItemProps {
@@ -21,6 +21,8 @@ function OrderItemView({ item, isKitchenNotification, onSelectItem, removeItem }
   const badge = unsentBadge(item, isKitchenNotification);
   const label = lineLabel(item);
   const name = String(item.productName ?? '');
+  const quantity = String(item.quantity);
+  const fontSize = quantityFontSize(quantity, badge == null ? null : String(badge));
   return (
     <SwipeRow actionLabel={REMOVE_LABEL} onAction={() => removeItem(item)}>
       {(tapAllowed) => (
@@ -33,8 +35,13 @@ function OrderItemView({ item, isKitchenNotification, onSelectItem, removeItem }
           accessibilityLabel={name}
         >
           <View style={styles.quantityBox}>
-            <Text style={styles.quantity} allowFontScaling={false} numberOfLines={1}>
-              {item.quantity}
+            <Text
+              style={[styles.quantity, { fontSize }]}
+              allowFontScaling={false}
+              numberOfLines={1}
+              testID="line-quantity"
+            >
+              {quantity}
             </Text>
             {badge != null ? (
               <View style={styles.badge} accessibilityLabel={`Chưa báo bếp: ${badge}`} testID="unsent-badge">
@@ -81,12 +88,18 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.borderColor,
     backgroundColor: palette.canvasColor,
   },
-  quantityBox: { width: 72, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontSize: 32, color: palette.primaryTextColor },
+  // The number and, at its lower right, the badge: side by side, so the badge covers no digit.
+  quantityBox: {
+    width: QUANTITY_COLUMN,
+    paddingHorizontal: 4,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  quantity: { color: palette.primaryTextColor, flexShrink: 1 },
   badge: {
-    position: 'absolute',
-    right: 6,
-    bottom: -2,
+    marginLeft: 2,
+    marginBottom: 2,
     minWidth: 20,
     height: 20,
     borderRadius: 10,

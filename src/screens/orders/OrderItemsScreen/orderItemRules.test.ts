@@ -1,4 +1,4 @@
-import { lineLabel, unsentBadge } from './orderItemRules';
+import { lineLabel, quantityFontSize, unsentBadge } from './orderItemRules';
 
 describe('line label: promotion, then discount, then price policy', () => {
   const promo = { id: 'km-1' };
@@ -39,4 +39,16 @@ describe('badge of units not sent to the kitchen', () => {
   ])('%s', (_, line, flag, badge) => {
     expect(unsentBadge(line, flag)).toBe(badge);
   });
+});
+
+test.each([
+  // quantity, badge, font size
+  ['2', null, 32],
+  ['2', '2', 32],
+  ['100', null, 32],
+  ['100', '100', 19],
+  ['12.75', '3', 16],
+  ['1000000', '1000000', 14],
+])('quantity %p with badge %p: font %p', (quantity, badge, size) => {
+  expect(quantityFontSize(quantity, badge)).toBe(size);
 });

@@ -12,6 +12,21 @@ export function unsentBadge(line: SaleOrderLine, isKitchenNotification: boolean)
   return unsent > 0 ? unsent : null;
 }
 
+/** Width of the quantity column; the number and its badge share it. */
+export const QUANTITY_COLUMN = 80;
+const QUANTITY_FONT = 32;
+const SMALLEST_FONT = 14;
+// Widths in units: a digit is at most 0.62 of its font size; the badge is a pill of 12-unit digits.
+const DIGIT = 0.62;
+const badgeWidth = (text: string) => Math.max(20, 10 + 8 * text.length);
+
+/** The quantity's font size: 32, smaller when the number and its badge would not fit side by side. */
+export function quantityFontSize(quantity: string, badge: string | null): number {
+  const room = QUANTITY_COLUMN - 8 - (badge ? badgeWidth(badge) + 2 : 0);
+  const fits = Math.floor(room / (DIGIT * Math.max(1, quantity.length)));
+  return Math.max(SMALLEST_FONT, Math.min(QUANTITY_FONT, fits));
+}
+
 function discountText(line: SaleOrderLine): string {
   return line.isDiscountPercent ? `${line.unitDiscountPercent}%` : Helpers.formatCurrency(line.unitDiscount);
 }

@@ -76,6 +76,20 @@ describe('payment button', () => {
     expect(kit.types()).toEqual([type]);
   });
 
+  test('a press that cannot close the order says why beside the button, until the amount changes', async () => {
+    const { kit } = await openPayment(['Manage_Access'], false, 96300);
+    const pay = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'THANH TOÁN' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'THANH TOÁN' })).toBeTruthy());
+    given('50000');
+    pay();
+    expect(screen.getByTestId('payment-refusal')).toHaveTextContent('Vui lòng thêm thông tin khách hàng khi bán nợ.');
+    given('96300');
+    expect(screen.queryByTestId('payment-refusal')).toBeNull();
+    pay();
+    expect(screen.queryByTestId('payment-refusal')).toBeNull();
+    expect(kit.types()).toEqual(['PUSH_ORDER', 'SAVE_ORDER', 'PUSH_ORDER', 'SAVE_ORDER']);
+  });
+
   test('leaving by the back arrow or the back key updates the order slice', async () => {
     const { kit, goBack } = await openPayment();
     act(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
@@ -13,7 +13,15 @@ import { canCloseOrder } from '../../../workflows/orderCheckout';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
 import { EditScreen } from '../components/EditScreen';
-import { PAYMENT_TEXTS, buttonText, changeDue, choosePayment, paymentStateOf, type PaymentState } from './paymentRules';
+import {
+  PAYMENT_TEXTS,
+  buttonText,
+  changeDue,
+  checkoutRefusal,
+  choosePayment,
+  paymentStateOf,
+  type PaymentState,
+} from './paymentRules';
 
 export interface OrderPaymentProps {
   navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
@@ -29,6 +37,8 @@ const { palette, COLOR } = ORVU_STYLES;
 export function OrderPayment(props: OrderPaymentProps) {
   const [order] = useState<SaleOrderRecord | null>(() => ServiceRegistry.PosService.getOrvuOrder().saleOrder);
   const [state, setState] = useState<PaymentState>(() => paymentStateOf(order));
+  // Why the last press could not close the order, shown under the button until the payment changes.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -72,12 +82,14 @@ export function OrderPayment(props: OrderPaymentProps) {
   const changeMethod = ({ amount, payments }: PaymentChange) => {
     choosePayment(order, amount, payments);
     latest.current.pushOrder(order);
+    setRefusal(null);
     setState((s) => ({ ...s, paid: order.paid, payments }));
   };
 
   const given = (amount: number) => {
     order.paid = amount;
     latest.current.pushOrder(order);
+    setRefusal(null);
     setState((s) => ({ ...s, paid: amount }));
   };
 
@@ -88,8 +100,11 @@ export function OrderPayment(props: OrderPaymentProps) {
   };
 
   const press = () => {
-    if (state.isCreateOrder) latest.current.saveOrder(order);
-    else latest.current.sendOrder(order);
+    if (state.isCreateOrder) {
+      // The checkout tells the refusal in its alert too; here it stays beside the button.
+      setRefusal(checkoutRefusal(ServiceRegistry.PosService, order));
+      latest.current.saveOrder(order);
+    } else latest.current.sendOrder(order);
   };
 
   const due = changeDue(state.paid, state.total);
@@ -116,7 +131,7 @@ export function OrderPayment(props: OrderPaymentProps) {
         <EditRow label={PAYMENT_TEXTS.total} value={Helpers.formatCurrency(state.total)} testID="payment-total" />
         <EditRow label={PAYMENT_TEXTS.given}>
           <View style={editStyles.field}>
-            <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} />
+            <AmountField value={state.paid} accessibilityLabel={PAYMENT_TEXTS.given} onChange={given} prominent />
           </View>
         </EditRow>
         <EditRow label={due.label} value={Helpers.formatCurrency(due.amount)} testID="payment-due" />
@@ -143,6 +158,11 @@ export function OrderPayment(props: OrderPaymentProps) {
         >
           {label}
         </Button>
+        {refusal ? (
+          <Text style={styles.refusal} testID="payment-refusal">
+            {refusal}
+          </Text>
+        ) : null}
       </View>
     </EditScreen>
   );
@@ -154,4 +174,5 @@ const styles = StyleSheet.create({
   methods: { paddingVertical: 8 },
   buttonBox: { marginHorizontal: 8, marginTop: 16 },
   buttonContent: { minHeight: 48 },
+  refusal: { marginTop: 8, fontSize: 14, color: COLOR.red700, textAlign: 'center' },
 });

@@ -46,6 +46,12 @@ export function buttonText(isCreateOrder: boolean | undefined): string {
   return (isCreateOrder ? PAYMENT_TEXTS.checkout : PAYMENT_TEXTS.request).toUpperCase();
 }
 
+/** What the engine says against closing the order as it stands (debt not allowed, no lines...); null when nothing. */
+export function checkoutRefusal(engine: { validateOrder(order: any): string }, order: SaleOrderRecord): string | null {
+  const check = engine.validateOrder(order);
+  return check === 'ok' ? null : check;
+}
+
 /** The order's payments after a method is chosen: one line per reported entry, dated as the order. */
 export function choosePayment(order: SaleOrderRecord, amount: number, payments: PaymentPair[]): void {
   order.paid = amount;

@@ -1,14 +1,13 @@
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { changeEarningPoint, pushOrder, updateCurrentOrder } from '../../../store/actions/order';
+import { pushOrder, updateCurrentOrder } from '../../../store/actions/order';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { OrderPromotionListScreen } from './OrderPromotionListScreen';
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   updateCurrentOrder: (order: SaleOrderRecord) => dispatch(updateCurrentOrder(order)),
   pushOrder: (order: SaleOrderRecord) => dispatch(pushOrder(order)),
-  changeEarningPoint: (point: number) => dispatch(changeEarningPoint(point)),
 });
 
 /** The route "OrderPromotionList". */

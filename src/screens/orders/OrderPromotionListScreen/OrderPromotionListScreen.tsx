@@ -14,7 +14,6 @@ export interface OrderPromotionListScreenProps {
   navigation?: { goBack: () => void } | null;
   updateCurrentOrder: (order: SaleOrderRecord) => void;
   pushOrder: (order: SaleOrderRecord) => void;
-  changeEarningPoint: (point: number) => void;
 }
 
 const { palette } = ORVU_STYLES;
@@ -42,8 +41,6 @@ export function OrderPromotionListScreen(props: OrderPromotionListScreenProps) {
       applyChosenPromotion(ServiceRegistry.PosService as any, order, promotionSelected);
       latest.current.pushOrder(order);
       latest.current.updateCurrentOrder(order);
-      const points = Number(order.exchangedPoints) || 0;
-      if (points > 0) latest.current.changeEarningPoint(points);
     }
     latest.current.navigation?.goBack();
   };

@@ -15,21 +15,24 @@ export interface AmountFieldProps {
   editable?: boolean;
   autoFocus?: boolean;
   testID?: string;
+  /** An underline and a larger text, for an amount the user is expected to type. */
+  prominent?: boolean;
 }
 
 /**
- * A right-aligned number field without underline. Amounts go through the number pad; a percent
+ * A right-aligned number field, without underline unless prominent. Amounts go through the number pad; a percent
  * keeps its own text while typed ("12." stays), until the stored value differs from it.
  */
 export const AmountField = forwardRef<OrvuTextFieldHandle, AmountFieldProps>(function AmountField(
-  { value, percent = false, onChange, accessibilityLabel, editable = true, autoFocus, testID },
+  { value, percent = false, onChange, accessibilityLabel, editable = true, autoFocus, testID, prominent = false },
   ref,
 ) {
   const [typed, setTyped] = useState<string | null>(null);
   const common = {
     ref,
     textAlign: 'right' as const,
-    isShowUnderline: false,
+    isShowUnderline: prominent,
+    fontSize: prominent ? 17 : undefined,
     editable,
     autoFocus,
     accessibilityLabel,
