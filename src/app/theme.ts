@@ -1,10 +1,11 @@
 // The app's theme: the one record the kit and the screens read, and the Paper theme made from it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement, type ComponentProps } from 'react';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { COLOR, ORVU_STYLES, TYPOGRAPHY, type FontWeight } from '../config/theme';
+import { materialGlyph } from './paperIcon';
 
 export { COLOR, FONT_WEIGHT, ORVU_STYLES, SPACING, TYPOGRAPHY } from '../config/theme';
 
@@ -71,7 +72,7 @@ type PaperIconProps = { name: string; color?: string; size: number; direction?: 
 export const ORVU_PAPER_SETTINGS = Object.freeze({
   icon: ({ name, color, size, testID }: PaperIconProps) =>
     createElement(MaterialIcons, {
-      name: name as ComponentProps<typeof MaterialIcons>['name'],
+      name: materialGlyph(name),
       color,
       size,
       testID,
