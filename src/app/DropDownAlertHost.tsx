@@ -4,7 +4,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DropDownAlert, DropDownAlertType } from '../services/DropDownHolder';
+import { DropDownHolder, type DropDownAlert, type DropDownAlertType } from '../services/DropDownHolder';
 import { COLOR } from './theme';
 
 export const ALERT_COLORS: Readonly<Record<DropDownAlertType, string>> = {
@@ -103,3 +103,17 @@ const styles = StyleSheet.create({
   title: { color: COLOR.white, fontSize: 16, fontWeight: 'bold' },
   message: { color: COLOR.white, fontSize: 14, marginTop: 2 },
 });
+
+/**
+ * The drop-down alert of a full-screen popup (a modal draws above the app's own alert): while
+ * the popup is shown, the app's messages drop down inside it.
+ */
+export function PopupAlertHost() {
+  const registered = useRef<DropDownAlert | null>(null);
+  const register = useCallback((instance: DropDownAlert | null) => {
+    if (registered.current) DropDownHolder.removeLayer(registered.current);
+    registered.current = instance;
+    if (instance) DropDownHolder.addLayer(instance);
+  }, []);
+  return <DropDownAlertHost ref={register} closeInterval={DEFAULT_CLOSE_INTERVAL} />;
+}

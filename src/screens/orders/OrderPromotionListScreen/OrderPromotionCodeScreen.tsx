@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { PopupAlertHost } from '../../../app/DropDownAlertHost';
 import { ORVU_STYLES } from '../../../app/theme';
 import { OrvuStatusBar, OrvuTextField } from '../../../components';
 import { Helpers } from '../../../helpers';
@@ -62,6 +63,7 @@ export const OrderPromotionCodeScreen = forwardRef<OrderPromotionCodeHandle, Ord
               changeText={(text: string) => setCode(text ?? '')}
             />
           </View>
+          <PopupAlertHost />
         </View>
       </Modal>
     );
