@@ -49,7 +49,12 @@ describe('line editor quantities', () => {
   });
 
   test.each([
-    [99999, 100, 'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ.', 'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ. Số lượng tối đa: 100.'],
+    [
+      99999,
+      100,
+      'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ.',
+      'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ. Số lượng tối đa: 100.',
+    ],
     [0.5, 1, '', 'Số lượng tối thiểu là 1.'],
     [4, 4, '', null],
     [1.2, 1.2000000000000002, '', null],
