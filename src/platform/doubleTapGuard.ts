@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 
 /** The longest pause between the two taps of a double tap, and how near they land. */
-export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_MS = 300;
 export const SAME_SPOT_PX = 32;
 
 export interface Tap {

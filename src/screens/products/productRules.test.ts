@@ -176,8 +176,8 @@ describe('an empty list and repeated taps', () => {
   });
 
   test.each([
-    [{ variantId: 'v1', at: 1000 }, 'v1', 1400, true],
-    [{ variantId: 'v1', at: 1000 }, 'v1', 1600, false],
+    [{ variantId: 'v1', at: 1000 }, 'v1', 1250, true],
+    [{ variantId: 'v1', at: 1000 }, 'v1', 1350, false],
     [{ variantId: 'v1', at: 1000 }, 'v2', 1100, false],
     [null, 'v1', 1000, false],
   ])('after %o, a tap on %s at %p repeats it: %p', (last, variantId, at, repeated) => {

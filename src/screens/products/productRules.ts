@@ -146,7 +146,7 @@ export function nothingFoundLines(
 }
 
 /** The longest pause between the two taps of a double tap on a row. */
-export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_MS = 300;
 
 export interface RowTap {
   variantId: string;
