@@ -1,16 +1,10 @@
-import { DOUBLE_TAP_MS, isSecondTapOnNewScreen } from './doubleTapGuard';
-
-const first = { x: 100, y: 200, at: 1000 };
+import { isSecondTapOnNewScreen } from './doubleTapGuard';
 
 test.each([
-  ['the same spot, soon after, a screen opened between', 1100, { x: 104, y: 203, at: 1150 }, true],
-  ['no screen opened since the first tap', 900, { x: 100, y: 200, at: 1150 }, false],
-  ['another spot of the new screen', 1100, { x: 300, y: 200, at: 1150 }, false],
-  ['a tap after the double-tap pause', 1100, { x: 100, y: 200, at: 1000 + DOUBLE_TAP_MS + 1 }, false],
-])('%s: swallowed %p', (_case, screenAt, tap, swallowed) => {
-  expect(isSecondTapOnNewScreen(first, screenAt, tap)).toBe(swallowed);
-});
-
-test('without a first tap nothing is swallowed', () => {
-  expect(isSecondTapOnNewScreen(null, 0, first)).toBe(false);
+  ['the second click, a screen opened after the first', 2, 1000, 1100, true],
+  ['the third click of the same run', 3, 1000, 1100, true],
+  ['the second click, no screen opened since the first', 2, 1000, 900, false],
+  ['a single click on the new screen', 1, 1000, 1100, false],
+])('%s: swallowed %p', (_case, clickCount, firstAt, screenAt, swallowed) => {
+  expect(isSecondTapOnNewScreen(clickCount, firstAt, screenAt)).toBe(swallowed);
 });
