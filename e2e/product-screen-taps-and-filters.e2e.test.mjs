@@ -89,9 +89,14 @@ for (const [size, table] of [
         assert.ok(ratio >= 4.5, `"${name}" has a contrast of ${ratio}`);
       }
 
-      // Normal mode: a double tap adds the product, opens the order and nothing above it.
-      await button(a, 'Cà phê sữa đá').dblclick();
+      // Normal mode: the first tap of a double tap adds the product and opens the order; its
+      // second lands on the order screen's first line and must not open that line's editor.
+      const tile = await button(a, 'Cà phê sữa đá').boundingBox();
+      const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height / 2];
+      await a.mouse.click(x, y);
       await waitForRoute(a, 'SaleOrder');
+      await a.mouse.down({ clickCount: 2 });
+      await a.mouse.up({ clickCount: 2 });
       await orderLine(a, 'Cà phê sữa đá').waitFor();
       await app.screenshot(a, `product-double-tap-${size}`);
       assert.equal(await a.title(), 'SaleOrder');
