@@ -11,13 +11,37 @@ const TEST_SUPPORT = {
 // The layers of src/, each building only on those below it (src/kitSampler, a development page, is outside).
 const folders = (...names) => names.flatMap((d) => [`**/${d}`, `**/${d}/**`]);
 const LAYERS = [
-  ['config', 'the configuration is the bottom layer', ['helpers', 'platform', 'services', 'store', 'workflows', 'components', 'screens', 'app']],
-  ['platform', 'src/platform builds on src/config only', ['helpers', 'services', 'store', 'workflows', 'components', 'screens', 'app']],
-  ['helpers', 'src/helpers builds on src/config and src/platform only', ['services', 'store', 'workflows', 'components', 'screens', 'app']],
-  ['services', 'services build on the helpers, the platform and the configuration', ['store', 'workflows', 'components', 'screens', 'app']],
-  ['store', 'the store does not know the feature workflows or the screens (the app wires them)', ['workflows', 'components', 'screens', 'app']],
+  [
+    'config',
+    'the configuration is the bottom layer',
+    ['helpers', 'platform', 'services', 'store', 'workflows', 'components', 'screens', 'app'],
+  ],
+  [
+    'platform',
+    'src/platform builds on src/config only',
+    ['helpers', 'services', 'store', 'workflows', 'components', 'screens', 'app'],
+  ],
+  [
+    'helpers',
+    'src/helpers builds on src/config and src/platform only',
+    ['services', 'store', 'workflows', 'components', 'screens', 'app'],
+  ],
+  [
+    'services',
+    'services build on the helpers, the platform and the configuration',
+    ['store', 'workflows', 'components', 'screens', 'app'],
+  ],
+  [
+    'store',
+    'the store does not know the feature workflows or the screens (the app wires them)',
+    ['workflows', 'components', 'screens', 'app'],
+  ],
   ['workflows', 'workflows do not know the screens', ['components', 'screens', 'app']],
-  ['components', 'the kit takes props only: no services, store, workflows, screens or app (the theme is in src/config)', ['services', 'store', 'workflows', 'screens', 'app']],
+  [
+    'components',
+    'the kit takes props only: no services, store, workflows, screens or app (the theme is in src/config)',
+    ['services', 'store', 'workflows', 'screens', 'app'],
+  ],
   ['screens', 'screens do not import the app (the theme is in src/config)', ['app']],
 ];
 const TEST_SUPPORT_PATH = /(^|\/)(test-backend|testing)(\/|$)/.source;
@@ -42,8 +66,12 @@ const DOUBLE_EXPORTS = [
 ].map((selector) => ({ selector, message: DOUBLE_MESSAGE }));
 
 // The rules of app code; a later config object replaces a rule's whole value, so each one sets them all.
-const appCodeRules = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
+// Layers: a type may be shared downward (`import type`), code may not.
+const appCodeRules = (layer) => ({
+  'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }],
+  ...(layer && {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ ...layer, allowTypeImports: true }] }],
+  }),
   'no-restricted-syntax': [
     'error',
     // require() and import() of test support, which the import rule does not see.
@@ -80,10 +108,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { files: APP_CODE, ignores: TESTS, rules: appCodeRules(TEST_SUPPORT) },
+  { files: APP_CODE, ignores: TESTS, rules: appCodeRules() },
   ...LAYERS.map(([layer, why, above]) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: TESTS,
-    rules: appCodeRules(TEST_SUPPORT, { group: folders(...above), message: `Upward import: ${why}.` }),
+    rules: appCodeRules({ group: folders(...above), message: `Upward import: ${why}.` }),
   })),
 );

@@ -9,6 +9,8 @@ module.exports = {
   moduleNameMapper: {
     // Node's build of axios, so tests talk real HTTP to the local test back-end.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // Paper's default icon set, as the web bundle has it (metro.config.js).
+    '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/components/paperIcon.tsx',
     '^order-engine$': '<rootDir>/order-engine',
     '^order-engine/(.*)$': '<rootDir>/order-engine/$1',
   },

@@ -6,18 +6,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// Paper draws every icon through the provider's MaterialIcons setting, so its own default icon
-// set (a 190 kB glyph map) is never drawn: it is left out of the bundle.
+// Paper's own default icon set (a 190 kB glyph map) is left out of the bundle: the controls that
+// draw it themselves (check boxes, a snackbar's close) get the MaterialIcons stand-in instead.
 const PAPER_DEFAULT_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const PAPER_ICON = path.join(__dirname, 'src', 'components', 'paperIcon.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_DEFAULT_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: PAPER_ICON };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

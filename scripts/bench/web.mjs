@@ -1,7 +1,8 @@
 /* global document, requestAnimationFrame */
 // Web app figures, each with its goal: the bundle's JavaScript size, the first screen after a
-// navigation, a product tap until its line is on the order, and the product screen's first
-// render over 2,000 products. Times are taken inside the page, at animation frames, so the
+// navigation, a product tap until its line is on the order (also on a product screen just
+// opened, tapped as soon as its tile shows), and the product screen's first render over 2,000
+// products. Times are taken inside the page, at animation frames, so the
 // round-trips of the driver do not count. Exits 0 when a goal is missed, 1 when it cannot measure.
 //
 //   TZ=Asia/Ho_Chi_Minh node scripts/bench/web.mjs
@@ -13,7 +14,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../../e2e/support/app.mjs';
-import { button, orderLine, waitForRoute } from '../../e2e/support/journey.mjs';
+import { button, escapeTo, orderLine, waitForRoute } from '../../e2e/support/journey.mjs';
 
 const require = createRequire(import.meta.url);
 const { generatedCatalogue } = require('../../test-backend/generatedCatalogue.js');
@@ -25,6 +26,9 @@ const MB = 1000 * 1000;
 const FIRST_SCREEN_RUNS = 5;
 const TAP_RUNS = 50;
 const PRODUCT_LIST_RUNS = 5;
+// The seed's tables without an open order.
+const FRESH_TABLES = ['Bàn 1, Tầng 1', 'Bàn 3, Tầng 1', 'VIP 1, Sân vườn', 'Bàn 5, Sân vườn'];
+const FRESH_TAP_WITHIN = 200;
 const PRODUCT = 'Cà phê sữa đá';
 const GENERATED = 'Món thử ';
 const WAIT = 15000;
@@ -173,6 +177,55 @@ async function tapToLine(app) {
   }
 }
 
+// In the page, armed before the product screen opens: from the frame that shows the route
+// "Product", the tile is tapped in the first frame that shows it; resolves to the times from the
+// opening to the tap and from the tap to the order screen showing the line.
+function armFreshTap({ name, timeout }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const tileOf = () =>
+    [...document.querySelectorAll('[role="button"]')].find(
+      (b) => b.getAttribute('aria-label') === name && b.checkVisibility(),
+    );
+  globalThis.__fresh = (async () => {
+    const start = performance.now();
+    const late = () => performance.now() - start > timeout;
+    while (document.title !== 'Product') if ((await frame(), late())) throw new Error('no product screen');
+    const opened = performance.now();
+    let tile;
+    while (!(tile = tileOf())) if ((await frame(), late())) throw new Error('no tile');
+    const tapped = performance.now();
+    tile.click();
+    const line = () => {
+      const screens = document.querySelectorAll('[data-testid="order-screen"]');
+      const top = screens[screens.length - 1];
+      return [...(top?.querySelectorAll('[role="button"]') ?? [])].some((b) => b.getAttribute('aria-label') === name);
+    };
+    while (!(document.title === 'SaleOrder' && line())) if ((await frame(), late())) throw new Error('no line');
+    return { toTap: tapped - opened, toLine: performance.now() - tapped };
+  })();
+}
+
+async function freshScreenTap() {
+  const app = await startApp({ webRoot: DIST });
+  const page = await app.open({ viewport: 'tablet', user: 'admin' });
+  try {
+    const runs = [];
+    for (const table of FRESH_TABLES) {
+      await waitForRoute(page, 'All');
+      await button(page, table).click();
+      const create = page.getByRole('dialog', { name: 'Tạo đơn hàng' }).getByRole('button', { name: 'Tạo đơn mới' });
+      await create.waitFor();
+      await page.evaluate(armFreshTap, { name: PRODUCT, timeout: WAIT });
+      await create.click();
+      runs.push(await page.evaluate(() => globalThis.__fresh));
+      await escapeTo(page);
+    }
+    return { toTap: median(runs.map((r) => r.toTap)), toLine: median(runs.map((r) => r.toLine)) };
+  } finally {
+    await app.close();
+  }
+}
+
 // A fresh store each run (its back-end and browser): table 1 has no order yet, so its tap asks
 // and "Tạo đơn mới" opens the product screen; the time runs from that tap.
 async function productListFirstRender() {
@@ -209,6 +262,10 @@ async function main() {
   } finally {
     await app.close();
   }
+  const fresh = await freshScreenTap();
+  const runs = FRESH_TABLES.length;
+  report(`fresh product screen, opening to its tile (median of ${runs})`, fresh.toTap, 'ms', FRESH_TAP_WITHIN, 0);
+  report(`fresh product screen, first tap to its line on the order (median of ${runs})`, fresh.toLine, 'ms', 100, 0);
   const list = await productListFirstRender();
   report(`product screen first tiles, 2,000 products (median of ${PRODUCT_LIST_RUNS})`, list, 'ms', 500, 0);
 }

@@ -17,7 +17,7 @@ import {
 } from '../testing/deviceDoubles';
 import { createAppStore } from './appStore';
 import App, { NETWORK_LOST_MESSAGE } from './App';
-import { DropDownAlertHost } from './DropDownAlertHost';
+import { DropDownAlertHost } from '../components/DropDownAlertHost';
 
 let network: RecordingNetworkState;
 

@@ -17,7 +17,7 @@ import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService, { type Navigator } from '../services/NavigationService';
 import { logFailure } from '../store/sagas/errorHandling';
 import { NETWORK_LOST_MESSAGE } from '../store/sagas/session';
-import { DropDownAlertHost } from './DropDownAlertHost';
+import { DropDownAlertHost } from '../components/DropDownAlertHost';
 import { AppContainer, type AppNavigator } from './navigation/AppContainer';
 import { OrvuThemeProvider } from './OrvuThemeProvider';
 import { handlePushNotification } from './pushRules';

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { ActionSheetIOS, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ORVU_STYLES } from '../config/theme';
@@ -88,14 +88,28 @@ export function OrvuDropDown(props: OrvuDropDownProps) {
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {dataSource.map((record) => (
-        <Picker.Item key={String(record.id)} label={record.name} value={String(record.id)} />
-      ))}
+      {dataSource.map((record) =>
+        Platform.OS === 'web' ? (
+          // The open list of a select takes its text colour from the select: the entries get
+          // the page's own colours, so a white caption does not leave them white on white.
+          createElement('option', {
+            key: String(record.id),
+            value: String(record.id),
+            label: record.name,
+            style: LIST_ENTRY,
+            children: record.name,
+          })
+        ) : (
+          <Picker.Item key={String(record.id)} label={record.name} value={String(record.id)} />
+        ),
+      )}
     </Picker>
   );
 }
 
 export default OrvuDropDown;
+
+const LIST_ENTRY = { color: ORVU_STYLES.palette.primaryTextColor, backgroundColor: ORVU_STYLES.palette.canvasColor };
 
 const styles = StyleSheet.create({
   row: {

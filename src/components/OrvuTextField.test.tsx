@@ -261,3 +261,18 @@ describe('the native input', () => {
     expect(screen.getByLabelText('Mật khẩu')).toBeTruthy();
   });
 });
+
+test("the owner's check refuses an edit before the field reads it", () => {
+  const changeText = jest.fn();
+  render(
+    <OrvuTextField
+      value={100}
+      keyboardType="number-pad"
+      acceptText={(t) => !t.includes('-')}
+      changeText={changeText}
+    />,
+  );
+  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '-100');
+  expect(changeText).not.toHaveBeenCalled();
+  expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('100');
+});

@@ -23,6 +23,8 @@ export interface OrvuTextFieldProps extends NativeProps {
   value?: FieldValue;
   /** Each accepted edit: a number (or null) on number pads, else the text. */
   changeText?: (value: any) => void;
+  /** The owner's own check of a typed text, before the field reads it; false refuses the edit. */
+  acceptText?: (text: string) => boolean;
   keyboardType?: TextInputProps['keyboardType'];
   label?: string;
   placeholder?: string;
@@ -76,6 +78,7 @@ export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>
   const {
     value,
     changeText = noop,
+    acceptText,
     keyboardType,
     label,
     placeholder,
@@ -136,6 +139,7 @@ export const OrvuTextField = forwardRef<OrvuTextFieldHandle, OrvuTextFieldProps>
   const multiline = !!nativeProps.multiline;
 
   const onChangeText = (typed: string) => {
+    if (acceptText && !acceptText(typed)) return;
     const edit = applyEdit(keyboardType, typed);
     if (!edit) return;
     setOwnText(edit.ownText);

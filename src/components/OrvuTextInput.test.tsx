@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { OrvuTextInput } from './OrvuTextInput';
+import { OrvuTextInput, type OrvuTextInputHandle } from './OrvuTextInput';
 
 function input() {
   return screen.UNSAFE_getByType(TextInput);
@@ -77,4 +77,21 @@ describe('OrvuTextInput', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Thêm' }));
     expect(input().props.value).toBe('2.5');
   });
+});
+
+test('an owner may put a text back in the field while it handles an edit, even the value it passed last', () => {
+  const Owner = () => {
+    const field = useRef<OrvuTextInputHandle>(null);
+    return <OrvuTextInput ref={field} value="100" changeText={() => field.current?.setText('100')} />;
+  };
+  render(<Owner />);
+  fireEvent.changeText(input(), '99999');
+  expect(input().props.value).toBe('100');
+});
+
+test('a refused edit is reported to the owner as typed', () => {
+  const refused = jest.fn();
+  render(<OrvuTextInput value="3" refused={refused} />);
+  fireEvent.changeText(input(), '-5');
+  expect(refused).toHaveBeenCalledWith('-5');
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { OrvuToggle, TOGGLE_DURATION } from './OrvuToggle';
+import { DISABLED_OPACITY, OrvuToggle, TOGGLE_DURATION } from './OrvuToggle';
 
 const PRIMARY = '#0277bd';
 const WHITE = '#ffffff';
@@ -62,4 +62,9 @@ describe('OrvuToggle', () => {
     fireEvent.press(toggle());
     expect(onToggle).toHaveBeenCalledWith(false);
   });
+});
+
+test('a disabled toggle is drawn faded', () => {
+  render(<OrvuToggle isOn isDisabled onLabel="đ" offLabel="%" onToggle={() => undefined} />);
+  expect(screen.getByRole('switch')).toHaveStyle({ opacity: DISABLED_OPACITY });
 });

@@ -8,6 +8,8 @@ const palette = ORVU_STYLES.palette;
 export const TOGGLE_ON_OFFSET = 0;
 export const TOGGLE_OFF_OFFSET = 50;
 export const TOGGLE_DURATION = 200;
+/** How faint a disabled toggle is drawn. */
+export const DISABLED_OPACITY = 0.38;
 
 export interface OrvuToggleProps {
   onLabel?: string;
@@ -77,10 +79,10 @@ export function OrvuToggle({
     testID,
   };
 
-  // Disabled: the same drawing without a touch area.
+  // Disabled: the same drawing, faded, without a touch area.
   if (isDisabled)
     return (
-      <View accessible {...a11y}>
+      <View accessible style={styles.disabled} {...a11y}>
         {body}
       </View>
     );
@@ -95,6 +97,7 @@ export default OrvuToggle;
 
 const styles = StyleSheet.create({
   target: { minHeight: 44, justifyContent: 'center' },
+  disabled: { minHeight: 44, justifyContent: 'center', opacity: DISABLED_OPACITY },
   box: {
     width: 100,
     borderWidth: 1,

@@ -1,6 +1,8 @@
 // Paper's icon setting: the kit draws Paper's icons from the MaterialIcons set.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement, type ComponentProps } from 'react';
+import { createElement } from 'react';
+
+import { materialGlyph } from './paperIcon';
 
 type PaperIconProps = { name: string; color?: string; size: number; direction?: 'rtl' | 'ltr'; testID?: string };
 
@@ -8,7 +10,7 @@ type PaperIconProps = { name: string; color?: string; size: number; direction?: 
 export const ORVU_PAPER_SETTINGS = Object.freeze({
   icon: ({ name, color, size, testID }: PaperIconProps) =>
     createElement(MaterialIcons, {
-      name: name as ComponentProps<typeof MaterialIcons>['name'],
+      name: materialGlyph(name),
       color,
       size,
       testID,

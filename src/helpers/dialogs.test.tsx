@@ -129,3 +129,15 @@ describe('getStatusBarHeight', () => {
     expect(Helpers.getStatusBarHeight()).toBe(0);
   });
 });
+
+test('while a popup holds an alert of its own, messages drop down there, and go back to the app once it closes', () => {
+  const app = createRecordingDropDown();
+  const popup = createRecordingDropDown();
+  DropDownHolder.setDropDown(app);
+  DropDownHolder.addLayer(popup);
+  Helpers.showMessageWarning('Mã khuyến mãi không hợp lệ.');
+  DropDownHolder.removeLayer(popup);
+  Helpers.showMessageError('Lỗi');
+  expect(popup.alerts.map((a) => a.message)).toEqual(['Mã khuyến mãi không hợp lệ.']);
+  expect(app.alerts.map((a) => a.message)).toEqual(['Lỗi']);
+});

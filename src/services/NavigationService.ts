@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { screenChanged } from '../platform/doubleTapGuard';
 import { routePath } from './navigationRoutes';
 
 /** A navigation state as the container reports it: a tree of routes with an active index. */
@@ -57,7 +58,10 @@ export function setDataNavigation(
   const previous = activeRouteName(previousState);
   const next = activeRouteName(newState);
   currentScreen = next;
-  if (previous !== next) prevScreen = previous;
+  if (previous !== next) {
+    prevScreen = previous;
+    screenChanged();
+  }
 }
 
 // Nested navigation down the path; `pop` returns to a route already in a stack

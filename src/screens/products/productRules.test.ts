@@ -5,7 +5,9 @@ import {
   categoryQuery,
   chosenEntry,
   isOutOfStock,
+  isRepeatedTap,
   nextPageQuery,
+  nothingFoundLines,
   priceText,
   productRows,
   searchQuery,
@@ -147,5 +149,38 @@ describe('paging', () => {
     const rows = Array.from({ length: 60 }, (_, i) => product(`v${i}`));
     expect(nextPageQuery(undefined, page(rows, 200))).toMatchObject({ pageIndex: 3, pageSize: 30 });
     expect(nextPageQuery(undefined, page(rows, 200))).not.toHaveProperty('searchTerm');
+  });
+});
+
+describe('an empty list and repeated taps', () => {
+  const coffee = { id: 1, name: 'Cà phê' } as any;
+  test.each([
+    [{ searchTerm: 'xyz' }, null, ['Không tìm thấy món nào.', 'Tìm kiếm: "xyz"']],
+    [
+      { searchTerm: '8930000000042', categoryId: 1 },
+      coffee,
+      [
+        'Không tìm thấy món nào.',
+        'Tìm kiếm: "8930000000042" · Nhóm hàng: Cà phê',
+        'Chọn "Tất cả nhóm hàng" để tìm trong mọi nhóm hàng.',
+      ],
+    ],
+    [
+      { categoryId: 1 },
+      coffee,
+      ['Không tìm thấy món nào.', 'Nhóm hàng: Cà phê', 'Chọn "Tất cả nhóm hàng" để tìm trong mọi nhóm hàng.'],
+    ],
+    [{ searchTerm: '', categoryId: '-1' }, null, ['Không tìm thấy món nào.']],
+  ])('query %o in %o says %o', (query, category, lines) => {
+    expect(nothingFoundLines(query, category)).toEqual(lines);
+  });
+
+  test.each([
+    [{ variantId: 'v1', at: 1000 }, 'v1', 1250, true],
+    [{ variantId: 'v1', at: 1000 }, 'v1', 1350, false],
+    [{ variantId: 'v1', at: 1000 }, 'v2', 1100, false],
+    [null, 'v1', 1000, false],
+  ])('after %o, a tap on %s at %p repeats it: %p', (last, variantId, at, repeated) => {
+    expect(isRepeatedTap(last, variantId, at)).toBe(repeated);
   });
 });

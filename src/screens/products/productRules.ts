@@ -114,3 +114,47 @@ export function nextPageQuery(shown: ProductQuery | null | undefined, products: 
   const loaded = Math.max(Number(base.pageIndex) || 1, Math.ceil((products.result?.length ?? 0) / size));
   return { ...base, pageIndex: loaded + 1 };
 }
+
+export const NOTHING_FOUND = 'Không tìm thấy món nào.';
+export const SEARCH_FILTER = 'Tìm kiếm';
+export const ALL_CATEGORIES_HINT = `Chọn "${ALL_CATEGORIES.name}" để tìm trong mọi nhóm hàng.`;
+
+/**
+ * What an empty list says: nothing found, and what narrows the list (the search text or code,
+ * the category), with the way out of a category.
+ */
+export function nothingFoundLines(
+  query: ProductQuery | null | undefined,
+  category: ProductCategory | null | undefined,
+): string[] {
+  const term = typeof query?.searchTerm === 'string' ? query.searchTerm : '';
+  const categoryId = query?.categoryId;
+  const inCategory =
+    categoryId !== undefined &&
+    categoryId !== null &&
+    String(categoryId) !== ALL_CATEGORIES.id &&
+    !!category &&
+    String(category.id) === String(categoryId);
+  const filters = [
+    term !== '' ? `${SEARCH_FILTER}: "${term}"` : null,
+    inCategory ? `${CATEGORY_LABEL}: ${category?.name ?? ''}` : null,
+  ].filter((f): f is string => f !== null);
+  return [
+    NOTHING_FOUND,
+    ...(filters.length ? [filters.join(' · ')] : []),
+    ...(inCategory ? [ALL_CATEGORIES_HINT] : []),
+  ];
+}
+
+/** The longest pause between the two taps of a double tap on a row. */
+export const DOUBLE_TAP_MS = 300;
+
+export interface RowTap {
+  variantId: string;
+  at: number;
+}
+
+/** A tap on the row tapped last, within a double tap's pause. */
+export function isRepeatedTap(last: RowTap | null | undefined, variantId: string, at: number): boolean {
+  return !!last && last.variantId === variantId && at - last.at >= 0 && at - last.at <= DOUBLE_TAP_MS;
+}

@@ -63,16 +63,20 @@ describe('line editor quantities', () => {
     expect(kit.types()).not.toContain('SHOW_CONFIRM_ORDER');
   });
 
-  test('typed: "1." waits, "1.5" applies, "0" and "abc" warn and change nothing, a rise passes the sold-out check', async () => {
+  test('typed: "1." waits, "1.5" applies, "0" is refused when the field is left, a rise passes the sold-out check', async () => {
     const { kit, line } = await openEditor([['var-01', 3]]);
     await type('Số lượng', '1.');
     expect(line().quantity).toBe(3);
     expect(kit.types()).not.toContain('PUSH_ORDER');
     await type('Số lượng', '4.5');
     expect(line().quantity).toBe(4.5);
+    // "0" may still become "0.5": it waits, and leaving the field shows the line again.
     await type('Số lượng', '0');
+    expect(field().props.value).toBe('0');
+    act(() => fireEvent(field(), 'blur'));
     expect(line().quantity).toBe(4.5);
-    expect(alerts.alerts.map((a) => [a.type, a.message])).toEqual([['warn', 'Số lượng không hợp lệ.']]);
+    expect(field().props.value).toBe('4.5');
+    expect(alerts.alerts.map((a) => [a.type, a.message])).toEqual([['warn', 'Số lượng phải lớn hơn 0.']]);
 
     act(() => kit.dispatch(getProductOutOfStockSuccess([{ id: 'var-01' }] as any)));
     await type('Số lượng', '6');
@@ -84,13 +88,30 @@ describe('line editor quantities', () => {
     ]);
   });
 
-  test('a typed decrease without confirmation keeps at least one unit', async () => {
+  test('a typed decrease without confirmation keeps at least one unit, and says so', async () => {
     const { line } = await openEditor([['var-01', 3]]);
     await type('Số lượng', '2');
     await waitFor(() => expect(line().quantity).toBe(2));
     await type('Số lượng', '0.5');
     await waitFor(() => expect(line().quantity).toBe(1));
     expect(field().props.value).toBe('1');
+    expect(alerts.alerts.map((a) => a.message)).toEqual(['Số lượng tối thiểu là 1.']);
+  });
+
+  test('above the stock the line keeps the stock, the field shows it and the warning says why; a sign is refused with a word', async () => {
+    const { line } = await openEditor([['var-01', 1, { stockTracking: true, overbookingAllowed: false }]]);
+    await type('Số lượng', '99999');
+    await waitFor(() => expect(line().quantity).toBe(100));
+    expect(field().props.value).toBe('100');
+    await type('Số lượng', '1200');
+    expect(field().props.value).toBe('100');
+    expect(alerts.alerts.map((a) => a.message)).toEqual([
+      'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ. Số lượng tối đa: 100.',
+      'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ. Số lượng tối đa: 100.',
+    ]);
+    await type('Số lượng', '-5');
+    expect([line().quantity, field().props.value]).toEqual([100, '100']);
+    expect(alerts.alerts[2]!.message).toBe('Số lượng không hợp lệ.');
   });
 });
 
@@ -134,6 +155,8 @@ describe('line editor reductions under confirmation', () => {
     await waitFor(() => expect(kit.of('SHOW_CONFIRM_ORDER')).toHaveLength(1));
     expect(kit.of('SHOW_CONFIRM_ORDER')[0]!.newQuantity).toBe(1.5);
     expect(line().quantity).toBe(3);
+    // Until the confirmation succeeds the field shows what the line holds.
+    expect(field().props.value).toBe('3');
     expect(kit.types()).not.toContain('ADD_HISTORY');
   });
 
@@ -186,6 +209,20 @@ describe('line editor prices', () => {
     expect(order.payments[0].amount).toBe(order.paid);
   });
 
+  test('a negative percent or new price is refused with a word and changes nothing', async () => {
+    const { line, order } = await openEditor([['var-01', 3]]);
+    fireEvent.press(screen.getByRole('switch'));
+    await type('Giảm giá', '-20');
+    await type('Giá mới', '-100');
+    expect([line().unitDiscountPercent, line().unitPrice, order.subtotal]).toEqual([0, 29000, 87000]);
+    expect(screen.getByLabelText('Giảm giá').props.value).toBe('0');
+    expect(screen.getByLabelText('Giá mới').props.value).toBe('29,000');
+    expect(alerts.alerts.map((a) => a.message)).toEqual([
+      'Giảm giá không được nhỏ hơn 0.',
+      'Giá mới không được nhỏ hơn 0.',
+    ]);
+  });
+
   test('a line under a price-policy option other than the retail one is locked', async () => {
     const { line } = await openEditor([
       [
@@ -203,6 +240,9 @@ describe('line editor prices', () => {
     expect(screen.getByText('CSG: Giá thành viên')).toBeTruthy();
     expect(screen.getByLabelText('Giảm giá').props.editable).toBe(false);
     expect(screen.getByLabelText('Giá mới').props.editable).toBe(false);
+    // Drawn disabled: faded toggle, greyed numbers.
+    expect(screen.getByRole('switch')).toHaveStyle({ opacity: 0.38 });
+    expect(screen.getByLabelText('Giá mới')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.26)' });
     fireEvent.press(screen.getByRole('switch'));
     expect(line().isDiscountPercent).toBeFalsy();
   });

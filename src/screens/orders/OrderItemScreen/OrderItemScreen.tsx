@@ -5,6 +5,7 @@ import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon, OrvuMenu, OrvuTextField, OrvuTextInput, OrvuToggle } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import type { OrvuTextInputHandle } from '../../../components/OrvuTextInput';
 import { ServiceRegistry } from '../../../services/registry';
 import type { CancelledHistory, FnBSetting, SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { cancelledHistoryOf, lineMessages, needsConfirmation, quantityChange } from '../../../workflows/orderLineRules';
@@ -25,12 +26,15 @@ import {
 } from './lineEditing';
 import {
   ITEM_TEXTS,
+  capMessage,
+  fieldTextAfter,
   isSoldOut,
   kitchenOn,
   minusQuantity,
   plusQuantity,
   policyMenuLabel,
   pricesLocked,
+  quantityText,
   readTypedQuantity,
   soldOutMessage,
   shownDiscount,
@@ -65,7 +69,14 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
     const given = route?.params?.item;
     return (given && lineOf(order, given.variantId)) ?? given ?? null;
   });
-  const [quantity, setQuantity] = useState(() => String(route?.params?.item?.quantity ?? ''));
+  const [quantity, setQuantityState] = useState(() => quantityText(route?.params?.item?.quantity ?? ''));
+  const quantityField = useRef<OrvuTextInputHandle>(null);
+  // The input takes a text from its owner only when it differs from the one passed last: a
+  // correction back to that same text is put in the field itself.
+  const setQuantity = useCallback((text: string) => {
+    setQuantityState(text);
+    quantityField.current?.setText(text);
+  }, []);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -100,28 +111,38 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
     show(line);
   };
 
-  const apply = (q: number, text: string) => {
-    const line = applyQuantity(engine(), order, own(), q);
+  // After every quantity edit the field shows what the line holds; a line that holds other
+  // than `wanted` says why.
+  const apply = (q: number, text: string, wanted: number = q) => {
+    const { line, refusal } = applyQuantity(engine(), order, own(), q);
     latest.current.pushOrder(order);
     show(line);
-    setQuantity(text);
+    const kept = own().quantity;
+    setQuantity(fieldTextAfter(text, kept));
+    const why = capMessage(wanted, kept, refusal);
+    if (why) Helpers.showMessageWarning(why);
     latest.current.updateOrderInList(order);
   };
+  // A change left to the confirmation or the kitchen workflow: until it comes back, the field
+  // shows the line as it is.
+  const showLineQuantity = () => setQuantity(quantityText(own().quantity));
 
   // A reduction follows the store's cancelling setting; the kitchen path runs in the workflow.
   const lower = (setting: FnBSetting | null, q: number, text: string) => {
     const line = own();
     const change = quantityChange(setting, Number(line.quantity), q);
-    if (change.kind === 'set') apply(change.quantity, change.quantity === q ? text : String(change.quantity));
-    else if (change.kind === 'confirm')
+    if (change.kind === 'set') apply(change.quantity, text, q);
+    else if (change.kind === 'confirm') {
+      showLineQuantity();
       latest.current.showOrderConfirmation(setting as FnBSetting, line, change.quantity);
-    else if (!needsConfirmation(setting)) apply(Number(line.quantity), String(line.quantity));
+    } else if (!needsConfirmation(setting)) apply(Number(line.quantity), String(line.quantity), q);
+    else showLineQuantity();
   };
 
   const kitchenCallback = () => {
     const line = own();
     setItem({ ...line });
-    setQuantity(String(line.quantity));
+    setQuantity(quantityText(line.quantity));
   };
 
   const plus = () => {
@@ -149,9 +170,10 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
   const typeQuantity = async (text: string) => {
     const typed = readTypedQuantity(text);
     setQuantity(text);
-    if (typed.kind === 'text') return;
+    if (typed.kind === 'text' || typed.kind === 'zero') return;
     if (typed.kind === 'invalid') {
       Helpers.showMessageWarning(lineMessages.invalidQuantity);
+      showLineQuantity();
       return;
     }
     const line = own();
@@ -160,6 +182,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
     if (q > current) {
       if (isSoldOut(latest.current.productsOutOfStock, line.variantId)) {
         Helpers.showMessageError(soldOut(line));
+        showLineQuantity();
         return;
       }
       apply(q, text);
@@ -171,10 +194,24 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
     }
     const setting = await readSetting();
     if (kitchenOn(setting, latest.current.selectedStore?.storeId)) {
+      showLineQuantity();
       latest.current.changeQuantityKitchenIsOn(line.variantId, Helpers.calculateDecimal(q - current), kitchenCallback);
       return;
     }
     lower(setting, q, text);
+  };
+
+  // Leaving the field: an unfinished text ("2.") is applied, one without units is refused.
+  const leaveQuantity = () => {
+    const kept = own().quantity;
+    if (fieldTextAfter(quantity, kept) === quantity) return;
+    const typed = readTypedQuantity(quantity);
+    if (typed.kind === 'zero') Helpers.showMessageWarning(ITEM_TEXTS.quantityAboveZero);
+    if (typed.kind === 'text' && /^\d+\.$/.test(quantity)) {
+      void typeQuantity(quantity.slice(0, -1));
+      return;
+    }
+    showLineQuantity();
   };
 
   // The confirmation hosted here applies the new quantity and records the units taken off.
@@ -253,6 +290,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
                 value={shownDiscount(item)}
                 editable={!locked}
                 accessibilityLabel={ITEM_TEXTS.discount}
+                onNegative={() => Helpers.showMessageWarning(ITEM_TEXTS.negativeDiscount)}
                 onChange={(value) => pushed(discountLine(engine(), order, own(), percent, value))}
               />
             </View>
@@ -264,6 +302,7 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
               value={shownNewPrice(item)}
               editable={!locked}
               accessibilityLabel={ITEM_TEXTS.newPrice}
+              onNegative={() => Helpers.showMessageWarning(ITEM_TEXTS.negativePrice)}
               onChange={(value) => pushed(newPriceLine(engine(), order, own(), value))}
             />
           </View>
@@ -282,12 +321,15 @@ export function OrderItemScreen(props: OrderItemScreenProps) {
             />
           )}
           <OrvuTextInput
+            ref={quantityField}
             style={styles.quantityInput}
             value={quantity}
             keyboardType="decimal-pad"
             textAlign="center"
             accessibilityLabel={ITEM_TEXTS.quantity}
             changeText={(text) => void typeQuantity(text)}
+            refused={() => Helpers.showMessageWarning(lineMessages.invalidQuantity)}
+            onBlur={leaveQuantity}
           />
           {item.serialTracking ? null : (
             <OrvuIcon

@@ -92,15 +92,18 @@ export function setLineNote(order: SaleOrderRecord, line: SaleOrderLine, note: s
   return own;
 }
 
-/** Sets the line's quantity through the engine (which re-prices it all) and the first payment's amount. */
+/**
+ * Sets the line's quantity through the engine (which re-prices it all) and the first payment's
+ * amount; hands back the line and the engine's refusal text, "" when it took the quantity.
+ */
 export function applyQuantity(
   engine: LineEngine,
   order: SaleOrderRecord,
   line: SaleOrderLine,
   quantity: number,
-): SaleOrderLine | undefined {
+): { line: SaleOrderLine | undefined; refusal: string } {
   const own = lineOf(order, line.variantId) ?? line;
-  engine.changeQuantityOnItem({ ...own, quantity }, order);
+  const result = engine.changeQuantityOnItem({ ...own, quantity }, order) as { isSuccess?: boolean; message?: string };
   firstPaymentGetsPaid(order);
-  return lineOf(order, line.variantId);
+  return { line: lineOf(order, line.variantId), refusal: result?.isSuccess === false ? (result.message ?? '') : '' };
 }

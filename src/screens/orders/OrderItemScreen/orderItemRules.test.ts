@@ -3,6 +3,8 @@ import {
   plusQuantity,
   policyMenuLabel,
   pricesLocked,
+  capMessage,
+  fieldTextAfter,
   readTypedQuantity,
   shownDiscount,
   shownNewPrice,
@@ -25,11 +27,39 @@ describe('line editor quantities', () => {
     ['1.', { kind: 'text' }],
     ['1.5', { kind: 'apply', quantity: 1.5 }],
     ['12', { kind: 'apply', quantity: 12 }],
-    ['0', { kind: 'invalid' }],
-    ['0.0', { kind: 'invalid' }],
+    ['0', { kind: 'zero' }],
+    ['0.0', { kind: 'zero' }],
     ['.', { kind: 'text' }],
+    ['-5', { kind: 'invalid' }],
+    ['1.23456', { kind: 'apply', quantity: 1.23456 }],
   ])('typed %p: %o', (text, expected) => {
     expect(readTypedQuantity(text)).toEqual(expected);
+  });
+
+  test.each([
+    // typed, kept by the line, the field's text
+    ['99999', 100, '100'],
+    ['1.50', 1.5, '1.50'],
+    ['0.5', 1, '1'],
+    ['4', 4, '4'],
+    ['', 3, '3'],
+    ['2', 1.2345600000000019, '1.23456'],
+  ])('typed %p, the line keeps %p: the field shows %p', (typed, kept, shown) => {
+    expect(fieldTextAfter(typed, kept)).toBe(shown);
+  });
+
+  test.each([
+    [
+      99999,
+      100,
+      'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ.',
+      'Hàng hóa được thiết lập không cho phép bán khi tồn kho không đủ. Số lượng tối đa: 100.',
+    ],
+    [0.5, 1, '', 'Số lượng tối thiểu là 1.'],
+    [4, 4, '', null],
+    [1.2, 1.2000000000000002, '', null],
+  ])('asked %p, kept %p (engine: %p): %p', (wanted, kept, engine, message) => {
+    expect(capMessage(wanted, kept, engine)).toBe(message);
   });
 });
 

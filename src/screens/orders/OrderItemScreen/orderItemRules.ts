@@ -17,7 +17,34 @@ export const ITEM_TEXTS = Object.freeze({
   close: 'Đóng',
   policyMenu: 'Chọn chính sách giá',
   retailPolicyId: '',
+  quantityAboveZero: 'Số lượng phải lớn hơn 0.',
+  quantityAtLeastOne: 'Số lượng tối thiểu là 1.',
+  negativeDiscount: 'Giảm giá không được nhỏ hơn 0.',
+  negativePrice: 'Giá mới không được nhỏ hơn 0.',
 });
+
+/** A quantity as the line keeps it, without the fraction noise of decimal sums. */
+export function quantityText(quantity: unknown): string {
+  if (quantity === '' || quantity === null || quantity === undefined) return '';
+  const n = Number(quantity);
+  return Number.isFinite(n) ? String(Helpers.calculateDecimal(n)) : '';
+}
+
+/** The field's text once an edit is done: the typed text while it reads as the line's quantity. */
+export function fieldTextAfter(typed: string, kept: unknown): string {
+  return typed !== '' && Number(typed) === Number(kept) ? typed : quantityText(kept);
+}
+
+/**
+ * Why a line holds fewer units than were asked for, or null when it holds them: the order
+ * engine's refusal (stock) with the quantity it kept, or the floor of a direct decrease.
+ */
+export function capMessage(wanted: number, kept: unknown, engineMessage?: string | null): string | null {
+  const held = Number(kept);
+  if (Helpers.calculateDecimal(held) === Helpers.calculateDecimal(wanted)) return null;
+  if (engineMessage) return `${engineMessage} Số lượng tối đa: ${quantityText(held)}.`;
+  return held > wanted ? ITEM_TEXTS.quantityAtLeastOne : null;
+}
 
 /** The plus button's quantity: one more, without the fraction noise of decimal sums. */
 export function plusQuantity(quantity: unknown): number {
@@ -31,16 +58,18 @@ export function minusQuantity(quantity: unknown): number {
 }
 
 export type TypedQuantity =
-  | { kind: 'text' } // only the field's text changes
+  | { kind: 'text' } // unfinished: only the field's text changes
+  | { kind: 'zero' } // no units (it may still become "0.5"): refused when the field is left
   | { kind: 'invalid' } // a warning, nothing else
   | { kind: 'apply'; quantity: number };
 
 /** What a typed quantity text comes to: kept as text while unfinished, applied only above 0. */
 export function readTypedQuantity(text: string): TypedQuantity {
   if (text === '' || text.endsWith('.')) return { kind: 'text' };
-  const quantity = Number(text);
-  if (!Number.isFinite(quantity) || quantity <= 0) return { kind: 'invalid' };
-  return { kind: 'apply', quantity: Helpers.calculateDecimal(quantity) };
+  const typed = Number(text);
+  if (!Number.isFinite(typed) || typed < 0) return { kind: 'invalid' };
+  const quantity = Helpers.calculateDecimal(typed);
+  return quantity === 0 ? { kind: 'zero' } : { kind: 'apply', quantity };
 }
 
 /** A line's prices are locked under a promotion, or a price-policy option other than the retail one. */

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuStatusBar, OrvuTextField } from '../../../components';
 import { Helpers } from '../../../helpers';
+import { PopupAlertHost } from '../components/PopupAlertHost';
 import { EditToolbar } from '../components/EditToolbar';
 import { NO_PROMOTION, PROMOTION_TEXTS, codeError, type PromotionEntry } from './promotionRules';
 
@@ -62,6 +63,7 @@ export const OrderPromotionCodeScreen = forwardRef<OrderPromotionCodeHandle, Ord
               changeText={(text: string) => setCode(text ?? '')}
             />
           </View>
+          <PopupAlertHost />
         </View>
       </Modal>
     );

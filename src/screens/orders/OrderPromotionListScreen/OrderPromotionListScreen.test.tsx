@@ -41,17 +41,18 @@ describe('promotion list', () => {
     expect([ticked(TEN), ticked(CODE)]).toEqual([true, false]);
   });
 
-  test('an empty and a wrong code warn and leave the tick; the code in small letters ticks it; "done" applies it through its code', () => {
+  test('an empty and a wrong code warn over the popup and leave the tick; the code in small letters ticks it; "done" applies it through its code', () => {
     const { order, kit, goBack } = openList();
     act(() => fireEvent.press(row(CODE)));
     expect(screen.getByRole('heading', { name: CODE })).toBeTruthy();
+    // The warnings drop down inside the popup, over it, not in the app's alert beneath.
     pressInPopup('Xong');
+    expect(screen.getByRole('alert', { name: 'Thông báo: Vui lòng nhập mã khuyến mãi' })).toBeTruthy();
     typeCode('KM10');
     pressInPopup('Xong');
-    expect(alerts.alerts.map((a) => [a.type, a.message])).toEqual([
-      ['warn', 'Vui lòng nhập mã khuyến mãi'],
-      ['warn', 'Mã khuyến mãi không hợp lệ.'],
-    ]);
+    expect(screen.getByRole('alert', { name: 'Thông báo: Mã khuyến mãi không hợp lệ.' })).toBeTruthy();
+    expect(screen.getByTestId('drop-down-alert-warn')).toBeTruthy();
+    expect(alerts.alerts).toEqual([]);
     expect([ticked(TEN), ticked(CODE)]).toEqual([true, false]);
     expect(kit.types()).toEqual([]);
 

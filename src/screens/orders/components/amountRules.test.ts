@@ -1,4 +1,4 @@
-import { percentText, readAmount, readPercentText } from './amountRules';
+import { isNegativeText, percentText, readAmount, readPercentText } from './amountRules';
 
 test('number fields: an emptied field is 0; a percent keeps its typed text while it reads as the value', () => {
   expect(readAmount(null)).toBe(0);
@@ -10,4 +10,15 @@ test('number fields: an emptied field is 0; a percent keeps its typed text while
   expect(percentText('150', 100)).toBe('100');
   expect(percentText(null, 33.33)).toBe('33.33');
   expect(percentText('', 0)).toBe('');
+});
+
+test.each([
+  ['-100', true],
+  ['−5', true],
+  ['- 5', true],
+  ['100', false],
+  ['1-2', false],
+  ['', false],
+])('typed amount %p carries a minus sign: %p', (text, negative) => {
+  expect(isNegativeText(text)).toBe(negative);
 });

@@ -16,3 +16,8 @@ export function percentText(typed: string | null, value: number): string {
   if (typed !== null && readPercentText(typed) === value) return typed;
   return Number.isFinite(value) ? String(value) : '0';
 }
+
+/** A typed amount that carries a minus sign before its first digit ("-100", "- 5"). */
+export function isNegativeText(text: string | null | undefined): boolean {
+  return /^[^\d]*[-\u2212]/.test(String(text ?? ''));
+}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { OrvuContainer } from '../../../components';
+import { runAfterOpening } from '../../../platform/afterOpening';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import type { ProductQuery } from '../../../store/actions/product';
 import type { SaleOrderLine } from '../../../store/types/order';
@@ -50,7 +50,7 @@ export function ProductScreen({
     const subscription = addHardwareBackListener(back);
     getProducts(query.current);
     getProductCategories();
-    const task = InteractionManager.runAfterInteractions(() => setInteractionsComplete(true));
+    const task = runAfterOpening(() => setInteractionsComplete(true));
     return () => {
       subscription.remove();
       task.cancel();

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { runAfterOpening } from '../../../platform/afterOpening';
 import { ProductContainer } from '../components/ProductContainer';
 
 /** The list's frame: the list is drawn once the interactions running at its first showing are over. */
 export function ProductTab() {
   const [interactionsComplete, setInteractionsComplete] = useState(false);
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setInteractionsComplete(true));
+    const task = runAfterOpening(() => setInteractionsComplete(true));
     return () => task.cancel();
   }, []);
   return <View style={styles.frame}>{interactionsComplete ? <ProductContainer /> : null}</View>;

@@ -1,18 +1,28 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
+import { clock } from '../../../helpers/clock';
 import { usePagedList } from '../../../platform/pagedList';
-import type { ProductPage, ProductQuery, ProductVariant, SoldOutItem } from '../../../store/actions/product';
+import type {
+  ProductCategory,
+  ProductPage,
+  ProductQuery,
+  ProductVariant,
+  SoldOutItem,
+} from '../../../store/actions/product';
 import {
   baseProductQuery,
   canLoadMore,
   isOutOfStock,
+  isRepeatedTap,
   nextPageQuery,
+  nothingFoundLines,
   productRows,
   soldOutMessage,
   type ProductRow,
+  type RowTap,
 } from '../productRules';
 import { ProductItem, ROW_HEIGHT } from './ProductItem';
 
@@ -24,6 +34,8 @@ export interface ProductProps {
   saleOrder?: { items?: { variantId?: string; quantity?: number }[] } | null;
   /** The query behind the rows shown; the next page continues it. */
   productsQuery?: ProductQuery;
+  /** The category that narrows the list, named when nothing is found. */
+  categorySelected?: ProductCategory | null;
   loadMores: (query: ProductQuery) => void;
   getProducts: (query: ProductQuery) => void;
   selectProuctItem: (product: ProductVariant) => void;
@@ -43,6 +55,7 @@ function ProductView(props: ProductProps) {
   });
   // A stepper press belongs to the stepper alone: the row press of the same touch selects nothing.
   const isClickChange = useRef(false);
+  const lastTap = useRef<RowTap | null>(null);
   const markStepper = () => {
     isClickChange.current = true;
     setTimeout(() => {
@@ -60,8 +73,14 @@ function ProductView(props: ProductProps) {
       Helpers.showMessageError(soldOutMessage(row.name));
       return;
     }
-    if (current.isQuickSelect) current.selectProuctItemWithQuickSelect(row);
-    else current.selectProuctItem(row);
+    // The second tap of a double tap in quick-select mode would open the line editor of the
+    // line its first tap added: it does nothing.
+    const at = clock.now();
+    const repeated = isRepeatedTap(lastTap.current, row.variantId, at);
+    lastTap.current = { variantId: row.variantId, at };
+    if (current.isQuickSelect) {
+      if (!repeated) current.selectProuctItemWithQuickSelect(row);
+    } else current.selectProuctItem(row);
   }, []);
 
   const onAdd = useCallback((variantId: string) => {
@@ -92,6 +111,9 @@ function ProductView(props: ProductProps) {
 
   const paged = usePagedList(isLoading, refresh, loadMore);
   const rows = productRows(products, saleOrder);
+  // A load has answered with no product: the list says so, and what narrows it.
+  const nothingFound =
+    !!saleOrder && !isLoading && props.productsQuery !== undefined && (products?.result?.length ?? 0) === 0;
 
   return (
     <FlatList
@@ -111,8 +133,25 @@ function ProductView(props: ProductProps) {
         />
       )}
       extraData={[isQuickSelect, productsOutOfStock]}
+      ListEmptyComponent={
+        nothingFound ? <NothingFound lines={nothingFoundLines(props.productsQuery, props.categorySelected)} /> : null
+      }
       {...paged}
     />
+  );
+}
+
+function NothingFound({ lines }: { lines: string[] }) {
+  const [first, ...rest] = lines;
+  return (
+    <View style={styles.empty} testID="products-nothing-found">
+      <Text style={styles.emptyTitle}>{first}</Text>
+      {rest.map((line) => (
+        <Text key={line} style={styles.emptyLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
   );
 }
 
@@ -121,4 +160,7 @@ Product.displayName = 'Product';
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: ORVU_STYLES.COLOR.white },
+  empty: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'center' },
+  emptyTitle: { fontSize: 16, fontWeight: 'bold', color: ORVU_STYLES.palette.primaryTextColor, textAlign: 'center' },
+  emptyLine: { fontSize: 14, color: ORVU_STYLES.palette.secondaryTextColor, marginTop: 6, textAlign: 'center' },
 });

@@ -19,6 +19,7 @@ const mapStateToProps = (state: RootState) => ({
   isLoading: state.productState.isLoading,
   productsOutOfStock: state.productState.productsOutOfStock,
   productsQuery: state.productState.productsQuery,
+  categorySelected: state.productState.categorySelected,
   saleOrder: state.order.saleOrder,
 });
 

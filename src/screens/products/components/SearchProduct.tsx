@@ -25,6 +25,12 @@ function SearchProductView({ onLeftElementClick, onSearch, onScan }: SearchProdu
     setText(value);
     onSearch(value);
   };
+  // A scanned code is the search text: the field shows it, and closing the field clears it.
+  const scanned = (code: string) => {
+    setActiveSearch(true);
+    setText(code);
+    onScan(code);
+  };
   const closeSearch = () => {
     setActiveSearch(false);
     if (text !== '') change('');
@@ -69,7 +75,7 @@ function SearchProductView({ onLeftElementClick, onSearch, onScan }: SearchProdu
       />
       <OrvuSearchBarcode
         visible={isSearchBarCode}
-        onScanBarcode={onScan}
+        onScanBarcode={scanned}
         onRequestClose={() => setSearchBarCode(false)}
       />
     </View>

@@ -4,8 +4,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DropDownAlert, DropDownAlertType } from '../services/DropDownHolder';
 import { COLOR } from '../config/theme';
+import type { DropDownAlert, DropDownAlertType } from '../services/DropDownHolder';
 
 export const ALERT_COLORS: Readonly<Record<DropDownAlertType, string>> = {
   success: COLOR.green700,
@@ -103,3 +103,4 @@ const styles = StyleSheet.create({
   title: { color: COLOR.white, fontSize: 16, fontWeight: 'bold' },
   message: { color: COLOR.white, fontSize: 14, marginTop: 2 },
 });
+
