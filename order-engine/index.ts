@@ -16,6 +16,7 @@ export { DataService } from './data-service';
 export { HelperService } from './helper-service';
 export { now, newGuid, setClock, setGuidSource } from './sources';
 export { askedPointsOf } from './asked-points';
+export { applyPaidAmount } from './paid-amount';
 export type { AskedPoints } from './asked-points';
 export type * from './models';
 export { ZovaZazService } from './zova-zaz/zova-zaz-service';

@@ -1,5 +1,7 @@
 // Test support for order scenarios on the workflow harness: opening and filling orders through
 // a device's own engine, its printers, and a recording printing platform per device.
+import { applyPaidAmount } from 'order-engine';
+
 import { createRecordingPrinting } from './recordingPrinting';
 import type { Device } from './workflowHarness';
 import { until } from './workflowHarness';
@@ -64,7 +66,7 @@ export async function addUnits(device: Device, units: [variantId: string, quanti
     const result = device.engine.addVariant(variant, order, quantity);
     if (!result.isSuccess) throw new Error(result.message);
   }
-  device.load('workflows/orderFrame').applyPaidAmount(order);
+  applyPaidAmount(order);
   device.engine.updateOrder(order);
   device.dispatch(device.modules.orderActions.updateCurrentOrder(order));
   device.dispatch(device.modules.tableActions.updateTableStatus(order.tableId, 1));

@@ -1,4 +1,5 @@
 // Payment request and checkout of an open order.
+import { applyPaidAmount } from 'order-engine';
 import { firstValueFrom } from 'rxjs';
 import { call, delay, put, putResolve, select } from 'redux-saga/effects';
 
@@ -134,10 +135,9 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
     const now = new Date(clock.now());
     order.transactionDate = now;
     const payment = order.payments?.[0];
-    if (payment) {
-      payment.paymentDate = now;
-      payment.amount = Math.min(order.paid, order.total);
-    }
+    if (payment) payment.paymentDate = now;
+    // The sale records what settles the order, change given back.
+    applyPaidAmount(order, order.total);
     const claims = yield call([AppService, AppService.getClaims]);
     const setting = yield call([AppService, AppService.getFnBSetting]);
     if (!canCloseOrder(setting, claims)) {

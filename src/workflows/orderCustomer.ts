@@ -1,4 +1,5 @@
 // The customer of the selected order and the points redeemed on it.
+import { applyPaidAmount } from 'order-engine';
 import { call, cps, put } from 'redux-saga/effects';
 
 import { Helpers } from '../helpers';
@@ -6,7 +7,7 @@ import { ServiceRegistry } from '../services/registry';
 import { updateCurrentOrder } from '../store/actions/order';
 import { errorHandling } from '../store/actions/session';
 import type { SaleOrderRecord } from '../store/types/order';
-import { applyPaidAmount, broadcastOrder, currentRecord } from './orderFrame';
+import { broadcastOrder, currentRecord } from './orderFrame';
 import { customerDetailsOf, lineMessages, type CustomerAccount } from './orderLineRules';
 
 const engine = () => ServiceRegistry.PosService;

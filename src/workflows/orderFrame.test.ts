@@ -8,7 +8,6 @@ import {
   acceptReceivedOrder,
   acceptServerOrders,
   acquireBusyFlag,
-  applyPaidAmount,
   isOrderSyncOn,
   mergeServerOrders,
   releaseBusyFlag,
@@ -115,14 +114,6 @@ test('orders are listed newest first, whether their time is text or a date-time 
   ];
   expect(sortNewestFirst(orders).map((o) => o.orderId)).toEqual(['12', '11', '10', 'none']);
   expect(orders.map((o) => o.orderId)).toEqual(['10', '12', 'none', '11']);
-});
-
-test('the first payment line takes the paid amount; an order without payment lines is left alone', () => {
-  const o: any = { paid: 54000, payments: [{ amount: 0 }, { amount: 5 }] };
-  applyPaidAmount(o);
-  expect(o.payments.map((p: any) => p.amount)).toEqual([54000, 5]);
-  const none: any = { paid: 1, payments: [] };
-  expect(() => applyPaidAmount(none)).not.toThrow();
 });
 
 test('the store-change query asks for all zones and tables, 100 newest by start time', () => {

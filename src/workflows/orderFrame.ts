@@ -202,15 +202,6 @@ export function* updateNewOrderByExistsOrderIdFlow({
 }
 
 // ---------------------------------------------------------------------------------------------
-// Paid-amount rule
-
-/** After a change of totals, the first payment line carries the order's paid amount. */
-export function applyPaidAmount(order: SaleOrderRecord): void {
-  const first = order.payments?.[0];
-  if (first) first.amount = order.paid;
-}
-
-// ---------------------------------------------------------------------------------------------
 // The order book
 
 const engine = () => ServiceRegistry.PosService;

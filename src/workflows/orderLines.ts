@@ -1,6 +1,6 @@
 // Lines and quantities of the selected order: adding variants, removing lines, raising and
 // lowering quantities under the store's cancelling mode and the kitchen lock.
-import { TAKE_AWAY_NAME } from 'order-engine';
+import { TAKE_AWAY_NAME, applyPaidAmount } from 'order-engine';
 import { call, put, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
@@ -22,7 +22,6 @@ import { updateOrderInList } from '../store/actions/orderList';
 import type { RootState } from '../store/reducers';
 import type { FnBSetting, ProductVariant, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import {
-  applyPaidAmount,
   broadcastOrder,
   currentRecord,
   setTableStatusIfKnown,

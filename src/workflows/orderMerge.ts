@@ -5,7 +5,7 @@
 // the ledger before it sends the order (`sealOrder`); a received copy is merged into the book's
 // record (`mergeOrderInto`): counters take each device's highest value, lines and fields go to their
 // newest change. The merge is the same whatever the order of arrival, so devices converge.
-import { askedPointsOf } from 'order-engine';
+import { askedPointsOf, applyPaidAmount } from 'order-engine';
 
 import { Helpers, clock } from '../helpers';
 import type { SaleOrderLine, SaleOrderRecord } from '../store/types/order';
@@ -695,8 +695,7 @@ function mergeChecked(record: SaleOrderRecord, received: SaleOrderRecord, pricin
   local.items = items.map((i) => i.line);
   local.syncMeta = merged;
   pricing.repriceOrder(local);
-  const first = local.payments?.[0];
-  if (first) first.amount = local.paid;
+  applyPaidAmount(local as SaleOrderRecord);
   // What the pricing worked out is no change of anyone's (a line's own fields it rarely touches:
   // such a change is taken as this device's at the next seal, the same on every device).
   for (const name of Object.keys(merged.fields)) merged.fields[name]![2] = fingerprint(groupValue(local, name));

@@ -1,6 +1,6 @@
 // Moving open orders: switching an order to another table, joining one order into another and
 // separating part of an order into a new order at the same table, with their kitchen tickets.
-import { TAKE_AWAY_NAME } from 'order-engine';
+import { TAKE_AWAY_NAME, applyPaidAmount } from 'order-engine';
 import dayjs from 'dayjs';
 import { all, call, delay, put, putResolve, select } from 'redux-saga/effects';
 
@@ -28,7 +28,6 @@ import { KitchenOrderItemStatus } from '../services/enums';
 import { rememberClosed } from './closedOrders';
 import { ledgerDigest, ledgerOf } from './orderMerge';
 import {
-  applyPaidAmount,
   broadcastDeletedOrder,
   broadcastOrder,
   currentRecord,

@@ -1,5 +1,5 @@
 // The order discount screen's state and its one edit.
-import { askedPointsOf } from 'order-engine';
+import { askedPointsOf, applyPaidAmount } from 'order-engine';
 
 import { Helpers } from '../../../helpers';
 import type { SaleOrderRecord } from '../../../store/types/order';
@@ -74,6 +74,5 @@ interface DiscountEngine {
  */
 export function changeOrderDiscount(engine: DiscountEngine, order: SaleOrderRecord, percent: boolean, value: number) {
   engine.changeDiscount(percent, value, order);
-  const first = order.payments?.[0];
-  if (first) first.amount = order.paid;
+  applyPaidAmount(order);
 }

@@ -1,5 +1,7 @@
 // Edits of one line of the selected order through the order engine. Each changes the order in
 // place and hands back the order's own line of the variant.
+import { applyPaidAmount } from 'order-engine';
+
 import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 
 export interface LineEngine {
@@ -31,11 +33,6 @@ export function repriceOrder(engine: LineEngine, order: SaleOrderRecord): void {
   engine.calculateTotal(order);
 }
 
-function firstPaymentGetsPaid(order: SaleOrderRecord): void {
-  const first = order.payments?.[0];
-  if (first) first.amount = order.paid;
-}
-
 export function discountLine(
   engine: LineEngine,
   order: SaleOrderRecord,
@@ -45,7 +42,7 @@ export function discountLine(
 ): SaleOrderLine | undefined {
   engine.calculatePriceOnItem(lineOf(order, line.variantId) ?? line, percent, value, order);
   repriceOrder(engine, order);
-  firstPaymentGetsPaid(order);
+  applyPaidAmount(order);
   return lineOf(order, line.variantId);
 }
 
@@ -57,7 +54,7 @@ export function newPriceLine(
 ): SaleOrderLine | undefined {
   engine.changeNewPriceOnItem(lineOf(order, line.variantId) ?? line, price, order);
   repriceOrder(engine, order);
-  firstPaymentGetsPaid(order);
+  applyPaidAmount(order);
   const own = lineOf(order, line.variantId);
   if (own) own.newUnitPrice = price;
   return own;
@@ -74,7 +71,7 @@ export function choosePolicy(
   if (!option) return own;
   engine.selectPricePolicy(option, own, order);
   repriceOrder(engine, order);
-  firstPaymentGetsPaid(order);
+  applyPaidAmount(order);
   return lineOf(order, line.variantId);
 }
 
@@ -104,6 +101,6 @@ export function applyQuantity(
 ): { line: SaleOrderLine | undefined; refusal: string } {
   const own = lineOf(order, line.variantId) ?? line;
   const result = engine.changeQuantityOnItem({ ...own, quantity }, order) as { isSuccess?: boolean; message?: string };
-  firstPaymentGetsPaid(order);
+  applyPaidAmount(order);
   return { line: lineOf(order, line.variantId), refusal: result?.isSuccess === false ? (result.message ?? '') : '' };
 }

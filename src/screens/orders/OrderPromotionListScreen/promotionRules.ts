@@ -1,4 +1,6 @@
 // The promotion list's rules: which row is ticked, what a typed code comes to, and "done".
+import { applyPaidAmount } from 'order-engine';
+
 import type { SaleOrderRecord } from '../../../store/types/order';
 
 export const PROMOTION_TEXTS = Object.freeze({
@@ -57,6 +59,5 @@ export function applyChosenPromotion(
   } else {
     engine.selectPromotion(chosen, order);
   }
-  const first = order.payments?.[0];
-  if (first) first.amount = order.paid;
+  applyPaidAmount(order);
 }
