@@ -17,7 +17,14 @@ function namedStores(req) {
   const fromQuery = first(req.query?.storeId);
   if (fromQuery !== undefined && fromQuery !== '') named.push(String(fromQuery));
   const body = req.body;
-  if (body && typeof body === 'object' && !Array.isArray(body) && body.storeId !== undefined && body.storeId !== null && body.storeId !== '') {
+  if (
+    body &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    body.storeId !== undefined &&
+    body.storeId !== null &&
+    body.storeId !== ''
+  ) {
     named.push(String(body.storeId));
   }
   return named;
@@ -29,7 +36,9 @@ module.exports = function register(app, state) {
     if (req.method === 'OPTIONS' || !SERVICES.test(req.path)) return next();
     auth(req, res, () => {
       req.storeIds = storesOf(state, req.claims);
-      if (namedStores(req).some((id) => !req.storeIds.includes(id))) {
+      // A store that no company has is left to the route, which answers as it does for any unknown id.
+      const known = (id) => state.stores.some((s) => s.id === id);
+      if (namedStores(req).some((id) => known(id) && !req.storeIds.includes(id))) {
         return res.status(403).json({ isSuccessful: false, message: STORE_REFUSED });
       }
       next();
