@@ -4,9 +4,18 @@ import { startBackend, type Backend } from '../test-backend/server';
 import type { CompanySettings, CustomerDetails, SaleOrderRecord } from './models';
 import { OrvuPosService } from './orvu-pos-service';
 import { setClock } from './sources';
-import { configFor, customer as customerFixture, initConfig, settings, store1, variant } from './testing/fixtures';
+import {
+  configFor,
+  customer as customerFixture,
+  initConfig,
+  settings,
+  signIn,
+  store1,
+  variant,
+} from './testing/fixtures';
 
 let backend: Backend;
+let token = '';
 let service: OrvuPosService;
 let order: SaleOrderRecord;
 
@@ -23,7 +32,7 @@ function requestsTo(fragment: string): number {
 
 async function start(companySettings: CompanySettings = settings()): Promise<void> {
   service = new OrvuPosService(configFor(backend.url));
-  service.updateToken('tenant-01', 'token-01');
+  service.updateToken('tenant-01', token);
   await firstValueFrom(service.initCafeOrder(initConfig(1, companySettings)));
   order = service.createNewOrder(store1).saleOrder!;
 }
@@ -35,6 +44,7 @@ function addCustomer(customer: CustomerDetails, target = order): Promise<void> {
 
 beforeAll(async () => {
   backend = await startBackend();
+  token = await signIn(backend);
 });
 afterAll(() => backend.close());
 beforeEach(() => {

@@ -1,11 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
+import { issueTestToken } from '../test-backend/auth';
 import { startBackend, type Backend } from '../test-backend/server';
 import { DataService } from './data-service';
 import type { SaleOrderRecord } from './models';
-import { configFor } from './testing/fixtures';
+import { configFor, signIn } from './testing/fixtures';
 
 let backend: Backend;
+let token = '';
 
 function lastRequest() {
   const requests = backend.state.engineRequests as Record<string, string>[];
@@ -14,34 +16,35 @@ function lastRequest() {
 
 beforeAll(async () => {
   backend = await startBackend();
+  token = await signIn(backend);
 });
 afterAll(() => backend.close());
 
 describe('headers and token', () => {
-  test('before the first token update the requests carry an empty bearer and tenant', async () => {
-    const service = new DataService(configFor(backend.url));
-    await firstValueFrom(service.getCurrentlyPromotions());
-    expect(lastRequest()).toMatchObject({
-      method: 'GET',
-      url: '/pricing/api/Promotions/Current',
-      contentType: 'application/json',
-      tenantId: '',
+  test('before the first token update the requests carry an empty bearer and tenant, and are refused', async () => {
+    const service = new DataService({ ...configFor(backend.url), accessToken: '', tenantId: '' });
+    await expect(firstValueFrom(service.getCurrentlyPromotions())).rejects.toMatchObject({
+      response: { status: 401 },
     });
+    const sent = backend.state.requests.at(-1);
+    expect(sent).toMatchObject({ method: 'GET', url: '/pricing/api/Promotions/Current' });
+    expect(sent.headers).toMatchObject({ 'content-type': 'application/json', tenantid: '' });
     // The server trims the trailing blank of "Bearer ".
-    expect(lastRequest().authorization).toMatch(/^Bearer ?$/);
+    expect(sent.headers.authorization).toMatch(/^Bearer ?$/);
   });
 
   test('updateToken writes into the given record and changes the next request', async () => {
     const config = configFor(backend.url);
     const service = new DataService(config);
-    service.updateToken('tenant-01', 'token-abc');
-    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: 'token-abc' });
+    const other = await issueTestToken(backend.state, 'user-02');
+    service.updateToken('tenant-01', other);
+    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: other });
     await firstValueFrom(service.getCustomerPoint('cus-01'));
-    expect(lastRequest()).toMatchObject({ authorization: 'Bearer token-abc', tenantId: 'tenant-01' });
+    expect(lastRequest()).toMatchObject({ authorization: `Bearer ${other}`, tenantId: 'tenant-01' });
     // The registry's record itself may change as well.
-    config.accessToken = 'token-def';
+    config.accessToken = token;
     await firstValueFrom(service.getCustomerPoint('cus-01'));
-    expect(lastRequest().authorization).toBe('Bearer token-def');
+    expect(lastRequest().authorization).toBe(`Bearer ${token}`);
   });
 
   test('a request is sent only when subscribed', async () => {
@@ -59,7 +62,7 @@ describe('endpoints', () => {
   let service: DataService;
   beforeAll(() => {
     service = new DataService(configFor(backend.url));
-    service.updateToken('tenant-01', 'tok');
+    service.updateToken('tenant-01', token);
   });
 
   test('pricing rules of a date: the date is sent as ISO text, colons unencoded', async () => {

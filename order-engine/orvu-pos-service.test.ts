@@ -4,19 +4,31 @@ import { startBackend, type Backend } from '../test-backend/server';
 import type { SaleOrderRecord } from './models';
 import { OrvuPosService } from './orvu-pos-service';
 import { setClock, setGuidSource } from './sources';
-import { cashier, configFor, customer, initConfig, settings, store1, store2, testLine } from './testing/fixtures';
+import {
+  cashier,
+  configFor,
+  customer,
+  initConfig,
+  settings,
+  signIn,
+  store1,
+  store2,
+  testLine,
+} from './testing/fixtures';
 
 let backend: Backend;
+let token = '';
 
 function engine(url = backend.url): OrvuPosService {
   const service = new OrvuPosService(configFor(url));
-  service.updateToken('tenant-01', 'secret-token');
+  service.updateToken('tenant-01', token);
   return service;
 }
 
 let guidCounter = 0;
 beforeAll(async () => {
   backend = await startBackend();
+  token = await signIn(backend);
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -43,8 +55,8 @@ describe('construction and initialisation', () => {
       promotions: [],
       cachedTransformationConf: [],
     });
-    service.updateToken('tenant-01', 'tok');
-    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: 'tok' });
+    service.updateToken('tenant-01', token);
+    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: token });
     expect(service.dataService.config).toBe(config);
   });
 
@@ -63,7 +75,7 @@ describe('construction and initialisation', () => {
     const requests = backend.state.engineRequests as Record<string, string>[];
     expect(requests[requests.length - 1]).toMatchObject({
       url: '/pricing/api/Promotions/Current?date=2025-03-01T07:05:09.000Z',
-      authorization: 'Bearer secret-token',
+      authorization: `Bearer ${token}`,
       tenantId: 'tenant-01',
     });
   });
@@ -124,7 +136,7 @@ describe('construction and initialisation', () => {
     const [tag, details] = log.mock.calls[0]!;
     expect(tag).toBe('initOrder');
     expect(details).toEqual({ method: 'GET', path: '/pricing/api/Promotions/Current', message: expect.any(String) });
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
   });
 
   test('a refused rule request logs its status', async () => {

@@ -4,7 +4,7 @@ import { startBackend, type Backend } from '../test-backend/server';
 import type { SaleOrderLine } from './models';
 import { OrvuPosService } from './orvu-pos-service';
 import { setClock, setGuidSource } from './sources';
-import { configFor, initConfig } from './testing/fixtures';
+import { configFor, initConfig, signIn } from './testing/fixtures';
 
 const REOPENED_AT = new Date('2025-03-02T09:30:00+07:00');
 
@@ -97,6 +97,7 @@ function requestsSince(start: number): string[] {
 
 beforeAll(async () => {
   backend = await startBackend();
+  await signIn(backend);
   const variants = backend.state.products.flatMap((p: { variants: any[] }) => p.variants);
   // Serials on hand for the cake; the large tea is stocked at the other store only.
   variants.find((v: any) => v.variantId === 'var-06').stock[0].serials = ['SN-9', 'SN-10'];

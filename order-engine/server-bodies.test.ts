@@ -4,17 +4,26 @@ import { startBackend, type Backend } from '../test-backend/server';
 import type { CompanySettings, PricingRule, SaleOrderRecord } from './models';
 import { OrvuPosService } from './orvu-pos-service';
 import { setClock, setGuidSource } from './sources';
-import { configFor, customer as customerFixture, initConfig, settings, store1, testLine } from './testing/fixtures';
+import {
+  configFor,
+  customer as customerFixture,
+  initConfig,
+  settings,
+  signIn,
+  store1,
+  testLine,
+} from './testing/fixtures';
 
 const at = new Date('2025-03-01T14:05:09+07:00');
 const startedAt = new Date('2025-03-01T13:40:00+07:00');
 
 let backend: Backend;
+let token = '';
 let service: OrvuPosService;
 
 function engine(companySettings: CompanySettings = settings(), url = backend.url): OrvuPosService {
   const next = new OrvuPosService(configFor(url));
-  next.updateToken('tenant-01', 'token-01');
+  next.updateToken('tenant-01', token);
   next.initSelfOrder(initConfig(1, companySettings));
   return next;
 }
@@ -123,6 +132,7 @@ const expectedLines = [
 
 beforeAll(async () => {
   backend = await startBackend();
+  token = await signIn(backend);
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -326,7 +336,7 @@ describe('saving over HTTP', () => {
     expect(request).toMatchObject({
       method: 'POST',
       url: '/sales/api/Orders/PosOrders',
-      authorization: 'Bearer token-01',
+      authorization: `Bearer ${token}`,
       tenantId: 'tenant-01',
     });
   });

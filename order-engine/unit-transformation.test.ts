@@ -9,6 +9,7 @@ import {
   configFor,
   initConfig,
   settings,
+  signIn,
   store1,
   store2,
   testLine,
@@ -149,6 +150,7 @@ function openOrderHolding(variantId: string, quantity: number, store = store1): 
 
 beforeAll(async () => {
   backend = await startBackend();
+  await signIn(backend);
   backend.state.products.push(beer, water);
 });
 afterAll(() => backend.close());

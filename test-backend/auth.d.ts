@@ -9,3 +9,4 @@ export function settings(): {
   accessTokenLifetime: number;
   refreshTokenLifetime: number;
 };
+export function storesOf(state: Record<string, any>, claims: Record<string, any> | null | undefined): string[];

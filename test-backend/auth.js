@@ -38,13 +38,23 @@ function userClaims(state, user) {
   };
 }
 
-/** Signs an access token for the user, expiring at `expiresAt` (a Date). */
-async function signAccessToken(state, user, { expiresAt, clientId, scope }) {
-  return new SignJWT({ ...userClaims(state, user), client_id: clientId, scope: scope ?? [] })
+/**
+ * Signs an access token for the user, expiring at `expiresAt` (a Date). With `session`, the
+ * sign-in session whose refresh tokens it came with: its id is the `sid` claim and its token id
+ * joins `session.accessTokens`, so that revoking the session revokes the token too.
+ */
+async function signAccessToken(state, user, { expiresAt, clientId, scope, session }) {
+  const jti = randomUUID();
+  const claims = { ...userClaims(state, user), client_id: clientId, scope: scope ?? [] };
+  if (session) {
+    claims.sid = session.id;
+    session.accessTokens.push(jti);
+  }
+  return new SignJWT(claims)
     .setProtectedHeader({ alg: 'HS256', typ: 'at+jwt' })
     .setIssuer(ISSUER)
     .setIssuedAt()
-    .setJti(randomUUID())
+    .setJti(jti)
     .setExpirationTime(Math.floor(expiresAt.getTime() / 1000))
     .sign(key());
 }
@@ -79,6 +89,7 @@ async function verifyAccessToken(state, token) {
  */
 function requireAuth(state) {
   return async (req, res, next) => {
+    if (req.claims) return next();
     const header = req.get('authorization') ?? '';
     const match = /^Bearer (.+)$/.exec(header);
     let claims;
@@ -96,6 +107,12 @@ function requireAuth(state) {
   };
 }
 
+/** The stores that the token's user may enter, as the account server lists them. */
+function storesOf(state, claims) {
+  const user = state.users.find((u) => u.id === claims?.sub);
+  return user && user.enabled !== false ? [...(user.storeIds ?? [])] : [];
+}
+
 /** An access token for a seed user, for tests that need a signed-in peer. */
 async function issueTestToken(state, userId = 'user-01', lifetimeSeconds = 3600) {
   const user = state.users.find((u) => u.id === userId);
@@ -110,6 +127,7 @@ module.exports = {
   verifyAccessToken,
   requireAuth,
   issueTestToken,
+  storesOf,
   userClaims,
   ISSUER,
 };

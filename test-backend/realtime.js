@@ -1,22 +1,35 @@
 'use strict';
 // Realtime server: namespaces "main", "order" and "table". A socket must present an access
 // token issued by the account server (handshake `auth.token`); it joins and leaves rooms by
-// name, only rooms of its own tenant ("<storeId>_<tenantId>"); every other event is relayed
-// to the other sockets of its rooms.
+// name, only rooms "<storeId>_<tenantId>" of its own tenant and of a store its user may enter;
+// the events that a device may send (relayRules.js) are relayed to the other sockets of its rooms,
+// any other event is dropped. A socket whose token is revoked is disconnected (see `dropRevoked`).
 // `state.realtimeDelayMs` (0, off, unless a test sets it): every packet a socket sends, joins and
 // leaves included, is handled that many milliseconds after it arrives, in the order it arrived,
 // as over a slow link.
-const { verifyAccessToken } = require('./auth');
-const { relayed } = require('./relayRules');
+const { verifyAccessToken, storesOf } = require('./auth');
+const { relayed, deviceMaySend } = require('./relayRules');
 
 const NAMESPACES = ['main', 'order', 'table'];
 
-function roomOfTenant(state, room, tenantId) {
-  if (typeof room !== 'string' || !room) return false;
-  const suffix = `_${tenantId}`;
-  if (!room.endsWith(suffix)) return false;
+// The store of a room of the socket's tenant that its user may enter, or null.
+function roomStore(state, room, socketData) {
+  if (typeof room !== 'string' || !room) return null;
+  const suffix = `_${socketData.tenantId}`;
+  if (!room.endsWith(suffix)) return null;
   const storeId = room.slice(0, -suffix.length);
-  return !state || tenantId !== state.tenantId || state.stores.some((s) => s.id === storeId);
+  if (!state) return storeId;
+  return storesOf(state, { sub: socketData.userId }).includes(storeId) ? storeId : null;
+}
+
+/** Disconnects every socket whose access token has been revoked. */
+function dropRevoked(state) {
+  const revoked = new Set(state.oauth?.revokedAccessTokens ?? []);
+  for (const name of NAMESPACES) {
+    for (const socket of state.io?.of(`/${name}`).sockets.values() ?? []) {
+      if (revoked.has(socket.data.jti)) socket.disconnect(true);
+    }
+  }
 }
 
 function attachRealtime(io, log = () => {}, state) {
@@ -32,6 +45,7 @@ function attachRealtime(io, log = () => {}, state) {
           socket.data.tenantId = claims.TenantId;
           socket.data.userId = claims.sub;
           socket.data.permissions = Array.isArray(claims.Permission) ? claims.Permission : [];
+          socket.data.jti = claims.jti;
           next();
         },
         () => next(new Error('unauthorized')),
@@ -39,13 +53,14 @@ function attachRealtime(io, log = () => {}, state) {
     });
     nsp.on('connection', (socket) => {
       const join = (room) => {
-        if (roomOfTenant(state, room, socket.data.tenantId)) socket.join(room);
+        if (roomStore(state, room, socket.data)) socket.join(room);
         else log(`[${name}] refused join`);
       };
       const leave = (room) => {
         if (typeof room === 'string' && room) socket.leave(room);
       };
       const relay = (event, args) => {
+        if (!deviceMaySend(name, event)) return log(`[${name}] dropped ${event}`);
         log(`[${name}] ${event}`);
         for (const hook of state?.realtimeHooks ?? [])
           hook({ namespace: name, tenantId: socket.data.tenantId, rooms: [...socket.rooms], socket }, event, args);
@@ -70,4 +85,4 @@ function attachRealtime(io, log = () => {}, state) {
   }
 }
 
-module.exports = { attachRealtime, NAMESPACES };
+module.exports = { attachRealtime, dropRevoked, NAMESPACES };

@@ -20,10 +20,34 @@ const relayRules = {
     holds(sender, RESET_RIGHT) ? [['resetData', message?.eventData ?? message]] : [],
 };
 
+// What a device may send, by namespace: the events of the app's devices and of the kitchen and
+// bar displays ("eventToAllClient" carries their sold-out lists). Every other event ("notificationSetting",
+// "receiveTableStatus", "syncCUDTable", the order-list events, ...) is the servers' own: a socket that
+// sends one is not relayed.
+const DEVICE_EVENTS = {
+  main: new Set(['notify', 'syncSettings', 'turnOnOffSyncSettings', 'resetData', 'eventToAllClient']),
+  order: new Set([
+    'changeSelectedTable',
+    'syncOrderSale',
+    'syncDeleteOrder',
+    'updateNewOrderByExistingOrderId',
+    'orderItemInKitchen',
+    'syncAvailableKitchenOrders',
+    'updateKitchens',
+    'updateTableOfKitchens',
+  ]),
+  table: new Set(['updateTableStatus']),
+};
+
+/** True when a device may send the event on the namespace. */
+function deviceMaySend(namespace, event) {
+  return DEVICE_EVENTS[namespace]?.has(event) === true;
+}
+
 /** `sender` is the socket's data: its tenant and the permissions of its token. */
 function relayed(namespace, event, args, state, sender) {
   const rule = relayRules[`${namespace}:${event}`];
   return rule ? rule(args, state ?? {}, sender) : [[event, ...args]];
 }
 
-module.exports = { relayRules, relayed, MANAGE_ACCESS, RESET_RIGHT };
+module.exports = { relayRules, relayed, deviceMaySend, DEVICE_EVENTS, MANAGE_ACCESS, RESET_RIGHT };

@@ -4,17 +4,28 @@ import { startBackend, type Backend } from '../../test-backend/server';
 import type { PricingRule, SaleOrderRecord } from '../models';
 import { OrvuPosService } from '../orvu-pos-service';
 import { setGuidSource } from '../sources';
-import { configFor, initConfig, store1, store2, testLine, tracePricingSteps, variant } from '../testing/fixtures';
+import {
+  configFor,
+  initConfig,
+  signIn,
+  store1,
+  store2,
+  testLine,
+  tracePricingSteps,
+  variant,
+} from '../testing/fixtures';
 
 const promotion: PricingRule = { id: 'p1', name: 'KM', category: 0, type: 1 };
 const policy: PricingRule = { id: 'b1', name: 'Giá sỉ', category: 1, type: 2 };
 
 let backend: Backend;
+let token = '';
 let service: OrvuPosService;
 let order: SaleOrderRecord;
 
 beforeAll(async () => {
   backend = await startBackend();
+  token = await signIn(backend);
 });
 afterAll(() => backend.close());
 
@@ -356,7 +367,7 @@ describe('order-level edits', () => {
 
   test('a failed rule request keeps the new date and the engine rules, logged without the token', async () => {
     const offline = new OrvuPosService(configFor('http://127.0.0.1:1'));
-    offline.updateToken('tenant-01', 'secret-token');
+    offline.updateToken('tenant-01', token);
     offline.initSelfOrder(initConfig());
     const target = offline.createNewOrder(store1).saleOrder!;
     const logged = new Promise<unknown[]>((resolve) =>
@@ -365,7 +376,7 @@ describe('order-level edits', () => {
     offline.changeSaleDate('2025-01-25T03:00:00.000Z', target);
     const [tag, details] = await logged;
     expect(tag).toBe('changeSaleDate');
-    expect(JSON.stringify(details)).not.toContain('secret-token');
+    expect(JSON.stringify(details)).not.toContain(token);
     expect(target).toMatchObject({ transactionDate: '2025-01-25T03:00:00.000Z', isModifiedSaleDate: true });
     expect(target.promotions).toBe(offline.promotions);
   });

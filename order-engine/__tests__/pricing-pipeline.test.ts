@@ -7,7 +7,7 @@ import { startBackend, type Backend } from '../../test-backend/server';
 import type { CustomerDetails, SaleOrderRecord } from '../models';
 import { OrvuPosService } from '../orvu-pos-service';
 import { setClock } from '../sources';
-import { configFor, customer, initConfig, store1, variant } from '../testing/fixtures';
+import { configFor, customer, initConfig, signIn, store1, variant } from '../testing/fixtures';
 
 let backend: Backend;
 let service: OrvuPosService;
@@ -15,15 +15,32 @@ let order: SaleOrderRecord;
 
 const member: CustomerDetails = { ...customer, groups: ['group-01'] };
 const vip = {
-  id: 'rule-vip', code: 'VIP30', promotionCode: 'VIP30', name: 'Khách VIP', category: 0, type: 1,
-  mustInputPromotionCode: true, fromDate: '2024-01-01T00:00:00', toDate: '2030-12-31T23:59:59', isActive: true,
-  isAppliedForAllStores: true, stores: [], isAppliedForAllCustomers: true, customers: [], customerGroups: [],
-  products: [], categories: [], isLimited: false, remainingQuantity: 0, pricingPolicyId: null,
+  id: 'rule-vip',
+  code: 'VIP30',
+  promotionCode: 'VIP30',
+  name: 'Khách VIP',
+  category: 0,
+  type: 1,
+  mustInputPromotionCode: true,
+  fromDate: '2024-01-01T00:00:00',
+  toDate: '2030-12-31T23:59:59',
+  isActive: true,
+  isAppliedForAllStores: true,
+  stores: [],
+  isAppliedForAllCustomers: true,
+  customers: [],
+  customerGroups: [],
+  products: [],
+  categories: [],
+  isLimited: false,
+  remainingQuantity: 0,
+  pricingPolicyId: null,
   rule: { orderRules: [{ minimumPrice: 0, discountType: 1, discountValue: 30 }] },
 };
 
 beforeAll(async () => {
   backend = await startBackend();
+  await signIn(backend);
   backend.state.pricingRules.push(vip);
 });
 afterAll(() => backend.close());
@@ -53,7 +70,12 @@ describe('repricing with the rules of the pricing service', () => {
   test('adding lines moves from the line promotion to the order promotion as the order grows', () => {
     service.addVariant(variant(), order);
     const line = order.items[0]!;
-    expect(line).toMatchObject({ unitDiscount: 2250, unitDiscountPercent: 5, isDiscountPercent: false, promotionId: 'rule-03' });
+    expect(line).toMatchObject({
+      unitDiscount: 2250,
+      unitDiscountPercent: 5,
+      isDiscountPercent: false,
+      promotionId: 'rule-03',
+    });
     expect(line.vatAmount).toBeCloseTo(3166.67, 2);
     expect(summary(order)).toEqual({ selected: 'Khuyến mãi Tết 2025', subtotal: 42750, discount: 0, total: 42750 });
     expect(order.availablePromotions.map((e) => e.id)).toEqual(['rule-vip', expect.any(String)]);
@@ -61,7 +83,12 @@ describe('repricing with the rules of the pricing service', () => {
     line.quantity = 5;
     service.changeQuantityOnItem(line, order);
     // The order promotion (10 % of a base of 213,750) beats five line discounts of 2,250.
-    expect(summary(order)).toEqual({ selected: 'Giảm 10% hóa đơn từ 100.000', subtotal: 225000, discount: 22500, total: 202500 });
+    expect(summary(order)).toEqual({
+      selected: 'Giảm 10% hóa đơn từ 100.000',
+      subtotal: 225000,
+      discount: 22500,
+      total: 202500,
+    });
     expect(line).toMatchObject({ unitDiscount: 0, promotionId: '', promotionOnItemSelected: null, subtotal: 225000 });
     expect(order).toMatchObject({ promotionId: 'rule-01', promotionCode: 'KM10', isDiscountPercent: true });
 
@@ -80,20 +107,34 @@ describe('repricing with the rules of the pricing service', () => {
     ]);
     expect(line).toMatchObject({ unitPrice: 40000, unitDiscount: 0, promotionId: '' });
     expect(line.vatAmount).toBeCloseTo(2962.96, 2);
-    expect(summary(order)).toEqual({ selected: 'Giảm 10% hóa đơn từ 100.000', subtotal: 200000, discount: 20000, total: 180000 });
+    expect(summary(order)).toEqual({
+      selected: 'Giảm 10% hóa đơn từ 100.000',
+      subtotal: 200000,
+      discount: 20000,
+      total: 180000,
+    });
 
     // Back at the retail option the line considers the Tết promotion again.
     service.selectPricePolicy(line.pricePolicies[1]!, line, order);
     service.calculatePromotion(order);
     service.applyPromotion(order);
-    service.calculateDiscount(order.isDiscountPercent, order.isDiscountPercent ? order.discountPercent : order.discount, order);
+    service.calculateDiscount(
+      order.isDiscountPercent,
+      order.isDiscountPercent ? order.discountPercent : order.discount,
+      order,
+    );
     service.calculateTotal(order);
     expect(order.availablePromotions.map((e) => [e.name, e.discount])).toEqual([
       ['Giảm 10% hóa đơn từ 100.000', 22500],
       ['Khách VIP', 67500],
       ['Khuyến mãi Tết 2025', 11250],
     ]);
-    expect(summary(order)).toEqual({ selected: 'Giảm 10% hóa đơn từ 100.000', subtotal: 225000, discount: 22500, total: 202500 });
+    expect(summary(order)).toEqual({
+      selected: 'Giảm 10% hóa đơn từ 100.000',
+      subtotal: 225000,
+      discount: 22500,
+      total: 202500,
+    });
   });
 
   test('the code-only promotion applies only with its code, until the next repricing', () => {

@@ -4,7 +4,7 @@ import { startBackend, type Backend } from '../../test-backend/server';
 import type { PosServiceConfig, PricingRule } from '../models';
 import { OrvuPosService } from '../orvu-pos-service';
 import { setClock } from '../sources';
-import { configFor as sharedConfigFor } from '../testing/fixtures';
+import { configFor as sharedConfigFor, signIn } from '../testing/fixtures';
 import { STORE, rule, settings } from './fixtures.test-helper';
 import { readRuleList } from './rule-cache';
 
@@ -16,9 +16,13 @@ function configFor(pricingBase: string): PosServiceConfig {
 
 async function initialised(pricingBase = `${backend.url}/pricing`): Promise<OrvuPosService> {
   const engine = new OrvuPosService(configFor(pricingBase));
-  engine.updateToken('tenant-01', 'token');
   await firstValueFrom(
-    engine.initCafeOrder({ companySettings: settings(), store: STORE, cashier: { id: 'u1', name: 'An' }, initialOrderCount: 1 }),
+    engine.initCafeOrder({
+      companySettings: settings(),
+      store: STORE,
+      cashier: { id: 'u1', name: 'An' },
+      initialOrderCount: 1,
+    }),
   );
   return engine;
 }
@@ -27,6 +31,7 @@ const ids = (list: PricingRule[]) => list.map((r) => r.id);
 
 beforeAll(async () => {
   backend = await startBackend();
+  await signIn(backend);
 });
 afterAll(() => backend.close());
 beforeEach(() => setClock(() => new Date('2025-01-25T10:00:00+07:00')));

@@ -1,4 +1,5 @@
 // Records shared by the engine's tests.
+import { issueTestToken } from '../../test-backend/auth';
 import { ProductType } from '../enums';
 import type {
   CompanySettings,
@@ -15,10 +16,20 @@ export const store1: StoreRecord = { storeId: 'store-01', store: 'Cà phê Phố
 export const store2: StoreRecord = { storeId: 'store-02', store: 'Cà phê Hồ Tây' };
 export const cashier = { id: 'user-01', name: 'Nguyễn Văn An' };
 
+// The session that configFor hands out: none until signIn has run.
+const session = { accessToken: '', tenantId: '' };
+
+/** Signs the engines of this test file in to the back-end as a seed user; resolves to the token. */
+export async function signIn(backend: { state: Record<string, any> }, userId = 'user-01'): Promise<string> {
+  session.accessToken = await issueTestToken(backend.state, userId);
+  session.tenantId = backend.state.tenantId;
+  return session.accessToken;
+}
+
 export function configFor(url: string): PosServiceConfig {
   return {
-    accessToken: '',
-    tenantId: '',
+    accessToken: session.accessToken,
+    tenantId: session.tenantId,
     productCatalogAPIBaseUrl: `${url}/catalog`,
     salesAPIBaseUrl: `${url}/sales`,
     crmAPIBaseUrl: `${url}/crm`,

@@ -8,7 +8,7 @@ import { ZovaZazService } from './zova-zaz-service';
 export const STORE = { storeId: 'store-01', store: 'Chi nhánh Quận 1' };
 export const CASHIER = { id: 'user-01', name: 'Nguyễn Văn An' };
 
-export { configFor } from '../testing/fixtures';
+export { configFor, signIn } from '../testing/fixtures';
 
 export function settings(overrides: Partial<CompanySettings> = {}): CompanySettings {
   return {
@@ -55,7 +55,11 @@ export function customer(overrides: Partial<CustomerDetails> = {}): CustomerDeta
   };
 }
 
-export function variant(id: string, retailPrice: number | null, overrides: Partial<CatalogueVariant> = {}): CatalogueVariant {
+export function variant(
+  id: string,
+  retailPrice: number | null,
+  overrides: Partial<CatalogueVariant> = {},
+): CatalogueVariant {
   return {
     id,
     barcode: `893${id}`,

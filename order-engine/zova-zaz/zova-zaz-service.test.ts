@@ -16,6 +16,7 @@ import {
   offer,
   product,
   settings,
+  signIn,
   variant,
 } from './test-fixtures';
 import { ZovaZazService } from './zova-zaz-service';
@@ -29,7 +30,11 @@ function line(overrides: Partial<RestaurantLine> = {}): RestaurantLine {
   return { ...service.pickVariant(sale, service.initOrder(STORE)), ...overrides };
 }
 
-function orderWith(service: ZovaZazService, lines: Partial<RestaurantLine>[], overrides: Partial<RestaurantOrder> = {}) {
+function orderWith(
+  service: ZovaZazService,
+  lines: Partial<RestaurantLine>[],
+  overrides: Partial<RestaurantOrder> = {},
+) {
   return { ...service.initOrder(STORE), items: lines.map((l) => line(l)), ...overrides };
 }
 
@@ -55,16 +60,18 @@ const own = (l: RestaurantLine) => l.toppings.find((t) => t.mainVId === '')!;
 
 describe('start-up and data access', () => {
   let backend: Backend;
+  let token = '';
   beforeAll(async () => {
     backend = await startBackend();
+    token = await signIn(backend);
   });
   afterAll(() => backend.close());
 
   test('initConfig takes settings and cashier and loads the rules valid now', async () => {
     const config = configFor(backend.url);
     const service = new ZovaZazService(config);
-    service.updateToken('tenant-01', 'token-01');
-    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: 'token-01' });
+    service.updateToken('tenant-01', token);
+    expect(config).toMatchObject({ tenantId: 'tenant-01', accessToken: token });
     const done = service.initConfig({ companySettings: settings(), cashier: CASHIER });
     expect(service.cashier).toBe(CASHIER);
     expect(service.promotions).toEqual([]);
@@ -72,14 +79,14 @@ describe('start-up and data access', () => {
     expect(service.promotions.map((r) => r.id)).toEqual(['rule-01', 'rule-02']);
     const request = backend.state.engineRequests.at(-1);
     expect(request.url).toMatch(/^\/pricing\/api\/Promotions\/Current\?date=\d{4}-\d\d-\d\dT/);
-    expect(request).toMatchObject({ authorization: 'Bearer token-01', tenantId: 'tenant-01' });
+    expect(request).toMatchObject({ authorization: `Bearer ${token}`, tenantId: 'tenant-01' });
   });
 
   test('a failed rule request leaves an empty list and still yields true', async () => {
     const service = new ZovaZazService(configFor(`${backend.url}/missing`));
-    await expect(
-      firstValueFrom(service.initConfig({ companySettings: settings(), cashier: CASHIER })),
-    ).resolves.toBe(true);
+    await expect(firstValueFrom(service.initConfig({ companySettings: settings(), cashier: CASHIER }))).resolves.toBe(
+      true,
+    );
     expect(service.promotions).toEqual([]);
   });
 
@@ -97,15 +104,54 @@ describe('orders', () => {
     const service = makeService();
     const order = service.generateOrder(STORE);
     expect(order).toEqual({
-      isDraft: false, orderId: expect.any(String), orderCode: 'PX20260105090703', orderType: 0,
-      transactionDate: new Date(2026, 0, 5, 9, 7, 3), startTime: new Date(2026, 0, 5, 9, 7, 3),
-      totalQuantity: 0, subtotal: 0, discount: 0, discountPercent: 0, isDiscountPercent: false, fee: 0,
-      vat: 0, total: 0, paid: 0, debt: 0, customerDetails: null, payments: [], salesUser: CASHIER,
-      promotionId: '', promotionCode: '', isPromotion: false, promotions: [], availablePromotions: [],
-      promotionSelected: null, promotionVoucher: null, earnedPoints: 0, exchangedMoney: 0, exchangedPoints: 0,
-      storeId: 'store-01', store: 'Chi nhánh Quận 1', note: '', notes: [], isModifiedPaid: false, items: [],
-      tableId: null, tableName: '', zoneId: null, zoneName: '', isModifiedSaleDate: false, waitingCode: '',
-      sourceId: '', orderNumber: 0, paymentType: 0, takeAway: false, persons: 1, isNew: true, isFulfilled: false,
+      isDraft: false,
+      orderId: expect.any(String),
+      orderCode: 'PX20260105090703',
+      orderType: 0,
+      transactionDate: new Date(2026, 0, 5, 9, 7, 3),
+      startTime: new Date(2026, 0, 5, 9, 7, 3),
+      totalQuantity: 0,
+      subtotal: 0,
+      discount: 0,
+      discountPercent: 0,
+      isDiscountPercent: false,
+      fee: 0,
+      vat: 0,
+      total: 0,
+      paid: 0,
+      debt: 0,
+      customerDetails: null,
+      payments: [],
+      salesUser: CASHIER,
+      promotionId: '',
+      promotionCode: '',
+      isPromotion: false,
+      promotions: [],
+      availablePromotions: [],
+      promotionSelected: null,
+      promotionVoucher: null,
+      earnedPoints: 0,
+      exchangedMoney: 0,
+      exchangedPoints: 0,
+      storeId: 'store-01',
+      store: 'Chi nhánh Quận 1',
+      note: '',
+      notes: [],
+      isModifiedPaid: false,
+      items: [],
+      tableId: null,
+      tableName: '',
+      zoneId: null,
+      zoneName: '',
+      isModifiedSaleDate: false,
+      waitingCode: '',
+      sourceId: '',
+      orderNumber: 0,
+      paymentType: 0,
+      takeAway: false,
+      persons: 1,
+      isNew: true,
+      isFulfilled: false,
     });
     expect(order.promotions).toBe(service.promotions);
     expect(order.salesUser).not.toBe(service.cashier);
@@ -124,11 +170,23 @@ describe('orders', () => {
     ['no further arguments', [], [0, null, '', null, '']],
     ['a table', [0, 't-1', 'Bàn 1', 'z-1', 'Tầng 1'], [0, 't-1', 'Bàn 1', 'z-1', 'Tầng 1']],
     ['explicit nulls', [1, null, null, null, null], [1, null, null, null, null]],
-  ] as [string, unknown[], unknown[]][])('createOrder with %s', (_name, args, [type, tableId, tableName, zoneId, zoneName]) => {
-    const service = makeService();
-    const order = (service.createOrder as (...a: unknown[]) => RestaurantOrder)(STORE, ...args);
-    expect(order).toMatchObject({ orderType: type, tableId, tableName, zoneId, zoneName, takeAway: false, persons: 1, isNew: true });
-  });
+  ] as [string, unknown[], unknown[]][])(
+    'createOrder with %s',
+    (_name, args, [type, tableId, tableName, zoneId, zoneName]) => {
+      const service = makeService();
+      const order = (service.createOrder as (...a: unknown[]) => RestaurantOrder)(STORE, ...args);
+      expect(order).toMatchObject({
+        orderType: type,
+        tableId,
+        tableName,
+        zoneId,
+        zoneName,
+        takeAway: false,
+        persons: 1,
+        isNew: true,
+      });
+    },
+  );
 
   test('list operations match by id and change only the lists they say', () => {
     const service = makeService();
@@ -168,9 +226,17 @@ describe('orders', () => {
   });
 
   test.each([
-    ['selectSaleUser', (s: ZovaZazService, o: RestaurantOrder) => s.selectSaleUser({ id: 'u-2', name: 'Bình' }, o), { salesUser: { id: 'u-2', name: 'Bình' } }],
+    [
+      'selectSaleUser',
+      (s: ZovaZazService, o: RestaurantOrder) => s.selectSaleUser({ id: 'u-2', name: 'Bình' }, o),
+      { salesUser: { id: 'u-2', name: 'Bình' } },
+    ],
     ['updateOrderNote', (s: ZovaZazService, o: RestaurantOrder) => s.updateOrderNote(o, 'Ít cay'), { note: 'Ít cay' }],
-    ['updateOrderWaitingCode', (s: ZovaZazService, o: RestaurantOrder) => s.updateOrderWaitingCode(o, 'A12'), { waitingCode: 'A12' }],
+    [
+      'updateOrderWaitingCode',
+      (s: ZovaZazService, o: RestaurantOrder) => s.updateOrderWaitingCode(o, 'A12'),
+      { waitingCode: 'A12' },
+    ],
   ])('%s returns a copy with the field and nothing repriced', (_name, edit, expected) => {
     const service = makeService();
     const order = deepFreeze(orderWith(service, [{ subtotal: 1 }], { subtotal: 99 }));
@@ -204,37 +270,81 @@ describe('orders', () => {
     ['credit on, customer', true, { total: 30000, paid: 0, customerDetails: customer() }, 'ok'],
     ['payment type 1, credit off', false, { total: 30000, paid: 0, paymentType: 1 }, 'ok'],
     ['payment type 1, credit on', true, { total: 30000, paid: 0, paymentType: 1 }, 'ok'],
-  ] as [string, boolean, Partial<RestaurantOrder>, string][])('validateOrder: %s', (_name, allowPayLater, fields, message) => {
-    const service = makeService({ salesSettings: { allowPayLater } });
-    expect(service.validateOrder(orderWith(service, [{}], fields))).toBe(message);
-  });
+  ] as [string, boolean, Partial<RestaurantOrder>, string][])(
+    'validateOrder: %s',
+    (_name, allowPayLater, fields, message) => {
+      const service = makeService({ salesSettings: { allowPayLater } });
+      expect(service.validateOrder(orderWith(service, [{}], fields))).toBe(message);
+    },
+  );
 });
 
 describe('totals, discount, fee and points', () => {
   test('totals follow the lines as they carry them; paid is 0', () => {
     const service = makeService();
     const order = deepFreeze(
-      orderWith(service, [
-        { quantity: 2, subtotal: 54000.5, vatAmount: 4000 },
-        { quantity: 1.5, subtotal: 30000, vatAmount: null },
-      ], { paid: 99000, discount: 4000, fee: 2000 }),
+      orderWith(
+        service,
+        [
+          { quantity: 2, subtotal: 54000.5, vatAmount: 4000 },
+          { quantity: 1.5, subtotal: 30000, vatAmount: null },
+        ],
+        { paid: 99000, discount: 4000, fee: 2000 },
+      ),
     );
     const next = service.calculateTotal(order);
-    expect(next).toMatchObject({ subtotal: 84000.5, vat: 8000, totalQuantity: 3.5, discount: 4000, total: 82000.5, paid: 0, debt: 82000.5 });
+    expect(next).toMatchObject({
+      subtotal: 84000.5,
+      vat: 8000,
+      totalQuantity: 3.5,
+      discount: 4000,
+      total: 82000.5,
+      paid: 0,
+      debt: 82000.5,
+    });
     expect(service.calculateTotal(next)).toEqual(next);
   });
 
   test('an order without lines loses its fee, also after a fee amount', () => {
     const service = makeService();
-    const order = deepFreeze({ ...service.initOrder(STORE), fee: 5000, total: 5000, discountPercent: 10, isDiscountPercent: true, exchangedPoints: 3 });
-    const zeros = { subtotal: 0, vat: 0, totalQuantity: 0, discount: 0, earnedPoints: 0, exchangedMoney: 0, fee: 0, total: 0, paid: 0, debt: 0 };
-    expect(service.calculateTotal(order)).toMatchObject({ ...zeros, discountPercent: 10, isDiscountPercent: true, exchangedPoints: 3 });
+    const order = deepFreeze({
+      ...service.initOrder(STORE),
+      fee: 5000,
+      total: 5000,
+      discountPercent: 10,
+      isDiscountPercent: true,
+      exchangedPoints: 3,
+    });
+    const zeros = {
+      subtotal: 0,
+      vat: 0,
+      totalQuantity: 0,
+      discount: 0,
+      earnedPoints: 0,
+      exchangedMoney: 0,
+      fee: 0,
+      total: 0,
+      paid: 0,
+      debt: 0,
+    };
+    expect(service.calculateTotal(order)).toMatchObject({
+      ...zeros,
+      discountPercent: 10,
+      isDiscountPercent: true,
+      exchangedPoints: 3,
+    });
     expect(service.updateOrderSubFee(order, 8000, false)).toMatchObject(zeros);
   });
 
   test.each([
     ['150 percent', true, 150, 50000, { isDiscountPercent: true, discountPercent: 100, discount: 50000 }],
-    ['an amount over the subtotal', false, 60000, 50000, { isDiscountPercent: false, discountPercent: 100, discount: 50000 }],
+    [
+      'an amount over the subtotal',
+      false,
+      60000,
+      50000,
+      { isDiscountPercent: false, discountPercent: 100, discount: 50000 },
+    ],
     ['an amount on a zero subtotal', false, 60000, 0, { isDiscountPercent: false, discountPercent: 0, discount: 0 }],
     ['a third by amount', false, 10000, 30000, { isDiscountPercent: false, discountPercent: 33.33, discount: 10000 }],
     ['7 percent', true, 7, 28674, { isDiscountPercent: true, discountPercent: 7, discount: 2007.18 }],
@@ -268,7 +378,14 @@ describe('totals, discount, fee and points', () => {
     const redeemed = service.calculateTotal({ ...base, exchangedPoints: 25 });
     expect(redeemed).toMatchObject({ exchangedMoney: 25000, total: 80000, earnedPoints: 7, debt: 80000 });
 
-    const small = deepFreeze(orderWith(service, [{ subtotal: 20000 }], { fee: 1000, discount: 2000, customerDetails: customer(), exchangedPoints: 25 }));
+    const small = deepFreeze(
+      orderWith(service, [{ subtotal: 20000 }], {
+        fee: 1000,
+        discount: 2000,
+        customerDetails: customer(),
+        exchangedPoints: 25,
+      }),
+    );
     expect(service.calculateTotal(small)).toMatchObject({ exchangedMoney: 19000, total: 0, debt: 0, earnedPoints: 0 });
   });
 
@@ -277,17 +394,38 @@ describe('totals, discount, fee and points', () => {
     ['no customer', {}, null],
   ])('no points with %s', (_name, policy, details) => {
     const service = makeService({ pointsEarningPolicty: { ...settings().pointsEarningPolicty, ...policy } });
-    const order = orderWith(service, [{ subtotal: 50000 }], { customerDetails: details, exchangedPoints: 5, exchangedMoney: 5000, earnedPoints: 9 });
-    expect(service.calculateTotal(order)).toMatchObject({ exchangedMoney: 0, earnedPoints: 0, total: 50000, exchangedPoints: 5 });
+    const order = orderWith(service, [{ subtotal: 50000 }], {
+      customerDetails: details,
+      exchangedPoints: 5,
+      exchangedMoney: 5000,
+      earnedPoints: 9,
+    });
+    expect(service.calculateTotal(order)).toMatchObject({
+      exchangedMoney: 0,
+      earnedPoints: 0,
+      total: 50000,
+      exchangedPoints: 5,
+    });
   });
 
   test('customer on and off: points follow, exchanged points stay, given order unchanged', () => {
     const service = makeService();
     const order = deepFreeze(orderWith(service, [{ subtotal: 50000 }], { exchangedPoints: 5 }));
     const withCustomer = service.addCustomer(order, customer());
-    expect(withCustomer).toMatchObject({ customerDetails: customer(), exchangedMoney: 5000, total: 45000, earnedPoints: 4 });
+    expect(withCustomer).toMatchObject({
+      customerDetails: customer(),
+      exchangedMoney: 5000,
+      total: 45000,
+      earnedPoints: 4,
+    });
     const without = service.removeCustomer(deepFreeze(withCustomer));
-    expect(without).toMatchObject({ customerDetails: null, exchangedPoints: 5, exchangedMoney: 0, earnedPoints: 0, total: 50000 });
+    expect(without).toMatchObject({
+      customerDetails: null,
+      exchangedPoints: 5,
+      exchangedMoney: 0,
+      earnedPoints: 0,
+      total: 50000,
+    });
   });
 
   test.each([
@@ -351,28 +489,67 @@ describe('lines in the order', () => {
 
   test.each([
     ['percent 150', true, 150, 30000, { unitDiscountPercent: 100, unitDiscount: 30000, newUnitPrice: 0, subtotal: 0 }],
-    ['percent 15', true, 15, 30000, { unitDiscountPercent: 15, unitDiscount: 4500, newUnitPrice: 25500, subtotal: 51000 }],
-    ['amount above the price', false, 40000, 30000, { unitDiscountPercent: 100, unitDiscount: 30000, newUnitPrice: 0, subtotal: 0 }],
-    ['amount of a third', false, 10000, 30000, { unitDiscountPercent: 33, unitDiscount: 10000, newUnitPrice: 20000, subtotal: 40000 }],
-    ['amount on a zero price', false, 5000, 0, { unitDiscountPercent: 0, unitDiscount: 0, newUnitPrice: 0, subtotal: 0 }],
+    [
+      'percent 15',
+      true,
+      15,
+      30000,
+      { unitDiscountPercent: 15, unitDiscount: 4500, newUnitPrice: 25500, subtotal: 51000 },
+    ],
+    [
+      'amount above the price',
+      false,
+      40000,
+      30000,
+      { unitDiscountPercent: 100, unitDiscount: 30000, newUnitPrice: 0, subtotal: 0 },
+    ],
+    [
+      'amount of a third',
+      false,
+      10000,
+      30000,
+      { unitDiscountPercent: 33, unitDiscount: 10000, newUnitPrice: 20000, subtotal: 40000 },
+    ],
+    [
+      'amount on a zero price',
+      false,
+      5000,
+      0,
+      { unitDiscountPercent: 0, unitDiscount: 0, newUnitPrice: 0, subtotal: 0 },
+    ],
   ] as const)('changeItemDiscount with %s', (_name, isPercent, value, unitPrice, expected) => {
     const service = makeService();
     const given = deepFreeze(line({ quantity: 2, unitPrice, vatPercent: null }));
-    expect(service.changeItemDiscount(given, isPercent, value)).toMatchObject({ ...expected, isDiscountPercent: isPercent, vatAmount: 0 });
+    expect(service.changeItemDiscount(given, isPercent, value)).toMatchObject({
+      ...expected,
+      isDiscountPercent: isPercent,
+      vatAmount: 0,
+    });
   });
 
   test('changeItemDiscount puts the VAT of the discounted price, to two decimals', () => {
     const service = makeService();
     const next = service.changeItemDiscount(line({ unitPrice: 30000, vatPercent: 8 }), false, 3000);
     expect(next.vatAmount).toBeCloseTo(2000, 9);
-    expect(service.changeItemDiscount(line({ unitPrice: 10000, vatPercent: 8 }), false, 0).vatAmount).toBeCloseTo(740.74, 9);
+    expect(service.changeItemDiscount(line({ unitPrice: 10000, vatPercent: 8 }), false, 0).vatAmount).toBeCloseTo(
+      740.74,
+      9,
+    );
   });
 
   test('changeItemQuantity keeps price, policy and the candidates when promotions are off', () => {
     const service = makeService();
     const option: PricePolicyOption = { id: 'p-1', name: 'Giá sỉ', discount: 5000, price: 25000 };
     const candidates = [{ id: 'old' } as PromotionCandidate];
-    const given = deepFreeze(line({ quantity: 5, unitPrice: 25000, policySeletected: option, availablePromotions: candidates, unitDiscount: 1000 }));
+    const given = deepFreeze(
+      line({
+        quantity: 5,
+        unitPrice: 25000,
+        policySeletected: option,
+        availablePromotions: candidates,
+        unitDiscount: 1000,
+      }),
+    );
     const next = service.changeItemQuantity(given, 1, service.initOrder(STORE));
     expect(next).toMatchObject({ quantity: 1, unitPrice: 25000, policySeletected: option, subtotal: 24000 });
     expect(next.availablePromotions).toBe(candidates);
@@ -389,7 +566,10 @@ describe('lines in the order', () => {
     const given = deepFreeze(service.pickVariant(sale, service.initOrder(STORE)));
     expect(service.updateItemNote(given, 'Mang ra sau')).toMatchObject({ note: 'Mang ra sau' });
     const picked = service.pickItemNote(given, given.notes[1]!);
-    expect(picked.notes).toEqual([{ isSelected: false, name: 'Ít đường' }, { isSelected: true, name: 'Ít đá' }]);
+    expect(picked.notes).toEqual([
+      { isSelected: false, name: 'Ít đường' },
+      { isSelected: true, name: 'Ít đá' },
+    ]);
     expect(service.pickItemNote(picked, picked.notes[1]!).notes[1]!.isSelected).toBe(false);
     expect(service.pickItemNote(picked, given.notes[1]!)).toEqual(picked);
     expect(service.pickItemNote(picked, { isSelected: false, name: 'Ít đường' })).toEqual(picked);
@@ -400,16 +580,88 @@ describe('toppings', () => {
   // Quantity, main price, topping price, discount (percent flag and value) and what the
   // line and its two counted entries come to.
   test.each([
-    ['no discount', 2, 30000, 10000, null, { unitDiscount: 0, unitDiscountPercent: 0, subtotal: 80000 }, [0, 60000], [0, 20000]],
-    ['an amount of 4,000', 2, 30000, 10000, [false, 4000], { unitDiscount: 4000, unitDiscountPercent: 10, subtotal: 72000 }, [3000, 54000], [1000, 18000]],
-    ['15 percent', 2, 30000, 10000, [true, 15], { unitDiscount: 6000, unitDiscountPercent: 15, subtotal: 68000 }, [4500, 51000], [1500, 17000]],
+    [
+      'no discount',
+      2,
+      30000,
+      10000,
+      null,
+      { unitDiscount: 0, unitDiscountPercent: 0, subtotal: 80000 },
+      [0, 60000],
+      [0, 20000],
+    ],
+    [
+      'an amount of 4,000',
+      2,
+      30000,
+      10000,
+      [false, 4000],
+      { unitDiscount: 4000, unitDiscountPercent: 10, subtotal: 72000 },
+      [3000, 54000],
+      [1000, 18000],
+    ],
+    [
+      '15 percent',
+      2,
+      30000,
+      10000,
+      [true, 15],
+      { unitDiscount: 6000, unitDiscountPercent: 15, subtotal: 68000 },
+      [4500, 51000],
+      [1500, 17000],
+    ],
     // 14 percent of each entry leaves 100 đồng, which the own entry bears.
-    ['an amount of 5,000 at 14 percent', 1, 30000, 5000, [false, 5000], { unitDiscount: 5000, unitDiscountPercent: 14, subtotal: 30000 }, [4300, 25700], [700, 4300]],
-    ['an amount of 10,001 on odd prices', 3, 33333, 7777, [false, 10001], { unitDiscount: 10001, unitDiscountPercent: 24, subtotal: 93327 }, [8135, 75594], [1866, 17733]],
-    ['33 percent on odd prices', 2, 33333, 7777, [true, 33], { unitDiscount: 13566, unitDiscountPercent: 33, subtotal: 55088 }, [11000, 44666], [2566, 10422]],
-  ] as [string, number, number, number, [boolean, number] | null, Partial<RestaurantLine>, [number, number], [number, number]][])(
+    [
+      'an amount of 5,000 at 14 percent',
+      1,
+      30000,
+      5000,
+      [false, 5000],
+      { unitDiscount: 5000, unitDiscountPercent: 14, subtotal: 30000 },
+      [4300, 25700],
+      [700, 4300],
+    ],
+    [
+      'an amount of 10,001 on odd prices',
+      3,
+      33333,
+      7777,
+      [false, 10001],
+      { unitDiscount: 10001, unitDiscountPercent: 24, subtotal: 93327 },
+      [8135, 75594],
+      [1866, 17733],
+    ],
+    [
+      '33 percent on odd prices',
+      2,
+      33333,
+      7777,
+      [true, 33],
+      { unitDiscount: 13566, unitDiscountPercent: 33, subtotal: 55088 },
+      [11000, 44666],
+      [2566, 10422],
+    ],
+  ] as [
+    string,
+    number,
+    number,
+    number,
+    [boolean, number] | null,
+    Partial<RestaurantLine>,
+    [number, number],
+    [number, number],
+  ][])(
     'a line with a chosen topping and %s',
-    (_name, quantity, mainPrice, toppingPrice, discount, expected, [ownDiscount, ownSubtotal], [topDiscount, topSubtotal]) => {
+    (
+      _name,
+      quantity,
+      mainPrice,
+      toppingPrice,
+      discount,
+      expected,
+      [ownDiscount, ownSubtotal],
+      [topDiscount, topSubtotal],
+    ) => {
       const service = makeService();
       const { order, line: picked } = toppingLine(service, quantity, mainPrice, toppingPrice);
       let next = service.addTopping(entry(picked, 't-1'), deepFreeze(picked), order);
@@ -419,7 +671,12 @@ describe('toppings', () => {
       expect(next.unitDiscountPercent).toBe(expected.unitDiscountPercent);
       expect(next.subtotal).toBeCloseTo(expected.subtotal!, 6);
       expect(own(next)).toMatchObject({ totalQuantity: quantity, unitDiscount: ownDiscount, subtotal: ownSubtotal });
-      expect(entry(next, 't-1')).toMatchObject({ totalQuantity: quantity, unitDiscount: topDiscount, subtotal: topSubtotal, isSelected: true });
+      expect(entry(next, 't-1')).toMatchObject({
+        totalQuantity: quantity,
+        unitDiscount: topDiscount,
+        subtotal: topSubtotal,
+        isSelected: true,
+      });
       // The entries add up to the line in whole đồng.
       const lineAmount = quantity * (next.unitPrice - next.unitDiscount);
       expect(own(next).subtotal + entry(next, 't-1').subtotal).toBe(lineAmount);
@@ -466,8 +723,17 @@ describe('toppings', () => {
     const service = makeService();
     const { line: picked } = toppingLine(service, 2, 30000, 10000);
     const list = picked.toppings.map((t) => (t.variantId === 't-1' ? { ...t, isSelected: true, quantity: 2 } : t));
-    const next = service.updateItemByTopping(list, deepFreeze({ ...picked, isDiscountPercent: true, unitDiscountPercent: 120 }));
-    expect(next).toMatchObject({ unitPrice: 50000, retailPrice: 50000, unitDiscountPercent: 100, unitDiscount: 50000, subtotal: 0 });
+    const next = service.updateItemByTopping(
+      list,
+      deepFreeze({ ...picked, isDiscountPercent: true, unitDiscountPercent: 120 }),
+    );
+    expect(next).toMatchObject({
+      unitPrice: 50000,
+      retailPrice: 50000,
+      unitDiscountPercent: 100,
+      unitDiscount: 50000,
+      subtotal: 0,
+    });
     expect(next.toppings).toBe(picked.toppings);
   });
 });
@@ -480,8 +746,15 @@ describe('variant picking', () => {
     const catalogue = deepFreeze(product(three(), ProductType.MultiVariantProduct));
     const sale = service.mappingProductVariant(catalogue, [], STORE.storeId, settings(), false);
     expect(sale).toMatchObject({
-      variantId: '', barcode: '', name: 'Trà sữa', imgUrl: 'tra-sua.png', retailPrice: 0, unitName: '',
-      currentStock: { storeId: 'store-01', quantity: 0, serials: [] }, productId: 'prod-01', categoryId: 7,
+      variantId: '',
+      barcode: '',
+      name: 'Trà sữa',
+      imgUrl: 'tra-sua.png',
+      retailPrice: 0,
+      unitName: '',
+      currentStock: { storeId: 'store-01', quantity: 0, serials: [] },
+      productId: 'prod-01',
+      categoryId: 7,
     });
     expect(sale.variants).toBe(catalogue.variants);
   });
@@ -494,9 +767,20 @@ describe('variant picking', () => {
     const service = makeService();
     const sale = service.mappingProductVariant(product([...variants], type), [], STORE.storeId, settings(), flag);
     expect(sale).toMatchObject({
-      variantId: 'v-s', barcode: '893v-s', name: 'Món v-s', imgUrl: 'v-s.png', retailPrice: 30000, unitName: 'Ly',
-      currentStock: { storeId: 'store-01', quantity: 12, serials: [] }, loc: 'Kệ A', vat: 0,
-      serialTracking: false, serials: [], selectedSerials: [], ingredients: [], productAttributes: [{ name: 'Size' }],
+      variantId: 'v-s',
+      barcode: '893v-s',
+      name: 'Món v-s',
+      imgUrl: 'v-s.png',
+      retailPrice: 30000,
+      unitName: 'Ly',
+      currentStock: { storeId: 'store-01', quantity: 12, serials: [] },
+      loc: 'Kệ A',
+      vat: 0,
+      serialTracking: false,
+      serials: [],
+      selectedSerials: [],
+      ingredients: [],
+      productAttributes: [{ name: 'Size' }],
     });
     expect(sale.variants).toHaveLength(variantCount);
   });
@@ -504,8 +788,13 @@ describe('variant picking', () => {
   test('missing price, VAT and location count as 0 and ""', () => {
     const service = makeService();
     const sale = service.mappingProductVariant(
-      product([variant('v-1', null, { vat: null, loc: null })], ProductType.SimpleProduct, { productAttributes: null, categoryId: null }),
-      [], STORE.storeId, settings(),
+      product([variant('v-1', null, { vat: null, loc: null })], ProductType.SimpleProduct, {
+        productAttributes: null,
+        categoryId: null,
+      }),
+      [],
+      STORE.storeId,
+      settings(),
     );
     expect(sale).toMatchObject({ retailPrice: 0, vat: 0, loc: '', productAttributes: [], categoryId: 0 });
   });
@@ -519,7 +808,16 @@ describe('variant picking', () => {
       settings(),
     );
     expect(sale.toppings).toEqual([
-      expect.objectContaining({ variantId: 't-y', quantity: 0, totalQuantity: 0, subtotal: 0, isSelected: false, mainVId: 'v-1', tGroupId: 'group-top', unitPrice: 6000 }),
+      expect.objectContaining({
+        variantId: 't-y',
+        quantity: 0,
+        totalQuantity: 0,
+        subtotal: 0,
+        isSelected: false,
+        mainVId: 'v-1',
+        tGroupId: 'group-top',
+        unitPrice: 6000,
+      }),
       expect.objectContaining({ variantId: 't-z', mainVId: 'v-1' }),
     ]);
   });
@@ -543,7 +841,10 @@ describe('variant picking', () => {
   function saleWithToppings(service: ZovaZazService, price: number): SaleProduct {
     return deepFreeze(
       service.mappingProductVariant(
-        product([variant('v-1', price, { vat: 8, toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)], ProductType.MultiVariantProduct),
+        product(
+          [variant('v-1', price, { vat: 8, toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)],
+          ProductType.MultiVariantProduct,
+        ),
         [offer('t-1', 10000)],
         STORE.storeId,
         settings(),
@@ -557,41 +858,92 @@ describe('variant picking', () => {
     const order = deepFreeze(service.initOrder(STORE));
     const picked = service.pickVariant(sale, order, 3);
     expect(picked).toMatchObject({
-      variantId: 'v-1', productName: 'Món v-1', quantity: 3, currentStock: 12, retailPrice: 25000, unitPrice: 25000,
-      newUnitPrice: 25000, subtotal: 75000, vatPercent: 8, serialTracking: false, isNew: true, productId: 'prod-01',
-      categoryId: 7, loc: 'Kệ A', orderedInKitchenQty: 0, policySeletected: null, promotionOnItemSelected: null,
+      variantId: 'v-1',
+      productName: 'Món v-1',
+      quantity: 3,
+      currentStock: 12,
+      retailPrice: 25000,
+      unitPrice: 25000,
+      newUnitPrice: 25000,
+      subtotal: 75000,
+      vatPercent: 8,
+      serialTracking: false,
+      isNew: true,
+      productId: 'prod-01',
+      categoryId: 7,
+      loc: 'Kệ A',
+      orderedInKitchenQty: 0,
+      policySeletected: null,
+      promotionOnItemSelected: null,
     });
     expect(picked.vatAmount).toBeCloseTo((25000 * 8) / 108, 9);
     expect(picked.variants).toHaveLength(2);
     expect(own(picked)).toMatchObject({
-      variantId: 'v-1', quantity: 1, totalQuantity: 3, unitPrice: 25000, subtotal: 75000, isSelected: false, tGroupId: '',
+      variantId: 'v-1',
+      quantity: 1,
+      totalQuantity: 3,
+      unitPrice: 25000,
+      subtotal: 75000,
+      isSelected: false,
+      tGroupId: '',
     });
     const second = service.pickVariant(sale, order);
     expect(second.id).not.toBe(picked.id);
     expect(second.toppings.filter((t) => t.mainVId === '')).toHaveLength(1);
     expect(second).toMatchObject({ quantity: 1, subtotal: 25000 });
 
-    const plain = service.pickVariant(service.mappingProductVariant(product([variant('v-9', 20000)]), [], STORE.storeId, settings()), order);
+    const plain = service.pickVariant(
+      service.mappingProductVariant(product([variant('v-9', 20000)]), [], STORE.storeId, settings()),
+      order,
+    );
     expect(plain).toMatchObject({ toppings: [], vatAmount: null, vatPercent: null });
   });
 
   test.each([
     ['10 percent', true, 10, 4000, 40000, { unitPrice: 40000, unitDiscount: 4000, subtotal: 72000 }],
-    ['an amount above the new price', false, 50000, 50000, 30000, { unitPrice: 30000, unitDiscount: 30000, subtotal: 0 }],
+    [
+      'an amount above the new price',
+      false,
+      50000,
+      50000,
+      30000,
+      { unitPrice: 30000, unitDiscount: 30000, subtotal: 0 },
+    ],
     ['an amount below the new price', false, 0, 5000, 30000, { unitPrice: 30000, unitDiscount: 5000, subtotal: 50000 }],
-  ])('selectVariant keeps quantity and %s', (_name, isDiscountPercent, unitDiscountPercent, unitDiscount, price, expected) => {
-    const service = makeService();
-    const given = deepFreeze(line({ quantity: 2, isDiscountPercent, unitDiscountPercent, unitDiscount }));
-    const next = service.selectVariant(variant('v-2', price, { currentStock: null, loc: undefined }), given, service.initOrder(STORE));
-    expect(next).toMatchObject({ ...expected, variantId: 'v-2', barcode: '893v-2', productName: 'Món v-2', retailPrice: price, currentStock: 0, loc: '', quantity: 2 });
-  });
+  ])(
+    'selectVariant keeps quantity and %s',
+    (_name, isDiscountPercent, unitDiscountPercent, unitDiscount, price, expected) => {
+      const service = makeService();
+      const given = deepFreeze(line({ quantity: 2, isDiscountPercent, unitDiscountPercent, unitDiscount }));
+      const next = service.selectVariant(
+        variant('v-2', price, { currentStock: null, loc: undefined }),
+        given,
+        service.initOrder(STORE),
+      );
+      expect(next).toMatchObject({
+        ...expected,
+        variantId: 'v-2',
+        barcode: '893v-2',
+        productName: 'Món v-2',
+        retailPrice: price,
+        currentStock: 0,
+        loc: '',
+        quantity: 2,
+      });
+    },
+  );
 
   test('selectVariant rebuilds the own entry and keeps the chosen toppings', () => {
     const service = makeService();
     const sale = saleWithToppings(service, 25000);
     const order = service.initOrder(STORE);
     const picked = service.pickVariant(sale, order, 1);
-    const chosen = service.changeQuantityOfTopping('t-1', 2, service.addTopping(entry(picked, 't-1'), picked, order), order);
+    const chosen = service.changeQuantityOfTopping(
+      't-1',
+      2,
+      service.addTopping(entry(picked, 't-1'), picked, order),
+      order,
+    );
     expect(chosen.unitPrice).toBe(45000);
     const next = service.selectVariant(variant('v-3', 30000), deepFreeze(chosen), order);
     expect(next).toMatchObject({ variantId: 'v-3', unitPrice: 50000, retailPrice: 50000, subtotal: 50000 });
@@ -603,8 +955,14 @@ describe('variant picking', () => {
   test('the toppings of a product-level entry are offers, never a second own entry', () => {
     const service = makeService();
     const sale = service.mappingProductVariant(
-      product([variant('v-1', 25000, { toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)], ProductType.MultiVariantProduct),
-      [offer('t-1', 10000)], STORE.storeId, settings(), false,
+      product(
+        [variant('v-1', 25000, { toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)],
+        ProductType.MultiVariantProduct,
+      ),
+      [offer('t-1', 10000)],
+      STORE.storeId,
+      settings(),
+      false,
     );
     const order = service.initOrder(STORE);
     const picked = service.pickVariant(sale, order);
@@ -619,7 +977,13 @@ describe('variant picking', () => {
 // order paths call them.
 class FixedRules extends ZovaZazService {
   option: PricePolicyOption = { id: 'p-1', name: 'Giá thành viên', discount: 5000, price: 20000 };
-  candidate = { id: 'km-1', name: 'Giảm 1.000', discount: 1000, discountValue: 1000, discountType: 2 } as PromotionCandidate;
+  candidate = {
+    id: 'km-1',
+    name: 'Giảm 1.000',
+    discount: 1000,
+    discountValue: 1000,
+    discountType: 2,
+  } as PromotionCandidate;
   calls: string[] = [];
 
   override getPoliciesByItem(): PricePolicyOption[] {
@@ -658,7 +1022,10 @@ class FixedRules extends ZovaZazService {
 }
 
 describe('where policies and promotions come in', () => {
-  const rules = [{ id: 'r-0', category: 0 }, { id: 'r-1', category: 1 }] as PricingRule[];
+  const rules = [
+    { id: 'r-0', category: 0 },
+    { id: 'r-1', category: 1 },
+  ] as PricingRule[];
   const on = { generalSettings: { supportPromotion: true }, customSettings: { supportPricePolicy: 'true' } };
 
   function setUp(overrides = on, ruleList = rules) {
@@ -672,12 +1039,20 @@ describe('where policies and promotions come in', () => {
     const sale = deepFreeze(
       service.mappingProductVariant(
         product([variant('v-1', 25000, { toppings: { groupId: 'group-top', ids: ['t-1'] } })]),
-        [offer('t-1', 10000)], STORE.storeId, settings(),
+        [offer('t-1', 10000)],
+        STORE.storeId,
+        settings(),
       ),
     );
     const picked = service.pickVariant(sale, order, 2);
     expect(service.calls).toEqual(['getPoliciesByItem', 'getMaxPolicy', 'getPromotionsByItem']);
-    expect(picked).toMatchObject({ policySeletected: service.option, unitPrice: 20000, unitDiscount: 1000, promotionId: 'km-1', subtotal: 38000 });
+    expect(picked).toMatchObject({
+      policySeletected: service.option,
+      unitPrice: 20000,
+      unitDiscount: 1000,
+      promotionId: 'km-1',
+      subtotal: 38000,
+    });
     expect(picked.pricePolicies).toHaveLength(2);
     expect(picked.availablePromotions).toEqual([service.candidate]);
     expect(own(picked)).toMatchObject({ unitPrice: 20000, unitDiscount: 1000, subtotal: 38000 });
@@ -689,16 +1064,28 @@ describe('where policies and promotions come in', () => {
     ['promotions on without a promotion rule', on, [rules[1]!], ['getPoliciesByItem', 'getMaxPolicy']],
   ] as const)('with %s only the switched-on steps run', (_name, overrides, ruleList, calls) => {
     const { service, order } = setUp(overrides as typeof on, [...ruleList]);
-    service.pickVariant(service.mappingProductVariant(product([variant('v-1', 25000)]), [], STORE.storeId, settings()), order);
+    service.pickVariant(
+      service.mappingProductVariant(product([variant('v-1', 25000)]), [], STORE.storeId, settings()),
+      order,
+    );
     expect(service.calls).toEqual(calls);
   });
 
   test('selectVariant with policies on applies the best option and drops a manual discount', () => {
-    const { service, order } = setUp({ generalSettings: { supportPromotion: false }, customSettings: { supportPricePolicy: 'true' } });
+    const { service, order } = setUp({
+      generalSettings: { supportPromotion: false },
+      customSettings: { supportPricePolicy: 'true' },
+    });
     const given = deepFreeze(line({ quantity: 2, unitDiscount: 3000, unitDiscountPercent: 10 }));
     const next = service.selectVariant(variant('v-2', 40000), given, order);
     expect(service.calls).toEqual(['getPoliciesByItem', 'getMaxPolicy']);
-    expect(next).toMatchObject({ variantId: 'v-2', policySeletected: service.option, unitPrice: 20000, unitDiscount: 0, subtotal: 40000 });
+    expect(next).toMatchObject({
+      variantId: 'v-2',
+      policySeletected: service.option,
+      unitPrice: 20000,
+      unitDiscount: 0,
+      subtotal: 40000,
+    });
   });
 
   test('line changes run the line promotion step; order changes the order promotion step', () => {
@@ -717,7 +1104,10 @@ describe('where policies and promotions come in', () => {
 
   test('addCustomer re-picks policies on the given lines list; removeCustomer resets unfit lines', () => {
     const { service } = setUp();
-    const order = { ...service.initOrder(STORE), items: [line({ unitPrice: 25000, retailPrice: 25000, newUnitPrice: 25000 })] };
+    const order = {
+      ...service.initOrder(STORE),
+      items: [line({ unitPrice: 25000, retailPrice: 25000, newUnitPrice: 25000 })],
+    };
     const given = order.items;
     const next = service.addCustomer(order, customer());
     expect(next.items).toBe(given);
@@ -734,8 +1124,18 @@ describe('where policies and promotions come in', () => {
   test('removeCustomer keeps a raised or discounted unit price', () => {
     const { service } = setUp();
     service.getMaxPolicy = () => null;
-    const discounted = line({ policySeletected: service.option, unitPrice: 20000, retailPrice: 25000, unitDiscount: 1000 });
-    const raised = line({ policySeletected: service.option, unitPrice: 20000, retailPrice: 25000, newUnitPrice: 26000 });
+    const discounted = line({
+      policySeletected: service.option,
+      unitPrice: 20000,
+      retailPrice: 25000,
+      unitDiscount: 1000,
+    });
+    const raised = line({
+      policySeletected: service.option,
+      unitPrice: 20000,
+      retailPrice: 25000,
+      newUnitPrice: 26000,
+    });
     service.removeCustomer({ ...service.initOrder(STORE), items: [discounted, raised] });
     expect([discounted.unitPrice, raised.unitPrice]).toEqual([20000, 20000]);
     expect([discounted.policySeletected, raised.policySeletected]).toEqual([null, null]);
@@ -765,14 +1165,25 @@ describe('given records stay unchanged', () => {
 
   test.each(ops)('%s with policies and promotions on', (_name, op) => {
     const service = makeService(
-      { generalSettings: { supportPromotion: true }, customSettings: { supportPricePolicy: 'true', commonNotes: '["Ít đường"]' } },
+      {
+        generalSettings: { supportPromotion: true },
+        customSettings: { supportPricePolicy: 'true', commonNotes: '["Ít đường"]' },
+      },
       FixedRules,
     );
-    service.promotions = [{ id: 'r-0', category: 0 }, { id: 'r-1', category: 1 }] as PricingRule[];
+    service.promotions = [
+      { id: 'r-0', category: 0 },
+      { id: 'r-1', category: 1 },
+    ] as PricingRule[];
     const sale = deepFreeze(
       service.mappingProductVariant(
-        product([variant('v-1', 30000, { toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)], ProductType.MultiVariantProduct),
-        [offer('t-1', 10000)], STORE.storeId, service.companySettings,
+        product(
+          [variant('v-1', 30000, { toppings: { groupId: 'group-top', ids: ['t-1'] } }), variant('v-2', 40000)],
+          ProductType.MultiVariantProduct,
+        ),
+        [offer('t-1', 10000)],
+        STORE.storeId,
+        service.companySettings,
       ),
     );
     const order = service.initOrder(STORE);

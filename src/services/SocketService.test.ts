@@ -194,8 +194,8 @@ test('channels buffer every event until taken; events go out with their data; cl
   const received = new Promise((r) => other.on('changeSelectedTable', r));
   service.dispatchEvent('order', 'changeSelectedTable', 'table-02');
   await expect(received).resolves.toBe('table-02');
-  const nothing = new Promise((r) => other.on('updateTableStatus', (...args: unknown[]) => r(args)));
-  service.dispatchEvent('order', 'updateTableStatus', null);
+  const nothing = new Promise((r) => other.on('syncDeleteOrder', (...args: unknown[]) => r(args)));
+  service.dispatchEvent('order', 'syncDeleteOrder', null);
   await expect(nothing).resolves.toEqual([null]);
 });
 

@@ -5,6 +5,7 @@
 // sockets receive it as "notificationSetting".
 const { requireAuth } = require('../auth');
 const { MANAGE_ACCESS, RESET_RIGHT } = require('../relayRules');
+const { fnbSettingOf } = require('../fnbSettings');
 
 /** JSON text with the keys of every record sorted, so equal records read the same. */
 function canonical(value) {
@@ -36,7 +37,7 @@ const forbidden = (res) => res.status(403).json({ error: 'forbidden', message: '
 function notifySetting(state, tenantId) {
   const nsp = state.io?.of('/main');
   if (!nsp) return;
-  const setting = { ...state.fnbSetting, notificationSetting: true };
+  const setting = { ...fnbSettingOf(state, tenantId), notificationSetting: true };
   for (const socket of nsp.sockets.values()) {
     if (socket.data?.tenantId === tenantId) socket.emit('notificationSetting', setting);
   }
@@ -48,7 +49,7 @@ module.exports = function register(app, state) {
   app.post('/fnb/api/Setting', auth, (req, res, next) => {
     const body = req.body;
     if (body && typeof body === 'object' && !Array.isArray(body)) {
-      const missing = rightsNeeded(body, state.fnbSetting).filter((right) => !holds(req.claims, right));
+      const missing = rightsNeeded(body, fnbSettingOf(state, req.claims.TenantId)).filter((right) => !holds(req.claims, right));
       if (missing.length > 0) return forbidden(res);
     }
     const tenantId = req.claims.TenantId;

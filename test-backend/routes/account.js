@@ -3,8 +3,10 @@
 // refresh-token rotation), revocation, sign-out page, company info and account registration.
 const { timingSafeEqual, randomUUID } = require('node:crypto');
 const OAuth2Server = require('@node-oauth/oauth2-server');
-const { InvalidClientError, InvalidRequestError, OAuthError } = OAuth2Server;
+const { InvalidClientError, InvalidGrantError, InvalidRequestError, OAuthError } = OAuth2Server;
 const { settings, signAccessToken, signIdToken, requireAuth } = require('../auth');
+const { dropRevoked } = require('../realtime');
+const { signInGuard } = require('../signInLimits');
 
 const KNOWN_SCOPES = [
   'openid',
@@ -63,6 +65,9 @@ function findUser(state, username, password, providerToken) {
 // grant can see the provider token sent beside the credentials.
 function model(state, body) {
   const store = state.oauth;
+  // The sign-in session of this request: new for a password grant, the refresh token's own for
+  // a refresh grant (found by getRefreshToken before the new tokens are saved).
+  let session = null;
   return {
     getClient: async (clientId, clientSecret) => findClient(clientId, clientSecret),
     getUser: async (username, password) => findUser(state, username, password, body.provider_token),
@@ -71,10 +76,15 @@ function model(state, body) {
       return scope.every((s) => KNOWN_SCOPES.includes(s)) ? scope : false;
     },
     saveToken: async (token, client, user) => {
+      if (!session) {
+        session = { id: randomUUID(), accessTokens: [] };
+        store.sessions[session.id] = session;
+      }
       const accessToken = await signAccessToken(state, user, {
         expiresAt: token.accessTokenExpiresAt,
         clientId: client.id,
         scope: token.scope,
+        session,
       });
       if (token.refreshToken) {
         store.refreshTokens[token.refreshToken] = {
@@ -83,6 +93,7 @@ function model(state, body) {
           scope: token.scope,
           client: { id: client.id },
           user: { id: user.id },
+          sessionId: session.id,
         };
       }
       const saved = { ...token, accessToken, client, user };
@@ -95,7 +106,9 @@ function model(state, body) {
       const record = store.refreshTokens[refreshToken];
       if (!record) return null;
       const user = state.users.find((u) => u.id === record.user.id);
-      return user ? { ...record, user } : null;
+      if (!user) return null;
+      session = store.sessions[record.sessionId] ?? null;
+      return { ...record, user };
     },
     revokeToken: async (token) => {
       if (!store.refreshTokens[token.refreshToken]) return false;
@@ -103,6 +116,23 @@ function model(state, body) {
       return true;
     },
   };
+}
+
+// Ends the sign-in session of a refresh token: its refresh tokens are dropped and every access
+// token issued in it is revoked; the sockets that signed in with one are disconnected.
+function endSession(state, record) {
+  const store = state.oauth;
+  delete store.refreshTokens[record.refreshToken];
+  const session = store.sessions[record.sessionId];
+  if (!session) return;
+  for (const [token, other] of Object.entries(store.refreshTokens)) {
+    if (other.sessionId === session.id) delete store.refreshTokens[token];
+  }
+  for (const jti of session.accessTokens) {
+    if (!store.revokedAccessTokens.includes(jti)) store.revokedAccessTokens.push(jti);
+  }
+  delete store.sessions[session.id];
+  dropRevoked(state);
 }
 
 function oauthRequest(req) {
@@ -125,28 +155,37 @@ function sendOAuthError(res, error) {
   res.status(e.code).json({ error: e.name, error_description: e.message });
 }
 
+const tenantOf = (state, record) => record.tenantId ?? state.tenantId;
+
+// The company of a tenant: the seeded one, or one that a registration made.
+function companyOf(state, tenantId) {
+  const made = (state.companies ?? []).find((c) => c.tenantId === tenantId);
+  return made ?? { tenantId: state.tenantId, companyId: state.companyId, company: state.company };
+}
+
 function companyInfo(state, tenantId) {
+  const { companyId, company } = companyOf(state, tenantId);
+  const users = state.users.filter((u) => tenantOf(state, u) === tenantId);
+  const stores = state.stores.filter((s) => tenantOf(state, s) === tenantId);
   return {
     tenantId,
-    companyId: state.companyId,
-    companyName: state.company.name,
-    company: state.company,
+    companyId,
+    companyName: company.name,
+    company,
     allUser: {
-      totalCount: state.users.length,
-      items: state.users
-        .filter((u) => (u.tenantId ?? state.tenantId) === tenantId)
-        .map((u) => ({
-          userId: u.id,
-          userName: u.userName,
-          displayName: u.displayName,
-          email: u.email,
-          storeAccess: [...(u.storeIds ?? [])],
-          enabled: u.enabled !== false,
-        })),
+      totalCount: users.length,
+      items: users.map((u) => ({
+        userId: u.id,
+        userName: u.userName,
+        displayName: u.displayName,
+        email: u.email,
+        storeAccess: [...(u.storeIds ?? [])],
+        enabled: u.enabled !== false,
+      })),
     },
     allStore: {
-      totalCount: state.stores.length,
-      items: state.stores.map((s) => ({
+      totalCount: stores.length,
+      items: stores.map((s) => ({
         storeId: s.id,
         storeCode: s.code,
         storeName: s.name,
@@ -162,8 +201,28 @@ function companyInfo(state, tenantId) {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const REFUSED = (message) => ({ status: 0, message });
 
-// A new shop owner joins the seeded company with every right and every store.
+// A registration makes a company of its own: a new tenant with one store, named after the shop,
+// whose owner holds every right and that store.
 function addUser(state, body, password) {
+  const tenantId = `tenant-${randomUUID()}`;
+  const companyId = `company-${randomUUID()}`;
+  const store = {
+    id: `store-${randomUUID()}`,
+    code: 'CH01',
+    name: body.companyName.trim(),
+    address: '',
+    phone: body.phone,
+    isDeleted: false,
+    createdDate: new Date().toISOString(),
+    tenantId,
+  };
+  state.companies = state.companies ?? [];
+  state.companies.push({
+    tenantId,
+    companyId,
+    company: { id: companyId, name: body.companyName.trim(), taxCode: '', phone: body.phone, address: '' },
+  });
+  state.stores.push(store);
   const user = {
     id: `user-${randomUUID()}`,
     userName: body.email,
@@ -172,8 +231,10 @@ function addUser(state, body, password) {
     email: body.email,
     phone: body.phone,
     companyName: body.companyName,
+    tenantId,
+    companyId,
     permissions: ['Manage_Access', 'Daily_Report'],
-    storeIds: state.stores.map((s) => s.id),
+    storeIds: [store.id],
   };
   state.users.push(user);
   return user;
@@ -189,11 +250,23 @@ function checkRegistration(body) {
 }
 
 module.exports = function register(app, state) {
-  state.oauth = state.oauth ?? { refreshTokens: {}, revokedAccessTokens: [] };
+  state.oauth = state.oauth ?? { refreshTokens: {}, revokedAccessTokens: [], sessions: {} };
   state.registrations = state.registrations ?? [];
   const auth = requireAuth(state);
 
+  const signIns = signInGuard(state);
+
   app.post('/account/connect/token', async (req, res) => {
+    // A password grant (provider sign-ins too) passes the limits on failed sign-ins first.
+    let attempt = null;
+    if (req.body?.grant_type === 'password') {
+      attempt = signIns.begin(req.body.username, req.socket.remoteAddress);
+      if (attempt.refused) {
+        res.setHeader('Retry-After', String(Math.ceil(state.signInLimits.forgetAfterMs / 1000)));
+        return sendOAuthError(res, new InvalidGrantError('Too many failed sign-in attempts; try again later'));
+      }
+      if (attempt.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, attempt.delayMs));
+    }
     const s = settings();
     const server = new OAuth2Server({
       model: model(state, req.body ?? {}),
@@ -205,8 +278,11 @@ module.exports = function register(app, state) {
     const response = new OAuth2Server.Response();
     try {
       await server.token(oauthRequest(req), response);
+      attempt?.succeeded();
       sendOAuth(res, response);
     } catch (error) {
+      if (error instanceof InvalidGrantError) attempt?.failed();
+      else attempt?.done();
       sendOAuthError(res, error);
     }
   });
@@ -222,7 +298,7 @@ module.exports = function register(app, state) {
       if (!client) throw new InvalidClientError('Invalid client: client is invalid');
       if (!body.token) throw new InvalidRequestError('Missing parameter: `token`');
       const record = state.oauth.refreshTokens[body.token];
-      if (record && record.client.id === client.id) delete state.oauth.refreshTokens[body.token];
+      if (record && record.client.id === client.id) endSession(state, record);
       res.setHeader('Cache-Control', 'no-store');
       res.status(200).json({});
     } catch (error) {

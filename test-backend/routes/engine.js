@@ -1,7 +1,9 @@
 'use strict';
 // Routes that the order engine's data access calls: pricing rules, customer groups and
-// points, sale orders, catalogue variants and products, stock, topping groups.
+// points, sale orders, catalogue variants and products, stock, topping groups. The token and the
+// store a request names are checked before these routes (routes/_rights.js).
 const crypto = require('node:crypto');
+const { orderRightsProblem } = require('../orderRights');
 
 function allVariants(state) {
   return state.products.flatMap((product) => product.variants.map((variant) => ({ product, variant })));
@@ -139,6 +141,8 @@ module.exports = function register(app, state) {
     ) {
       return res.status(400).json({ isSuccessful: false, message: 'Order has no items' });
     }
+    const refused = orderRightsProblem(state, req.claims, body);
+    if (refused) return res.status(403).json({ isSuccessful: false, message: refused });
     orderNumber += 1;
     const entry = {
       id: crypto.randomUUID(),

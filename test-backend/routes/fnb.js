@@ -4,6 +4,7 @@
 const { randomUUID } = require('node:crypto');
 const { requireAuth } = require('../auth');
 const { list, first, time, inRange, page, isAll, handle } = require('../query');
+const { fnbSettingOf, setFnbSetting } = require('../fnbSettings');
 
 const TAKE_AWAY = 'Mang về';
 
@@ -16,6 +17,9 @@ function need(value, name) {
   if (typeof text !== 'string' || !text) throw bad(`Missing parameter: ${name}`);
   return text;
 }
+
+// Lists that name no store give only the stores the token's user may enter (routes/_rights.js).
+const mayEnter = (req, storeId) => !req.storeIds || req.storeIds.includes(storeId);
 
 module.exports = function register(app, state) {
   const auth = requireAuth(state);
@@ -71,6 +75,7 @@ module.exports = function register(app, state) {
       const keyword = String(first(q.keyword) ?? '').toLowerCase();
       const items = state.fnbOrders.filter(
         (o) =>
+          mayEnter(req, o.storeId) &&
           (!first(q.storeId) || o.storeId === first(q.storeId)) &&
           (isAll(q.zoneId) || o.zoneId === first(q.zoneId)) &&
           (isAll(q.tableId) || o.tableId === first(q.tableId)) &&
@@ -111,6 +116,7 @@ module.exports = function register(app, state) {
       const items = state.kitchenOrders
         .filter(
           (k) =>
+            mayEnter(req, k.storeId) &&
             (!first(q.storeId) || k.storeId === first(q.storeId)) &&
             (!first(q.orderId) || k.orderId === first(q.orderId)) &&
             inRange(k.createdDate, from, to),
@@ -130,7 +136,7 @@ module.exports = function register(app, state) {
       const orderId = need(q.orderId, 'orderId');
       const lines = [];
       for (const k of state.kitchenOrders) {
-        if (k.orderId !== orderId) continue;
+        if (k.orderId !== orderId || !mayEnter(req, k.storeId)) continue;
         if (first(q.storeId) && k.storeId !== first(q.storeId)) continue;
         if (first(q.tableId) && k.tableId !== first(q.tableId)) continue;
         for (const item of k.items ?? []) {
@@ -169,7 +175,7 @@ module.exports = function register(app, state) {
       if (!Number.isInteger(status)) throw bad('Invalid status');
       let count = 0;
       for (const k of state.kitchenOrders) {
-        if (k.orderId !== req.params.orderId) continue;
+        if (k.orderId !== req.params.orderId || !mayEnter(req, k.storeId)) continue;
         k.status = status;
         for (const item of k.items ?? []) item.status = status;
         count += 1;
@@ -186,7 +192,7 @@ module.exports = function register(app, state) {
       if (!body || !Array.isArray(body.kitchenIds)) throw bad('Missing field: kitchenIds');
       let count = 0;
       for (const k of state.kitchenOrders) {
-        if (!body.kitchenIds.includes(k.commandId)) continue;
+        if (!body.kitchenIds.includes(k.commandId) || !mayEnter(req, k.storeId)) continue;
         Object.assign(k, {
           tableId: body.tableId,
           tableName: body.tableName || TAKE_AWAY,
@@ -210,7 +216,7 @@ module.exports = function register(app, state) {
       for (const ticket of body) {
         const id = ticket?.commandId ?? ticket?.id;
         const at = state.kitchenOrders.findIndex((k) => k.commandId === id);
-        if (at < 0) continue;
+        if (at < 0 || !mayEnter(req, state.kitchenOrders[at].storeId)) continue;
         state.kitchenOrders[at] = { ...state.kitchenOrders[at], ...ticket, commandId: id };
         updated.push(state.kitchenOrders[at]);
       }
@@ -231,6 +237,7 @@ module.exports = function register(app, state) {
       res.json(
         state.kitchenOrders.filter(
           (k) =>
+            mayEnter(req, k.storeId) &&
             (!first(q.storeId) || k.storeId === first(q.storeId)) &&
             (!first(q.createdBy) || k.orderById === first(q.createdBy)) &&
             (!first(q.tableId) || k.tableId === first(q.tableId)) &&
@@ -247,7 +254,7 @@ module.exports = function register(app, state) {
     }),
   );
 
-  app.get('/fnb/api/Setting', auth, (_req, res) => res.json(state.fnbSetting));
+  app.get('/fnb/api/Setting', auth, (req, res) => res.json(fnbSettingOf(state, req.claims.TenantId)));
 
   app.post(
     '/fnb/api/Setting',
@@ -255,8 +262,9 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const body = req.body;
       if (!body || typeof body !== 'object' || Array.isArray(body)) throw bad('The body must be a setting record');
-      state.fnbSetting = { ...state.fnbSetting, ...body };
-      res.json({ isSuccessful: true, data: state.fnbSetting });
+      const setting = { ...fnbSettingOf(state, req.claims.TenantId), ...body };
+      setFnbSetting(state, req.claims.TenantId, setting);
+      res.json({ isSuccessful: true, data: setting });
     }),
   );
 

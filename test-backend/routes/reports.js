@@ -47,11 +47,13 @@ module.exports = function register(app, state) {
   // The sellers a request may cover: an own-sales token only its user, whatever it asks for.
   const sellers = (req, asked) => req.ownSales ?? asked;
 
-  const select = (q, { person } = {}) => {
+  // Only the stores that the token's user may enter.
+  const select = (q, { person, stores } = {}) => {
     const { from, to } = period(q);
     const people = list(person);
     return savedOrders(state).filter(
       (o) =>
+        (!stores || stores.includes(o.storeId)) &&
         inRange(o.transactionDate, from, to) &&
         (!first(q.storeId) || o.storeId === first(q.storeId)) &&
         (people.length === 0 || people.includes(o.salesPersonId)),
@@ -63,7 +65,7 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const days = new Map();
-      for (const o of select(req.query, { person: sellers(req, undefined) })) {
+      for (const o of select(req.query, { person: sellers(req, undefined), stores: req.storeIds })) {
         const key = day(o.transactionDate);
         const d = days.get(key) ?? { date: key, revenues: 0, revenue: 0, orderCount: 0, profit: 0 };
         d.revenues += o.total;
@@ -82,7 +84,7 @@ module.exports = function register(app, state) {
     '/sales/api/Reports/OrderRevenueSummary',
     auth,
     handle((req, res) => {
-      const orders = select(req.query, { person: sellers(req, req.query.salespersonId) });
+      const orders = select(req.query, { person: sellers(req, req.query.salespersonId), stores: req.storeIds });
       res.json({
         revenue: orders.filter((o) => !o.isReturned).reduce((s, o) => s + o.total, 0),
         orderCount: orders.filter((o) => !o.isReturned).length,
@@ -97,7 +99,7 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const people = new Map();
-      for (const o of select(req.query, { person: sellers(req, req.query.salespersonId) })) {
+      for (const o of select(req.query, { person: sellers(req, req.query.salespersonId), stores: req.storeIds })) {
         const p = people.get(o.salesPersonId) ?? { salespersonId: o.salesPersonId, revenue: 0, orderCount: 0 };
         p.revenue += o.total;
         p.orderCount += 1;
@@ -113,7 +115,7 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const q = req.query;
       const type = first(q.type);
-      const rows = select(q, { person: sellers(req, q.salesPersonIds) })
+      const rows = select(q, { person: sellers(req, q.salesPersonIds), stores: req.storeIds })
         .filter((o) => !type || o.type === type)
         .sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate))
         .map((o) => reportOrder(state, o));
@@ -126,7 +128,10 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const order = savedOrders(state).find(
-        (o) => o.id === req.params.id && (!req.ownSales || o.salesPersonId === req.ownSales),
+        (o) =>
+          o.id === req.params.id &&
+          (!req.ownSales || o.salesPersonId === req.ownSales) &&
+          (!req.storeIds || req.storeIds.includes(o.storeId)),
       );
       if (!order) return res.status(404).json({ message: 'Không tìm thấy đơn hàng.' });
       res.json(reportOrder(state, order));
@@ -142,7 +147,7 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const q = req.query;
       const person = sellers(req, q.createdBy);
-      const vouchers = select(q, { person }).flatMap((o) =>
+      const vouchers = select(q, { person, stores: req.storeIds }).flatMap((o) =>
         (o.payments ?? []).map((p) => ({
           ...p,
           orderId: o.id,
@@ -157,6 +162,7 @@ module.exports = function register(app, state) {
       const people = list(person);
       const spent = (state.cashVouchers ?? []).filter(
         (v) =>
+          (!req.storeIds || req.storeIds.includes(v.storeId)) &&
           inRange(v.transactionDate, from, to) &&
           (!first(q.storeId) || v.storeId === first(q.storeId)) &&
           (people.length === 0 || people.includes(v.createdBy)),

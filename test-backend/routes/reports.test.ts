@@ -69,10 +69,17 @@ describe('report rights', () => {
     expect((await get('user-02', '/sales/api/Orders/so-002')).data).toMatchObject({ id: 'so-002' });
   });
 
-  test('a company limit of 0 gives the cashier every sale', async () => {
+  test('a company limit of 0 gives the cashier every sale of the stores the cashier may enter', async () => {
     backend.state.companySettings.generalSettings.limitReportTo = 0;
     const summary = await get('user-02', '/sales/api/Reports/OrderRevenueSummary', WEEK);
-    expect(summary.data).toMatchObject({ revenue: 240000, orderCount: 4 });
+    expect(summary.data).toMatchObject({ revenue: 213000, orderCount: 3 });
+    const admin = await get('user-01', '/sales/api/Reports/OrderRevenueSummary', WEEK);
+    expect(admin.data).toMatchObject({ revenue: 240000, orderCount: 4 });
+    // Another store is refused by name, and its orders are not found by id.
+    const other = await get('user-02', '/sales/api/Reports/OrderRevenueSummary', { ...WEEK, storeId: 'store-02' });
+    expect(other.status).toBe(403);
+    expect(other.data).toEqual({ isSuccessful: false, message: 'Bạn không có quyền truy cập cửa hàng này.' });
+    expect((await get('user-02', '/sales/api/Orders/so-004')).status).toBe(404);
   });
 });
 
@@ -198,7 +205,9 @@ describe('sales posted at the till', () => {
       sale(62000, [{ paymentMethod: 0, amount: 62000 }]),
       sale(50000, [{ paymentMethod: 1, amount: 30000 }]),
     ]) {
-      const posted = await axios.post(`${backend.url}/sales/api/Orders/PosOrders`, body);
+      const posted = await axios.post(`${backend.url}/sales/api/Orders/PosOrders`, body, {
+        headers: { Authorization: `Bearer ${tokens['user-02']}`, tenantId: 'tenant-01' },
+      });
       expect(posted.data.isSuccessful).toBe(true);
     }
     const summary = await get('user-01', '/sales/api/Reports/OrderRevenueSummary', { ...DAY, storeId: 'store-01' });

@@ -3,7 +3,19 @@ import { firstValueFrom } from 'rxjs';
 import { startBackend, type Backend } from '../../../test-backend/server';
 import { setClock } from '../../sources';
 import type { RestaurantLine, RestaurantOrder } from '../models';
-import { CASHIER, STORE, configFor, customer, deepFreeze, makeService, offer, product, settings, variant } from '../test-fixtures';
+import {
+  CASHIER,
+  STORE,
+  configFor,
+  customer,
+  deepFreeze,
+  makeService,
+  offer,
+  product,
+  settings,
+  signIn,
+  variant,
+} from '../test-fixtures';
 import { ZovaZazService } from '../zova-zaz-service';
 
 const START = new Date('2026-12-30T02:15:00.123Z');
@@ -19,7 +31,11 @@ function setUp(overrides = {}) {
 
 function toppingLine(service: ZovaZazService, order: RestaurantOrder): RestaurantLine {
   const sale = service.mappingProductVariant(
-    product([variant('v-pho', 50000, { vat: 10, toppings: { groupId: 'group-top', ids: ['t-1', 't-2', 't-3'] } })], undefined, { id: 'prod-pho' }),
+    product(
+      [variant('v-pho', 50000, { vat: 10, toppings: { groupId: 'group-top', ids: ['t-1', 't-2', 't-3'] } })],
+      undefined,
+      { id: 'prod-pho' },
+    ),
     [offer('t-1', 10000), offer('t-2', 5000), offer('t-3', 8000)],
     STORE.storeId,
     settings({ customSettings: { commonNotes: '["Ít hành","Không cay"]' } }),
@@ -33,7 +49,12 @@ function toppingLine(service: ZovaZazService, order: RestaurantOrder): Restauran
 }
 
 function plainLine(service: ZovaZazService, order: RestaurantOrder, note = ''): RestaurantLine {
-  const sale = service.mappingProductVariant(product([variant('v-tra', 20000)], undefined, { id: 'prod-tra' }), [], STORE.storeId, settings());
+  const sale = service.mappingProductVariant(
+    product([variant('v-tra', 20000)], undefined, { id: 'prod-tra' }),
+    [],
+    STORE.storeId,
+    settings(),
+  );
   return service.updateItemNote(service.pickVariant(sale, order), note);
 }
 
@@ -59,9 +80,30 @@ describe('server body', () => {
     const order = deepFreeze(tableOrder(service));
     const body = service.prepareOrder(order);
     expect(Object.keys(body)).toEqual([
-      'initialPaid', 'isDraft', 'transactionDate', 'storeId', 'store', 'salesUser', 'subtotal', 'discount', 'vat',
-      'promotionId', 'promotionCode', 'earnedPoints', 'exchangedMoney', 'exchangedPoints', 'fee', 'total', 'note',
-      'customerDetails', 'payments', 'items', 'meta1', 'meta2', 'meta3', 'genOrderNumber',
+      'initialPaid',
+      'isDraft',
+      'transactionDate',
+      'storeId',
+      'store',
+      'salesUser',
+      'subtotal',
+      'discount',
+      'vat',
+      'promotionId',
+      'promotionCode',
+      'earnedPoints',
+      'exchangedMoney',
+      'exchangedPoints',
+      'fee',
+      'total',
+      'note',
+      'customerDetails',
+      'payments',
+      'items',
+      'meta1',
+      'meta2',
+      'meta3',
+      'genOrderNumber',
     ]);
     expect(body).toMatchObject({
       initialPaid: 50000,
@@ -75,20 +117,54 @@ describe('server body', () => {
       genOrderNumber: false,
     });
     expect(body.salesUser).not.toBe(order.salesUser);
-    expect(body.customerDetails).toEqual({ customerId: 'cus-01', code: 'KH000001', customerName: 'Phạm Thị Dung', phone: '0912345678', address: '5 Lý Thái Tổ' });
+    expect(body.customerDetails).toEqual({
+      customerId: 'cus-01',
+      code: 'KH000001',
+      customerName: 'Phạm Thị Dung',
+      phone: '0912345678',
+      address: '5 Lý Thái Tổ',
+    });
     expect(body.payments).toEqual([{ paymentDate: START, paymentMethod: 1, amount: 50000 }]);
 
     // In the order of the line's toppings list, whose own entry comes last.
     const [first, second, ownLine, withNote, bare] = body.items;
     expect(body.items).toHaveLength(5);
     const pho = order.items[0]!;
-    expect(ownLine).toMatchObject({ variantId: 'v-pho', quantity: 2, vatPercent: 10, vatAmount: pho.vatAmount, note: 'Ít hành, Không cay, Nhiều nước', prodId: 'prod-pho', mainVId: '', tGroupId: '', serials: [] });
-    expect([first, second].map((l) => [l!.variantId, l!.quantity, l!.vatAmount, l!.vatPercent, l!.note, l!.mainVId, l!.tGroupId, l!.prodId])).toEqual([
+    expect(ownLine).toMatchObject({
+      variantId: 'v-pho',
+      quantity: 2,
+      vatPercent: 10,
+      vatAmount: pho.vatAmount,
+      note: 'Ít hành, Không cay, Nhiều nước',
+      prodId: 'prod-pho',
+      mainVId: '',
+      tGroupId: '',
+      serials: [],
+    });
+    expect(
+      [first, second].map((l) => [
+        l!.variantId,
+        l!.quantity,
+        l!.vatAmount,
+        l!.vatPercent,
+        l!.note,
+        l!.mainVId,
+        l!.tGroupId,
+        l!.prodId,
+      ]),
+    ).toEqual([
       ['t-1', 2, 0, 0, '', 'v-pho', 'group-top', 'prod-t-1'],
       ['t-2', 2, 0, 0, '', 'v-pho', 'group-top', 'prod-t-2'],
     ]);
     expect(ownLine!.subtotal + first!.subtotal + second!.subtotal).toBe(pho.subtotal);
-    expect(withNote).toMatchObject({ variantId: 'v-tra', note: 'Mang ra trước', prodId: 'prod-tra', mainVId: '', tGroupId: '', quantity: 1 });
+    expect(withNote).toMatchObject({
+      variantId: 'v-tra',
+      note: 'Mang ra trước',
+      prodId: 'prod-tra',
+      mainVId: '',
+      tGroupId: '',
+      quantity: 1,
+    });
     expect(bare!.note).toBe('');
   });
 
@@ -98,7 +174,9 @@ describe('server body', () => {
     const line = toppingLine(service, base);
     const unpicked = service.removeTopping('t-2', service.removeTopping('t-1', line, base), base);
     const body = service.prepareOrder(service.addItem(unpicked, base));
-    expect(body.items).toEqual([expect.objectContaining({ variantId: 'v-pho', quantity: 2, mainVId: '', tGroupId: '' })]);
+    expect(body.items).toEqual([
+      expect.objectContaining({ variantId: 'v-pho', quantity: 2, mainVId: '', tGroupId: '' }),
+    ]);
   });
 
   test('a take-away order sends no zone, "Mang về" and no customer', () => {
@@ -122,7 +200,9 @@ describe('server body', () => {
     const service = setUp();
     const base = service.initOrder(STORE);
     const order = service.addItem(plainLine(service, base), base);
-    expect(service.prepareOrder({ ...order, startTime: '2026-12-29T17:00:00.5Z' }).meta3).toBe('2026-12-29T17:00:00.500Z');
+    expect(service.prepareOrder({ ...order, startTime: '2026-12-29T17:00:00.5Z' }).meta3).toBe(
+      '2026-12-29T17:00:00.500Z',
+    );
     expect(() => service.prepareOrder({ ...order, startTime: '30/12/2026' })).toThrow('start time');
   });
 });
@@ -131,6 +211,7 @@ describe('saving', () => {
   let backend: Backend;
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
+    await signIn(backend);
   });
   afterAll(() => backend.close());
 
@@ -145,17 +226,28 @@ describe('saving', () => {
     const service = saver();
     const base = service.createOrder(STORE, 0, 'table-05', 'Bàn 5', 'zone-01', 'Tầng 1');
     const order = service.addItem(toppingLine(service, base), base);
-    const paidOrder = { ...order, paid: order.total, payments: [{ voucherId: 'v', paymentMethod: 0, paymentDate: new Date(), amount: order.total }] };
+    const paidOrder = {
+      ...order,
+      paid: order.total,
+      payments: [{ voucherId: 'v', paymentMethod: 0, paymentDate: new Date(), amount: order.total }],
+    };
     const before = backend.state.posOrders.length;
     const answer = await firstValueFrom(service.saveOrder(paidOrder));
-    expect(answer).toMatchObject({ isSuccessful: true, information: { code: expect.any(String), number: expect.any(Number) } });
+    expect(answer).toMatchObject({
+      isSuccessful: true,
+      information: { code: expect.any(String), number: expect.any(Number) },
+    });
     expect(backend.state.posOrders).toHaveLength(before + 1);
     expect(backend.state.posOrders.at(-1).body).toEqual(JSON.parse(JSON.stringify(service.prepareOrder(paidOrder))));
   });
 
   test.each([
     ['no lines', (o: RestaurantOrder) => ({ ...o, items: [] }), 'Chọn ít nhất 1 hàng hóa cần bán trước khi lưu.'],
-    ['paid short without pay-later', (o: RestaurantOrder) => ({ ...o, paid: 0 }), 'Hệ thống được cấu hình không cho phép bán nợ. Xin vui lòng thanh toán đủ mỗi lần bán.'],
+    [
+      'paid short without pay-later',
+      (o: RestaurantOrder) => ({ ...o, paid: 0 }),
+      'Hệ thống được cấu hình không cho phép bán nợ. Xin vui lòng thanh toán đủ mỗi lần bán.',
+    ],
   ])('%s: the stream fails with the message and nothing is sent', async (_name, change, message) => {
     const service = saver();
     const base = service.initOrder(STORE);
@@ -211,7 +303,13 @@ describe('print model', () => {
       hasPrintedLabel: true,
     });
     expect(item!.toppings.map((t) => t.variantId)).toEqual(['t-1', 't-2']);
-    expect(withNote).toMatchObject({ note: 'Mang ra trước', toppings: [], hasPrintedLabel: false, unitPrice: 20000, subtotalBeforeVat: 20000 });
+    expect(withNote).toMatchObject({
+      note: 'Mang ra trước',
+      toppings: [],
+      hasPrintedLabel: false,
+      unitPrice: 20000,
+      subtotalBeforeVat: 20000,
+    });
     // The total before VAT comes from the lines themselves, toppings included.
     const phoBeforeVat = 2 * (pho.unitPrice - pho.unitDiscount - (pho.vatAmount ?? 0));
     expect(model.totalBeforeVat).toBeCloseTo(phoBeforeVat + 40000, 6);
@@ -223,14 +321,34 @@ describe('print model', () => {
     // Exchanged points left from a removed customer redeem nothing without a customer.
     const order = { ...service.addItem(plainLine(service, base), base), earnedPoints: 7, exchangedPoints: 5 };
     const model = service.generatePrinterOrder({ ...order, total: 100000, paid: 120000 }, PRINT_STORE);
-    expect(model).toMatchObject({ tableName: '', zoneName: '', debt: 0, residual: 20000, oldDebt: 0, totalDebt: 0, paid: 120000 });
-    expect(model.customer).toEqual({ customerName: '', code: '', phone: null, address: null, email: null, remainPoint: 7, taxCode: '', contact: '' });
+    expect(model).toMatchObject({
+      tableName: '',
+      zoneName: '',
+      debt: 0,
+      residual: 20000,
+      oldDebt: 0,
+      totalDebt: 0,
+      paid: 120000,
+    });
+    expect(model.customer).toEqual({
+      customerName: '',
+      code: '',
+      phone: null,
+      address: null,
+      email: null,
+      remainPoint: 7,
+      taxCode: '',
+      contact: '',
+    });
   });
 
   test('an empty phone and e-mail print as null; old debt adds to the debt', () => {
     const service = setUp();
     const base = service.initOrder(STORE);
-    const order = service.addCustomer(service.addItem(plainLine(service, base), base), customer({ phone: '', email: '', address: '', oldDebt: 30000 }));
+    const order = service.addCustomer(
+      service.addItem(plainLine(service, base), base),
+      customer({ phone: '', email: '', address: '', oldDebt: 30000 }),
+    );
     const model = service.generatePrinterOrder(order, PRINT_STORE);
     expect(model.customer).toMatchObject({ phone: null, email: null, address: null });
     expect(model).toMatchObject({ oldDebt: 30000, debt: 20000, totalDebt: 50000 });
@@ -245,9 +363,12 @@ describe('dates', () => {
     expect(makeService().convertDateTime(text)).toEqual(instant);
   });
 
-  test.each([['30/12/2026 09:00:00'], ['2026-12-30T02:15:00.123+07:00'], [''], [42], [null]])('convertDateTime of %p gives it back', (value) => {
-    expect(makeService().convertDateTime(value)).toBe(value);
-  });
+  test.each([['30/12/2026 09:00:00'], ['2026-12-30T02:15:00.123+07:00'], [''], [42], [null]])(
+    'convertDateTime of %p gives it back',
+    (value) => {
+      expect(makeService().convertDateTime(value)).toBe(value);
+    },
+  );
 
   test('convertDateTime gives a date-time back as it is', () => {
     const date = new Date();

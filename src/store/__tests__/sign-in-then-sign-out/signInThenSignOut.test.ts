@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { verifyAccessToken } from '../../../../test-backend/auth';
 import type { SessionKit } from '../../../testing/sessionTestKit';
 import { openSessionKit, until } from '../../../testing/sessionTestKit';
 
@@ -118,9 +119,10 @@ test('sign-out stops the loop, revokes the token, clears the eight keys, keeps t
     ['soldOutItems', JSON.stringify({ items: [], date: '2025-06-03' })],
     ['orvu_initial_order', JSON.stringify(1)],
   ]);
-  const { refreshToken } = await protectedRecord();
+  const { refreshToken, accessToken } = await protectedRecord();
   const refreshTokens = kit.backend.state.oauth.refreshTokens;
   expect(refreshTokens[refreshToken]).toBeDefined();
+  await expect(verifyAccessToken(kit.backend.state, accessToken)).resolves.toMatchObject({ sub: 'user-01' });
   kit.actions.length = 0;
 
   kit.store.dispatch({ type: 'SIGNOUT' });
@@ -128,6 +130,8 @@ test('sign-out stops the loop, revokes the token, clears the eight keys, keeps t
 
   expect(kit.types().slice(0, 2)).toEqual(['SIGNOUT', 'CANCEL_REFRESH_TOKEN']);
   expect(refreshTokens[refreshToken]).toBeUndefined();
+  // The revocation ends the session's access token as well.
+  await expect(verifyAccessToken(kit.backend.state, accessToken)).rejects.toThrow('revoked');
   for (const key of SESSION_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
   expect(await protectedRecord()).toBeNull();
   for (const key of ['orvu_printer', 'orvu_print_templates', 'orvu_fnb_setting', 'soldOutItems']) {

@@ -57,7 +57,7 @@ test('handlers that throw report their own message, and every watcher keeps answ
 });
 
 test('a listener whose handler throws on one message goes on with the next', async () => {
-  const { a, b } = h;
+  const { a } = h;
   const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const handled: unknown[] = [];
   const frame = a.load('workflows/orderFrame');
@@ -65,8 +65,9 @@ test('a listener whose handler throws on one message goes on with the next', asy
     if (data.n === 1) throw new Error('broken message');
     handled.push(data.n);
   });
-  const socket = b.modules.registry.ServiceRegistry.SocketService;
-  for (const n of [1, 2, 3]) socket.dispatchEvent('order', 'syncDeleteOrderByTable', { n });
+  // The F&B service's own event, sent into the store's room.
+  const room = h.backend.io.of('/order').to(h.room('store-01'));
+  for (const n of [1, 2, 3]) room.emit('syncDeleteOrderByTable', { n });
   await until(() => handled.length === 2, 'the later messages');
   expect(handled).toEqual([2, 3]);
   log.mockRestore();

@@ -24,9 +24,11 @@ function changedSetting(): Record<string, any> {
   return { ...setting, notificationSetting: true };
 }
 
-// What device A, a device of the store's room, sends as "notificationSetting".
-const sentByA = (payload: unknown) =>
-  h.a.modules.registry.ServiceRegistry.SocketService.dispatchEvent('main', 'notificationSetting', payload);
+// What the F&B service sends B as "notificationSetting".
+const sentToB = (payload: unknown) => {
+  const main = h.b.modules.registry.ServiceRegistry.SocketService.connections.find((c: any) => c.feature === 'main');
+  h.backend.io.of('/main').to(main.socket.id).emit('notificationSetting', payload);
+};
 
 test.each([
   ['another tenant', (s: any) => ({ ...s, tenantId: 'tenant-02' }), 'other tenant'],
@@ -51,7 +53,7 @@ test.each([
 ])('a setting naming %s is not kept on B', async (_name, make, reason) => {
   const { b } = h;
   const before = await storedSetting(b);
-  sentByA(make(changedSetting()));
+  sentToB(make(changedSetting()));
   await until(() => lines.length > 0, 'the log line on B');
   expect(lines).toEqual([`[realtime] ignored "notificationSetting": ${reason}`]);
   expect(await storedSetting(b)).toEqual(before);
@@ -65,7 +67,7 @@ test.each([
 ])('a setting %s is kept on B', async (_name, make) => {
   const { b } = h;
   const { notificationSetting: _field, ...setting } = make(changedSetting());
-  sentByA({ ...setting, notificationSetting: true });
+  sentToB({ ...setting, notificationSetting: true });
   await until(() => b.of('UPDATE_RESET_SETTING_TO_REDUCER').length === 1, 'B to keep it');
   expect(b.of('UPDATE_RESET_SETTING_TO_REDUCER')[0].isClearedDataBySystem).toBe(true);
   expect(await storedSetting(b)).toEqual(setting);
