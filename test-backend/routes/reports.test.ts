@@ -234,7 +234,9 @@ describe('sales posted at the till', () => {
       sale(62000, [{ paymentMethod: 0, amount: 62000 }]),
       { ...sale(40000, [{ paymentMethod: 0, amount: 40000 }]), storeId: 'store-02' },
     ]) {
-      await axios.post(`${backend.url}/sales/api/Orders/PosOrders`, body);
+      await axios.post(`${backend.url}/sales/api/Orders/PosOrders`, body, {
+        headers: { Authorization: `Bearer ${tokens['user-01']}`, tenantId: 'tenant-01' },
+      });
     }
     const of = (storeId: string) => ({ ...DAY, storeId });
     for (const [storeId, total] of [
