@@ -16,7 +16,7 @@ let backend: Backend;
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-root-'));
-  for (const [name, text] of [
+  for (const [name, text] of <[string, string][]>[
     ['index.html', '<!doctype html><title>Orvu</title>'],
     [BUNDLE, script],
     [FONT, 'glyphs'.repeat(500)],

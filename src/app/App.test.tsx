@@ -12,6 +12,10 @@ import NavigationService from '../services/NavigationService';
 import { configStore } from '../store/configStore';
 import App, { NETWORK_LOST_MESSAGE } from './App';
 import { DropDownAlertHost } from './DropDownAlertHost';
+import { loadAllScreens } from './routeTable';
+
+// The screens' code at hand, as once every bundle has arrived.
+beforeAll(() => loadAllScreens());
 
 let network: RecordingNetworkState;
 
