@@ -1,7 +1,8 @@
 /* global document, requestAnimationFrame */
-// Web app figures, each with its goal: the bundle's JavaScript size, the first screen after a
-// navigation, a product tap until its line is on the order, and the product screen's first
-// render over 2,000 products. Times are taken inside the page, at animation frames, so the
+// Web app figures, each with its goal: the bundle's JavaScript size, Lighthouse's mobile run of the
+// sign-in screen and of the table map with a stored session (score, paint, blocking time, the
+// JavaScript they load), the first screen after a navigation, a product tap until its line is on
+// the order, and the product screen's first render over 2,000 products. Times are taken inside the page, at animation frames, so the
 // round-trips of the driver do not count. Exits 0 when a goal is missed, 1 when it cannot measure.
 //
 //   TZ=Asia/Ho_Chi_Minh node scripts/bench/web.mjs
@@ -12,8 +13,9 @@ import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { startApp } from '../../e2e/support/app.mjs';
+import { startApp, storedSession } from '../../e2e/support/app.mjs';
 import { button, orderLine, waitForRoute } from '../../e2e/support/journey.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 
 const require = createRequire(import.meta.url);
 const { generatedCatalogue } = require('../../test-backend/generatedCatalogue.js');
@@ -38,6 +40,24 @@ const median = (values) => {
 function report(name, value, unit, goal, digits) {
   const met = value < goal ? 'ok' : 'MISSED';
   console.log(`${name}: ${value.toFixed(digits)} ${unit} (goal < ${goal} ${unit}) ${met}`);
+}
+
+function reportAtLeast(name, value, goal) {
+  console.log(`${name}: ${value} (goal >= ${goal}) ${value >= goal ? 'ok' : 'MISSED'}`);
+}
+
+// Lighthouse's mobile run of the first screen: its score, paint, blocking time and scripts.
+async function firstScreenLighthouse(app, label, user) {
+  const session = user ? await storedSession(app.url, app.backend.state, user) : undefined;
+  const run = await lighthouseRun({ url: `${app.url}/`, session, webRoot: DIST });
+  reportAtLeast(`Lighthouse mobile performance, ${label}`, run.score, 90);
+  report(`  largest contentful paint, ${label}`, run.lcp / 1000, 's', 2.5, 2);
+  report(`  total blocking time, ${label}`, run.tbt, 'ms', 200, 0);
+  report(`  JavaScript loaded, ${label} (${run.scripts.count} files)`, run.scripts.raw / MB, 'MB', 1, 2);
+  console.log(
+    `    (gzipped: ${(run.scripts.gzip / MB).toFixed(2)} MB; sent as brotli: ${(run.scripts.sent / MB).toFixed(2)} MB;` +
+      ` never run on that screen: ${(run.unusedJs / MB).toFixed(2)} MB; interactive at ${(run.tti / 1000).toFixed(1)} s)`,
+  );
 }
 
 /** Exports the web app afresh, so the figures are those of the sources as they stand. */
@@ -202,6 +222,8 @@ async function main() {
 
   const app = await startApp({ webRoot: DIST });
   try {
+    await firstScreenLighthouse(app, 'sign-in screen', null);
+    await firstScreenLighthouse(app, 'table map with a stored session', 'admin');
     const start = await firstScreen(app);
     report(`first screen (table map, signed in; median of ${FIRST_SCREEN_RUNS})`, start / 1000, 's', 1.5, 2);
     const tap = await tapToLine(app);
