@@ -2,7 +2,8 @@
 // Web app figures, each with its goal: the bundle's JavaScript size, Lighthouse's mobile run of the
 // sign-in screen and of the table map with a stored session (score, paint, blocking time, the
 // JavaScript they load), the first screen after a navigation, a product tap until its line is on
-// the order, and the product screen's first render over 2,000 products. Times are taken inside the page, at animation frames, so the
+// the order (on a 1-line and on a 200-line order, and the size of the order event each add sends),
+// and the product screen's first render over 2,000 products. Times are taken inside the page, at animation frames, so the
 // round-trips of the driver do not count. Exits 0 when a goal is missed, 1 when it cannot measure.
 //
 //   TZ=Asia/Ho_Chi_Minh node scripts/bench/web.mjs
@@ -26,6 +27,8 @@ const MB = 1000 * 1000;
 
 const FIRST_SCREEN_RUNS = 5;
 const TAP_RUNS = 50;
+const LONG_ORDER = 200;
+const LONG_TAP_RUNS = 10;
 const PRODUCT_LIST_RUNS = 5;
 const PRODUCT = 'Cà phê sữa đá';
 const GENERATED = 'Món thử ';
@@ -193,6 +196,55 @@ async function tapToLine(app) {
   }
 }
 
+const generatedName = (i) => `${GENERATED}${String(i).padStart(4, '0')}`;
+
+// The order event a device sends: its size, and the share of it that is our own ledger.
+function orderMessage(frame) {
+  const [, payload] = JSON.parse(frame.slice(frame.indexOf('[')));
+  return { bytes: Buffer.byteLength(frame), ledger: Buffer.byteLength(JSON.stringify(payload.order?.syncMeta ?? {})) };
+}
+
+// A 200-line order: 199 lines added with "Chọn nhanh" (a tap adds and stays on the product
+// screen), then taps on the 200th product, each timed until its line is drawn on the order.
+async function tapToLineOnLongOrder() {
+  const app = await startApp({ webRoot: DIST });
+  try {
+    app.backend.state.products.push(...generatedCatalogue(LONG_ORDER));
+    const page = await app.open({ viewport: 'tablet', user: 'admin' });
+    const sent = [];
+    page.on('websocket', (ws) =>
+      ws.on('framesent', ({ payload }) => {
+        if (String(payload).includes('"syncOrderSale"')) sent.push(String(payload));
+      }),
+    );
+    await newOrderOn(page, 'Bàn 3, Tầng 1');
+    const quick = page.getByRole('checkbox', { name: 'Chọn nhanh' });
+    await quick.click();
+    await button(page, 'Tìm kiếm').click();
+    const search = page.getByLabel('Tìm kiếm món', { exact: true });
+    for (let i = 1; i < LONG_ORDER; i++) {
+      await search.fill(generatedName(i));
+      await button(page, generatedName(i)).click();
+      await page.getByLabel(`Tăng số lượng ${generatedName(i)}`, { exact: true }).waitFor();
+    }
+    await quick.click();
+    const last = generatedName(LONG_ORDER);
+    await search.fill(last);
+    const times = [];
+    for (let i = 1; i <= LONG_TAP_RUNS; i++) {
+      const tile = button(page, last);
+      await tile.waitFor();
+      times.push(await timed(page, lineDrawn, { name: last, quantity: i }, () => tile.click()));
+      await orderLine(page, 'Chọn món').click();
+      await waitForRoute(page, 'Product');
+    }
+    const message = sent.length ? orderMessage(sent[sent.length - 1]) : undefined;
+    return { first: times[0], median: median(times), message };
+  } finally {
+    await app.close();
+  }
+}
+
 // A fresh store each run (its back-end and browser): table 1 has no order yet, so its tap asks
 // and "Tạo đơn mới" opens the product screen; the time runs from that tap.
 async function productListFirstRender() {
@@ -227,9 +279,19 @@ async function main() {
     const start = await firstScreen(app);
     report(`first screen (table map, signed in; median of ${FIRST_SCREEN_RUNS})`, start / 1000, 's', 1.5, 2);
     const tap = await tapToLine(app);
-    report(`product tap to its line on the order (median of ${TAP_RUNS})`, tap, 'ms', 100, 0);
+    report(`product tap to its line on a 1-line order (median of ${TAP_RUNS})`, tap, 'ms', 100, 0);
   } finally {
     await app.close();
+  }
+  const long = await tapToLineOnLongOrder();
+  report(`product tap to its line on a ${LONG_ORDER}-line order, the line's first unit`, long.first, 'ms', 100, 0);
+  report(`product tap to its line on a ${LONG_ORDER}-line order (median of ${LONG_TAP_RUNS})`, long.median, 'ms', 100, 0);
+  if (long.message) {
+    const kb = (n) => (n / 1000).toFixed(1);
+    console.log(
+      `  each add sends the order: ${kb(long.message.bytes)} KB, of which the merge ledger ${kb(long.message.ledger)} KB` +
+        ` (${Math.round((100 * long.message.ledger) / long.message.bytes)}%)`,
+    );
   }
   const list = await productListFirstRender();
   report(`product screen first tiles, 2,000 products (median of ${PRODUCT_LIST_RUNS})`, list, 'ms', 500, 0);
