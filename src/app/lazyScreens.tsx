@@ -45,8 +45,12 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 200);
 }
 
-/** Loads the areas one after the other, each when the page is idle; a failed one is left for its first use. */
-export function prefetchWhenIdle(areas: readonly Area[]): void {
+/**
+ * Loads the areas one after the other, each when the page is idle, starting `delayMs` from now so
+ * that the screen just drawn has the processor to itself meanwhile; a failed one is left for its
+ * first use.
+ */
+export function prefetchWhenIdle(areas: readonly Area[], delayMs = 0): void {
   const next = (i: number) => {
     if (i >= areas.length) return;
     const area = areas[i]!;
@@ -58,7 +62,7 @@ export function prefetchWhenIdle(areas: readonly Area[]): void {
       );
     });
   };
-  next(0);
+  setTimeout(() => next(0), delayMs);
 }
 
 function Busy() {
