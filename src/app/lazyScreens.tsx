@@ -17,24 +17,26 @@ export interface Area {
   load: () => Promise<Module>;
   /** The loaded module, once it has arrived. */
   module?: Module;
-  /** The load under way, if any; cleared when it fails, so the next try loads again. */
+  /** The load under way, or the one that failed: kept until a retry, so a screen asks once. */
   pending?: Promise<Module>;
+  /** Told when the module arrives. */
+  listeners?: Set<() => void>;
 }
 
-/** Starts loading the area, or returns the load under way; resolves to its module. */
+/** Starts loading the area, or returns the load under way (or failed); resolves to its module. */
 export function loadArea(area: Area): Promise<Module> {
   if (area.module) return Promise.resolve(area.module);
-  area.pending ??= area.load().then(
-    (module) => {
-      area.module = module;
-      return module;
-    },
-    (error: unknown) => {
-      area.pending = undefined;
-      throw error;
-    },
-  );
+  area.pending ??= area.load().then((module) => {
+    area.module = module;
+    area.listeners?.forEach((tell) => tell());
+    return module;
+  });
   return area.pending;
+}
+
+/** Forgets a failed load, so the next use loads again. */
+function forgetFailure(area: Area, failed: Promise<Module>): void {
+  if (area.pending === failed) area.pending = undefined;
 }
 
 type IdleGlobal = { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number };
@@ -56,9 +58,13 @@ export function prefetchWhenIdle(areas: readonly Area[], delayMs = 0): void {
     const area = areas[i]!;
     if (area.module) return next(i + 1);
     whenIdle(() => {
-      loadArea(area).then(
+      const load = loadArea(area);
+      load.then(
         () => next(i + 1),
-        () => next(i + 1),
+        () => {
+          forgetFailure(area, load);
+          next(i + 1);
+        },
       );
     });
   };
@@ -131,9 +137,23 @@ export function lazyScreen(area: Area, name: string, { busy = true, onDrawn }: L
 
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
+    // A screen that failed shows its screen once another one's retry brought the code.
+    const [, arrived] = useState(false);
+    useEffect(() => {
+      if (area.module) return;
+      const tell = () => arrived(true);
+      (area.listeners ??= new Set()).add(tell);
+      return () => {
+        area.listeners?.delete(tell);
+      };
+    }, []);
     if (area.module) return <Loaded {...props} />;
+    const retry = () => {
+      if (area.pending) forgetFailure(area, area.pending);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <LoadFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadFailure key={attempt} onRetry={retry}>
         <Suspense fallback={busy ? <Busy /> : null}>
           <Loaded {...props} />
         </Suspense>
