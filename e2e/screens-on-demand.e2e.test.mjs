@@ -92,12 +92,13 @@ test('a screen whose code cannot be had says so, and draws on "Thử lại"', as
   await scriptsSettle(page, seen, PREFETCH_WAIT);
 
   await page.getByRole('tab', { name: 'Báo cáo', exact: true }).click();
-  // The report filter in the closed drawer says so too, out of sight.
-  await page.getByText('Không tải được màn hình. Hãy kiểm tra kết nối mạng.').filter({ visible: true }).waitFor();
+  // The report filter in the closed drawer says so too, out of sight; one retry brings both.
+  await page.getByText('Không tải được màn hình. Hãy kiểm tra kết nối mạng.').first().waitFor();
   await screenshotBoth(app, page, 'screen-code-unreachable');
   refuse = false;
-  await page.getByRole('button', { name: 'Thử lại', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Thử lại', exact: true }).first().click();
   await page.getByTestId('report-figure-Doanh thu').waitFor();
   assert.equal(await page.evaluate(() => document.title), 'ReportDrawer');
+  assert.equal(await page.getByText('Không tải được màn hình. Hãy kiểm tra kết nối mạng.').count(), 0);
   await page.context().close();
 });
