@@ -1,6 +1,6 @@
 // Screens whose code is loaded on first use: a busy state while it arrives, a retry when it
 // cannot be had, and loading ahead when the page is idle.
-import { Component, Suspense, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, use, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -82,6 +82,7 @@ function Busy() {
 interface BoundaryProps {
   children: ReactNode;
   onRetry: () => void;
+  onFailed: () => void;
 }
 
 class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
@@ -89,6 +90,10 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onFailed();
   }
 
   retry = () => {
@@ -135,25 +140,30 @@ export function lazyScreen(area: Area, name: string, { busy = true, onDrawn }: L
     return <Screen {...props} />;
   }
 
+  // One tree whether the code is there or not, so a screen is never mounted twice.
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
-    // A screen that failed shows its screen once another one's retry brought the code.
-    const [, arrived] = useState(false);
+    const failed = useRef(false);
+    // A screen that failed draws once another one's retry has brought the code.
     useEffect(() => {
       if (area.module) return;
-      const tell = () => arrived(true);
+      const tell = () => {
+        if (!failed.current) return;
+        failed.current = false;
+        setAttempt((n) => n + 1);
+      };
       (area.listeners ??= new Set()).add(tell);
       return () => {
         area.listeners?.delete(tell);
       };
     }, []);
-    if (area.module) return <Loaded {...props} />;
     const retry = () => {
       if (area.pending) forgetFailure(area, area.pending);
+      failed.current = false;
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailure key={attempt} onRetry={retry}>
+      <LoadFailure key={attempt} onRetry={retry} onFailed={() => (failed.current = true)}>
         <Suspense fallback={busy ? <Busy /> : null}>
           <Loaded {...props} />
         </Suspense>
