@@ -20,7 +20,7 @@ after(async () => {
 
 const INDEX_SCRIPTS = [...fs.readFileSync('dist/index.html', 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 
-// The screens after the table map are loaded from 3 s after it is drawn: longer than that.
+// The other tabs' screens are loaded from 3 s after the table map is drawn: longer than that.
 const PREFETCH_WAIT = 4500;
 
 /** Every script the page asks for, by path, in order. */

@@ -1,7 +1,7 @@
 // The screen of every route, by the name the navigator takes it under. The sign-in screens come
 // with the app; every other area's screens are loaded on first use (a bundle of their own on web),
-// with a short busy state meanwhile, and the cashier's screens are loaded ahead a moment after the
-// table map is drawn, when the page is idle.
+// with a short busy state meanwhile, and the cashier's screens are loaded ahead once the table map
+// is drawn, when the page is idle (the other tabs' a moment later).
 import type { ComponentType } from 'react';
 
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
@@ -28,9 +28,11 @@ export function loadAllScreens(): Promise<unknown> {
   return Promise.all([ORDERS, PRODUCTS, TABLES, CUSTOMERS, REPORTS, SETTINGS, REGISTER, PRIVACY].map(loadArea));
 }
 
-/** Loaded ahead, in this order, from a moment after the table map is drawn. */
-const AFTER_TABLE_MAP: readonly Area[] = [PRODUCTS, ORDERS, CUSTOMERS, SETTINGS, REPORTS];
-const PREFETCH_DELAY_MS = 3000;
+/** Loaded ahead once the table map is drawn and the page is idle: a table's tap leads there. */
+const AFTER_TABLE_MAP: readonly Area[] = [PRODUCTS, ORDERS];
+/** Loaded ahead from a moment later, so that the first screen starts with the processor to itself. */
+const LATER: readonly Area[] = [CUSTOMERS, SETTINGS, REPORTS];
+const LATER_DELAY_MS = 3000;
 
 const orders = (name: string) => lazyScreen(ORDERS, name);
 const settings = (name: string) => lazyScreen(SETTINGS, name);
@@ -71,7 +73,10 @@ export const RouteTable = {
 // The screens the navigator takes from their own areas directly.
 export const SettingScreen: Screen = settings('SettingScreen');
 export const TableScreenContainer: Screen = lazyScreen(TABLES, 'TableScreenContainer', {
-  onDrawn: () => prefetchWhenIdle(AFTER_TABLE_MAP, PREFETCH_DELAY_MS),
+  onDrawn: () => {
+    prefetchWhenIdle(AFTER_TABLE_MAP);
+    prefetchWhenIdle(LATER, LATER_DELAY_MS);
+  },
 });
 export const CustomerScreen: Screen = lazyScreen(CUSTOMERS, 'CustomerScreen');
 export const CreateNewCustomerContainer: Screen = lazyScreen(CUSTOMERS, 'CreateNewCustomerContainer');
