@@ -8,6 +8,7 @@ const express = require('express');
 const { Server } = require('socket.io');
 const { createState } = require('./seed');
 const { attachRealtime } = require('./realtime');
+const { staticSite } = require('./staticSite');
 
 const HOST = '127.0.0.1';
 
@@ -19,24 +20,9 @@ function loadRoutes(app, state) {
   }
 }
 
-function staticSite(root) {
-  const index = path.join(root, 'index.html');
-  return (req, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    let file;
-    try {
-      file = path.join(root, decodeURIComponent(req.path));
-    } catch {
-      return next();
-    }
-    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = index;
-    res.sendFile(file);
-  };
-}
-
 /**
  * Starts the back-end. `port` 0 picks a free port. `webRoot` also serves a built web app
- * with a fallback to index.html. Resolves to { url, port, state, io, close }.
+ * (staticSite.js) with a fallback to index.html. Resolves to { url, port, state, io, close }.
  */
 function startBackend({ port = 0, webRoot, log = () => {} } = {}) {
   const state = createState();

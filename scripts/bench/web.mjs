@@ -1,8 +1,10 @@
 /* global document, requestAnimationFrame */
-// Web app figures, each with its goal: the bundle's JavaScript size, the first screen after a
-// navigation, a product tap until its line is on the order (also on a product screen just
-// opened, tapped as soon as its tile shows), and the product screen's first render over 2,000
-// products. Times are taken inside the page, at animation frames, so the
+// Web app figures, each with its goal: the bundle's JavaScript size, Lighthouse's mobile run of the
+// sign-in screen and of the table map with a stored session (score, paint, blocking time, the
+// JavaScript they load), the first screen after a navigation, a product tap until its line is on
+// the order (on a 1-line and on a 200-line order, and the size of the order event each add sends;
+// also on a product screen just opened, tapped as soon as its tile shows), and the product
+// screen's first render over 2,000 products. Times are taken inside the page, at animation frames, so the
 // round-trips of the driver do not count. Exits 0 when a goal is missed, 1 when it cannot measure.
 //
 //   TZ=Asia/Ho_Chi_Minh node scripts/bench/web.mjs
@@ -13,8 +15,9 @@ import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { startApp } from '../../e2e/support/app.mjs';
+import { startApp, storedSession } from '../../e2e/support/app.mjs';
 import { button, escapeTo, orderLine, waitForRoute } from '../../e2e/support/journey.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 
 const require = createRequire(import.meta.url);
 const { generatedCatalogue } = require('../../test-backend/generatedCatalogue.js');
@@ -25,6 +28,8 @@ const MB = 1000 * 1000;
 
 const FIRST_SCREEN_RUNS = 5;
 const TAP_RUNS = 50;
+const LONG_ORDER = 200;
+const LONG_TAP_RUNS = 10;
 const PRODUCT_LIST_RUNS = 5;
 // The seed's tables without an open order.
 const FRESH_TABLES = ['Bàn 1, Tầng 1', 'Bàn 3, Tầng 1', 'VIP 1, Sân vườn', 'Bàn 5, Sân vườn'];
@@ -42,6 +47,24 @@ const median = (values) => {
 function report(name, value, unit, goal, digits) {
   const met = value < goal ? 'ok' : 'MISSED';
   console.log(`${name}: ${value.toFixed(digits)} ${unit} (goal < ${goal} ${unit}) ${met}`);
+}
+
+function reportAtLeast(name, value, goal) {
+  console.log(`${name}: ${value} (goal >= ${goal}) ${value >= goal ? 'ok' : 'MISSED'}`);
+}
+
+// Lighthouse's mobile run of the first screen: its score, paint, blocking time and scripts.
+async function firstScreenLighthouse(app, label, user) {
+  const session = user ? await storedSession(app.url, app.backend.state, user) : undefined;
+  const run = await lighthouseRun({ url: `${app.url}/`, session, webRoot: DIST });
+  reportAtLeast(`Lighthouse mobile performance, ${label}`, run.score, 90);
+  report(`  largest contentful paint, ${label}`, run.lcp / 1000, 's', 2.5, 2);
+  report(`  total blocking time, ${label}`, run.tbt, 'ms', 200, 0);
+  report(`  JavaScript loaded, ${label} (${run.scripts.count} files)`, run.scripts.raw / MB, 'MB', 1, 2);
+  console.log(
+    `    (gzipped: ${(run.scripts.gzip / MB).toFixed(2)} MB; sent as brotli: ${(run.scripts.sent / MB).toFixed(2)} MB;` +
+      ` never run on that screen: ${(run.unusedJs / MB).toFixed(2)} MB; interactive at ${(run.tti / 1000).toFixed(1)} s)`,
+  );
 }
 
 /** Exports the web app afresh, so the figures are those of the sources as they stand. */
@@ -226,6 +249,55 @@ async function freshScreenTap() {
   }
 }
 
+const generatedName = (i) => `${GENERATED}${String(i).padStart(4, '0')}`;
+
+// The order event a device sends: its size, and the share of it that is our own ledger.
+function orderMessage(frame) {
+  const [, payload] = JSON.parse(frame.slice(frame.indexOf('[')));
+  return { bytes: Buffer.byteLength(frame), ledger: Buffer.byteLength(JSON.stringify(payload.order?.syncMeta ?? {})) };
+}
+
+// A 200-line order: 199 lines added with "Chọn nhanh" (a tap adds and stays on the product
+// screen), then taps on the 200th product, each timed until its line is drawn on the order.
+async function tapToLineOnLongOrder() {
+  const app = await startApp({ webRoot: DIST });
+  try {
+    app.backend.state.products.push(...generatedCatalogue(LONG_ORDER));
+    const page = await app.open({ viewport: 'tablet', user: 'admin' });
+    const sent = [];
+    page.on('websocket', (ws) =>
+      ws.on('framesent', ({ payload }) => {
+        if (String(payload).includes('"syncOrderSale"')) sent.push(String(payload));
+      }),
+    );
+    await newOrderOn(page, 'Bàn 3, Tầng 1');
+    const quick = page.getByRole('checkbox', { name: 'Chọn nhanh' });
+    await quick.click();
+    await button(page, 'Tìm kiếm').click();
+    const search = page.getByLabel('Tìm kiếm món', { exact: true });
+    for (let i = 1; i < LONG_ORDER; i++) {
+      await search.fill(generatedName(i));
+      await button(page, generatedName(i)).click();
+      await page.getByLabel(`Tăng số lượng ${generatedName(i)}`, { exact: true }).waitFor();
+    }
+    await quick.click();
+    const last = generatedName(LONG_ORDER);
+    await search.fill(last);
+    const times = [];
+    for (let i = 1; i <= LONG_TAP_RUNS; i++) {
+      const tile = button(page, last);
+      await tile.waitFor();
+      times.push(await timed(page, lineDrawn, { name: last, quantity: i }, () => tile.click()));
+      await orderLine(page, 'Chọn món').click();
+      await waitForRoute(page, 'Product');
+    }
+    const message = sent.length ? orderMessage(sent[sent.length - 1]) : undefined;
+    return { first: times[0], median: median(times), message };
+  } finally {
+    await app.close();
+  }
+}
+
 // A fresh store each run (its back-end and browser): table 1 has no order yet, so its tap asks
 // and "Tạo đơn mới" opens the product screen; the time runs from that tap.
 async function productListFirstRender() {
@@ -255,10 +327,12 @@ async function main() {
 
   const app = await startApp({ webRoot: DIST });
   try {
+    await firstScreenLighthouse(app, 'sign-in screen', null);
+    await firstScreenLighthouse(app, 'table map with a stored session', 'admin');
     const start = await firstScreen(app);
     report(`first screen (table map, signed in; median of ${FIRST_SCREEN_RUNS})`, start / 1000, 's', 1.5, 2);
     const tap = await tapToLine(app);
-    report(`product tap to its line on the order (median of ${TAP_RUNS})`, tap, 'ms', 100, 0);
+    report(`product tap to its line on a 1-line order (median of ${TAP_RUNS})`, tap, 'ms', 100, 0);
   } finally {
     await app.close();
   }
@@ -266,6 +340,16 @@ async function main() {
   const runs = FRESH_TABLES.length;
   report(`fresh product screen, opening to its tile (median of ${runs})`, fresh.toTap, 'ms', FRESH_TAP_WITHIN, 0);
   report(`fresh product screen, first tap to its line on the order (median of ${runs})`, fresh.toLine, 'ms', 100, 0);
+  const long = await tapToLineOnLongOrder();
+  report(`product tap to its line on a ${LONG_ORDER}-line order, the line's first unit`, long.first, 'ms', 100, 0);
+  report(`product tap to its line on a ${LONG_ORDER}-line order (median of ${LONG_TAP_RUNS})`, long.median, 'ms', 100, 0);
+  if (long.message) {
+    const kb = (n) => (n / 1000).toFixed(1);
+    console.log(
+      `  each add sends the order: ${kb(long.message.bytes)} KB, of which the merge ledger ${kb(long.message.ledger)} KB` +
+        ` (${Math.round((100 * long.message.ledger) / long.message.bytes)}%)`,
+    );
+  }
   const list = await productListFirstRender();
   report(`product screen first tiles, 2,000 products (median of ${PRODUCT_LIST_RUNS})`, list, 'ms', 500, 0);
 }

@@ -18,6 +18,10 @@ import {
 import { createAppStore } from './appStore';
 import App, { NETWORK_LOST_MESSAGE } from './App';
 import { DropDownAlertHost } from '../components/DropDownAlertHost';
+import { loadAllScreens } from './routeTable';
+
+// The screens' code at hand, as once every bundle has arrived.
+beforeAll(() => loadAllScreens());
 
 let network: RecordingNetworkState;
 

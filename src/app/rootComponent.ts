@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { lazyScreen } from './lazyScreens';
 import ZovaZazApp from './ZovaZazApp';
 
 /** The web address of the kit sampler in development builds. */
@@ -12,14 +13,14 @@ export function isKitSamplerPath(pathname: string): boolean {
 
 /**
  * The component the platform starts: the app, or on web at /kit the kit sampler. The literal
- * environment test lets the bundler drop the sampler from "Production" builds.
+ * environment test lets the bundler drop the sampler from "Production" builds; elsewhere it is a
+ * bundle of its own, loaded only at its address.
  */
 export function rootComponent(): ComponentType {
   if (process.env.EXPO_PUBLIC_APP_ENV !== 'Production') {
     const pathname = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.pathname : undefined;
     if (pathname !== undefined && isKitSamplerPath(pathname)) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return require('../kitSampler/KitSampler').default;
+      return lazyScreen({ load: () => import('../kitSampler/KitSampler') }, 'default');
     }
   }
   return ZovaZazApp;

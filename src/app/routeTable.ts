@@ -1,78 +1,92 @@
-// The screen of every route, by the name the navigator takes it under.
+// The screen of every route, by the name the navigator takes it under. The sign-in screens come
+// with the app; every other area's screens are loaded on first use (a bundle of their own on web),
+// with a short busy state meanwhile, and the cashier's screens are loaded ahead once the table map
+// is drawn, when the page is idle (the other tabs' a moment later).
 import type { ComponentType } from 'react';
 
-import {
-  PaymentHistoryContainer,
-  ReportContainer,
-  ReportFilterContainer,
-  ReportOrderContainer,
-  ReportOrderDetailsContainer,
-} from '../screens/reports';
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
-import { PrivacyScreen } from '../screens/session/Privacy/PrivacyScreen';
-import { RegisterContainer } from '../screens/session/Register/RegisterContainer';
-import * as Settings from '../screens/settings';
-import { CreateNewCustomerContainer as CustomerCreate, CustomerScreen as CustomerList } from '../screens/customers';
-import {
-  CreateOrderContainer,
-  JoinOrdersContainer,
-  OrderContainer,
-  OrderFilterDrawerContainer,
-  OrderKitchenHistoryContainer,
-  OrderListContainer,
-  RemoveOrderConfirmContainer as RemoveOrderConfirm,
-  SeparateOrderContainer,
-  SwitchTablesContainer,
-} from '../screens/orders';
-import { ProductScreenContainer as ProductRoute } from '../screens/products';
-import { TableScreenContainer as TableMap } from '../screens/tables';
-import { OrderDiscountContainer } from '../screens/orders/OrderDiscountScreen';
-import { OrderExchangePointContainer } from '../screens/orders/OrderExchangePointScreen';
-import { OrderItemContainer } from '../screens/orders/OrderItemScreen';
-import { OrderPaymentContainer } from '../screens/orders/OrderPayment';
-import { OrderPromotionListContainer } from '../screens/orders/OrderPromotionListScreen';
+import { lazyScreen, loadArea, onceVisible, prefetchWhenIdle, type Area } from './lazyScreens';
 
 type Screen = ComponentType<any>;
+type Module = Record<string, unknown>;
+
+const area = (load: () => Promise<Module>): Area => ({ load });
+
+// One bundle an area: its screens share most of their code.
+const ORDERS = area(() => import('../screens/orders/routes'));
+const PRODUCTS = area(() => import('../screens/products'));
+const TABLES = area(() => import('../screens/tables'));
+const CUSTOMERS = area(() => import('../screens/customers'));
+const REPORTS = area(() => import('../screens/reports'));
+const SETTINGS = area(() => import('../screens/settings'));
+const REGISTER = area(() => import('../screens/session/Register/RegisterContainer'));
+const PRIVACY = area(() => import('../screens/session/Privacy/PrivacyScreen'));
+
+/** Loads every area's screens now (tests; a build with no bundles of its own gains nothing). */
+export function loadAllScreens(): Promise<unknown> {
+  return Promise.all([ORDERS, PRODUCTS, TABLES, CUSTOMERS, REPORTS, SETTINGS, REGISTER, PRIVACY].map(loadArea));
+}
+
+/** Loaded ahead once the table map is drawn and the page is idle: a table's tap leads there. */
+const AFTER_TABLE_MAP: readonly Area[] = [PRODUCTS, ORDERS];
+/** Loaded ahead from a moment later, so that the first screen starts with the processor to itself. */
+const LATER: readonly Area[] = [CUSTOMERS, SETTINGS, REPORTS];
+const LATER_DELAY_MS = 3000;
+
+const orders = (name: string) => lazyScreen(ORDERS, name);
+const settings = (name: string) => lazyScreen(SETTINGS, name);
+const reports = (name: string) => lazyScreen(REPORTS, name);
 
 export const RouteTable = {
   LoginContainer: LoginContainer as Screen,
   AuthenticationContainer: AuthenticationContainer as Screen,
-  RegisterContainer: RegisterContainer as Screen,
-  PrivacyScreen: PrivacyScreen as Screen,
-  GuideLine: Settings.GuideLine as Screen,
-  PrinterSettingContainer: Settings.PrinterSettingContainer as Screen,
-  PrinterAddContainer: Settings.PrinterAddContainer as Screen,
-  StoreListContainer: Settings.StoreListContainer as Screen,
-  SyncSettingContainer: Settings.SyncSettingContainer as Screen,
-  PaymentSettingContainer: Settings.PaymentSettingContainer as Screen,
-  ResetDataSettingContainer: Settings.ResetDataSettingContainer as Screen,
-  ReportContainer: ReportContainer as Screen,
-  ReportOrderContainer: ReportOrderContainer as Screen,
-  ReportOrderDetailsContainer: ReportOrderDetailsContainer as Screen,
-  PaymentHistoryContainer: PaymentHistoryContainer as Screen,
-  ReportFilterContainer: ReportFilterContainer as Screen,
-  OrderContainer: OrderContainer as Screen,
-  OrderItemContainer: OrderItemContainer as Screen,
-  OrderExchangePointContainer: OrderExchangePointContainer as Screen,
-  OrderDiscountContainer: OrderDiscountContainer as Screen,
-  OrderPromotionListContainer: OrderPromotionListContainer as Screen,
-  OrderPaymentContainer: OrderPaymentContainer as Screen,
-  OrderKitchenHistoryContainer: OrderKitchenHistoryContainer as Screen,
-  OrderListContainer: OrderListContainer as Screen,
-  OrderFilterDrawerContainer: OrderFilterDrawerContainer as Screen,
-  JoinOrdersContainer: JoinOrdersContainer as Screen,
-  SwitchTablesContainer: SwitchTablesContainer as Screen,
-  CreateOrderContainer: CreateOrderContainer as Screen,
-  SeparateOrderContainer: SeparateOrderContainer as Screen,
+  RegisterContainer: lazyScreen(REGISTER, 'RegisterContainer'),
+  PrivacyScreen: lazyScreen(PRIVACY, 'PrivacyScreen'),
+  GuideLine: settings('GuideLine'),
+  PrinterSettingContainer: settings('PrinterSettingContainer'),
+  PrinterAddContainer: settings('PrinterAddContainer'),
+  StoreListContainer: settings('StoreListContainer'),
+  SyncSettingContainer: settings('SyncSettingContainer'),
+  PaymentSettingContainer: settings('PaymentSettingContainer'),
+  ResetDataSettingContainer: settings('ResetDataSettingContainer'),
+  ReportContainer: reports('ReportContainer'),
+  ReportOrderContainer: reports('ReportOrderContainer'),
+  ReportOrderDetailsContainer: reports('ReportOrderDetailsContainer'),
+  PaymentHistoryContainer: reports('PaymentHistoryContainer'),
+  ReportFilterContainer: reports('ReportFilterContainer'),
+  OrderContainer: orders('OrderContainer'),
+  OrderItemContainer: orders('OrderItemContainer'),
+  OrderExchangePointContainer: orders('OrderExchangePointContainer'),
+  OrderDiscountContainer: orders('OrderDiscountContainer'),
+  OrderPromotionListContainer: orders('OrderPromotionListContainer'),
+  OrderPaymentContainer: orders('OrderPaymentContainer'),
+  OrderKitchenHistoryContainer: orders('OrderKitchenHistoryContainer'),
+  OrderListContainer: orders('OrderListContainer'),
+  OrderFilterDrawerContainer: lazyScreen(ORDERS, 'OrderFilterDrawerContainer', { busy: false }),
+  JoinOrdersContainer: orders('JoinOrdersContainer'),
+  SwitchTablesContainer: orders('SwitchTablesContainer'),
+  CreateOrderContainer: orders('CreateOrderContainer'),
+  SeparateOrderContainer: orders('SeparateOrderContainer'),
 } satisfies Record<string, Screen>;
 
 // The screens the navigator takes from their own areas directly.
-export const SettingScreen: Screen = Settings.SettingScreen;
-export const TableScreenContainer: Screen = TableMap;
-export const CustomerScreen: Screen = CustomerList;
-export const CreateNewCustomerContainer: Screen = CustomerCreate;
-export const ProductScreenContainer: Screen = ProductRoute;
+export const SettingScreen: Screen = settings('SettingScreen');
+export const TableScreenContainer: Screen = lazyScreen(TABLES, 'TableScreenContainer', {
+  onDrawn: () => {
+    prefetchWhenIdle(AFTER_TABLE_MAP);
+    prefetchWhenIdle(LATER, LATER_DELAY_MS);
+  },
+});
+export const CustomerScreen: Screen = lazyScreen(CUSTOMERS, 'CustomerScreen');
+export const CreateNewCustomerContainer: Screen = lazyScreen(CUSTOMERS, 'CreateNewCustomerContainer');
+export const ProductScreenContainer: Screen = lazyScreen(PRODUCTS, 'ProductScreenContainer');
 
-/** The cancel-order confirmation that the app root draws above every route. */
-export const RemoveOrderConfirmContainer: Screen = RemoveOrderConfirm;
+/**
+ * The cancel-order confirmation that the app root draws above every route: loaded the first time
+ * it is asked for, and kept from then on.
+ */
+export const RemoveOrderConfirmContainer: Screen = onceVisible(
+  (state: { removeOrderConfirmation?: { visible?: boolean } }) => !!state.removeOrderConfirmation?.visible,
+  lazyScreen(ORDERS, 'RemoveOrderConfirmContainer', { busy: false }),
+);

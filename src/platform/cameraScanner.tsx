@@ -1,28 +1,37 @@
-// The browser camera for the barcode scanner, over expo-camera's web view. Codes are read by the
-// browser's barcode detector or, where it has none, by the ZXing WebAssembly decoder, whose binary
-// is bundled with the app and loaded from the app's own origin (its default is a public CDN).
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { Asset } from 'expo-asset';
-import { CameraView } from 'expo-camera';
-import React from 'react';
+// The browser camera for the barcode scanner. The camera view and its decoder come in a bundle of
+// their own (webCameraView), loaded the first time a scanner opens; a busy state meanwhile, and the
+// scanner's "unavailable" text if it cannot be had.
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import type { BarcodeScannerViewProps, CameraPermission } from './barcodeScanner';
-import { ALL_BARCODE_TYPES } from './barcodeTypes';
-import { requestWebCameraAccess, zxingLocateFile } from './webCamera';
+import { SCANNER_UNAVAILABLE_TEXT, type BarcodeScannerViewProps, type CameraPermission } from './barcodeScanner';
+import { requestWebCameraAccess } from './webCamera';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ZXING_READER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
+type ScannerView = ComponentType<BarcodeScannerViewProps>;
+let loaded: ScannerView | undefined;
 
-setZXingModuleOverrides({ locateFile: zxingLocateFile(Asset.fromModule(ZXING_READER_WASM).uri) });
-
-export function CameraScannerView({ onBarcodeRead, style }: BarcodeScannerViewProps) {
+export function CameraScannerView(props: BarcodeScannerViewProps) {
+  const [Loaded, setLoaded] = useState<ScannerView | undefined>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    import('./webCameraView').then(
+      (module) => {
+        loaded = module.CameraScannerView;
+        if (live) setLoaded(() => module.CameraScannerView);
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
   return (
-    <CameraView
-      style={style ?? { flex: 1 }}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ALL_BARCODE_TYPES }}
-      onBarcodeScanned={(result) => onBarcodeRead(result.data)}
-    />
+    <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, props.style]}>
+      {failed ? <Text>{SCANNER_UNAVAILABLE_TEXT}</Text> : <ActivityIndicator size="large" />}
+    </View>
   );
 }
 

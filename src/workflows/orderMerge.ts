@@ -52,9 +52,13 @@ const EPSILON = 1e-9;
 let deviceId: string | null = null;
 let lastTime = 0;
 
-/** This running app's id in the ledgers. */
+/**
+ * This running app's id in the ledgers: 16 hex digits of a fresh GUID. It stands three times in
+ * each line's ledger, which every copy carries, so it is kept short; 60 random bits keep the
+ * devices of a store apart.
+ */
 export function thisDevice(): string {
-  deviceId ??= Helpers.generateGuid();
+  deviceId ??= Helpers.generateGuid().replace(/-/g, '').slice(0, 16);
   return deviceId;
 }
 

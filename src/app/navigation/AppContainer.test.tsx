@@ -7,6 +7,10 @@ import { childRoutes } from '../../services/navigationRoutes';
 import { createAppStore } from '../appStore';
 import { OrvuThemeProvider } from '../OrvuThemeProvider';
 import { AppContainer, type AppNavigator } from './AppContainer';
+import { loadAllScreens } from '../routeTable';
+
+// The screens' code at hand, as once every bundle has arrived.
+beforeAll(() => loadAllScreens());
 
 function renderNavigator() {
   const ref = createRef<AppNavigator>();

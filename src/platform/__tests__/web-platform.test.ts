@@ -82,7 +82,8 @@ test('social sign-in fails while no double is installed', async () => {
 
 describe('the browser camera scanner', () => {
   const setZXingModuleOverrides = jest.fn();
-  function loadWebCamera(): PlatformCamera {
+  // The camera view and its decoder are a bundle of their own (webCameraView), behind cameraScanner.
+  function loadWebCamera(file = '../cameraScanner.tsx'): PlatformCamera {
     let camera: PlatformCamera | undefined;
     jest.isolateModules(() => {
       jest.doMock('barcode-detector/ponyfill', () => ({ setZXingModuleOverrides }));
@@ -90,13 +91,13 @@ describe('the browser camera scanner', () => {
       jest.doMock('expo-asset', () => ({
         Asset: { fromModule: (id: number) => ({ uri: `/assets/zxing_reader.${id}.wasm` }) },
       }));
-      camera = jest.requireActual('../cameraScanner.tsx') as PlatformCamera;
+      camera = jest.requireActual(file) as PlatformCamera;
     });
     return camera!;
   }
 
   test('the decoder loads its WebAssembly from the bundled asset of the app, not from a CDN', () => {
-    loadWebCamera();
+    loadWebCamera('../webCameraView.tsx');
     expect(setZXingModuleOverrides).toHaveBeenCalledTimes(1);
     const { locateFile } = setZXingModuleOverrides.mock.calls[0]![0];
     expect(locateFile('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/')).toBe(

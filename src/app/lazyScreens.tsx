@@ -1,0 +1,193 @@
+// Screens whose code is loaded on first use: a busy state while it arrives, a retry when it
+// cannot be had, and loading ahead when the page is idle.
+import { Component, Suspense, use, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ORVU_STYLES } from '../config/theme';
+
+export const LOAD_FAILED_MESSAGE = 'Không tải được màn hình. Hãy kiểm tra kết nối mạng.';
+export const RETRY_LABEL = 'Thử lại';
+export const BUSY_LABEL = 'Đang tải';
+
+type Module = Record<string, unknown>;
+
+/** A bundle of screens: `load` is a dynamic import, so the bundler gives it a file of its own. */
+export interface Area {
+  load: () => Promise<Module>;
+  /** The loaded module, once it has arrived. */
+  module?: Module;
+  /** The load under way, or the one that failed: kept until a retry, so a screen asks once. */
+  pending?: Promise<Module>;
+  /** Told when the module arrives. */
+  listeners?: Set<() => void>;
+}
+
+/** Starts loading the area, or returns the load under way (or failed); resolves to its module. */
+export function loadArea(area: Area): Promise<Module> {
+  if (area.module) return Promise.resolve(area.module);
+  area.pending ??= area.load().then((module) => {
+    area.module = module;
+    area.listeners?.forEach((tell) => tell());
+    return module;
+  });
+  return area.pending;
+}
+
+/** Forgets a failed load, so the next use loads again. */
+function forgetFailure(area: Area, failed: Promise<Module>): void {
+  if (area.pending === failed) area.pending = undefined;
+}
+
+type IdleGlobal = { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number };
+
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (idle) idle(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
+}
+
+/**
+ * Loads the areas one after the other, each when the page is idle, starting `delayMs` from now so
+ * that the screen just drawn has the processor to itself meanwhile; a failed one is left for its
+ * first use.
+ */
+export function prefetchWhenIdle(areas: readonly Area[], delayMs = 0): void {
+  const next = (i: number) => {
+    if (i >= areas.length) return;
+    const area = areas[i]!;
+    if (area.module) return next(i + 1);
+    whenIdle(() => {
+      const load = loadArea(area);
+      load.then(
+        () => next(i + 1),
+        () => {
+          forgetFailure(area, load);
+          next(i + 1);
+        },
+      );
+    });
+  };
+  setTimeout(() => next(0), delayMs);
+}
+
+function Busy() {
+  return (
+    <View style={styles.center} accessibilityLabel={BUSY_LABEL} role="progressbar">
+      <ActivityIndicator size="large" color={ORVU_STYLES.palette.primaryColor} />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+  onFailed: () => void;
+}
+
+class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onFailed();
+  }
+
+  retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.center}>
+        <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
+        <Pressable role="button" accessibilityLabel={RETRY_LABEL} onPress={this.retry} style={styles.retry}>
+          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+interface LazyOptions {
+  /** Draw the busy state while loading (default); a drawer's content or a dialog draws nothing. */
+  busy?: boolean;
+  /** Runs once after the screen's first draw. */
+  onDrawn?: () => void;
+}
+
+/** The screen exported as `name` by the area's module, loaded the first time it is drawn. */
+export function lazyScreen(area: Area, name: string, { busy = true, onDrawn }: LazyOptions = {}): ComponentType<any> {
+  const screenOf = (module: Module) => {
+    const screen = module[name] as ComponentType<any> | undefined;
+    if (!screen) throw new Error(`The screen ${name} is not in its bundle`);
+    return screen;
+  };
+  let drawn = false;
+
+  function Loaded(props: object) {
+    const Screen = screenOf(area.module ?? use(loadArea(area)));
+    useEffect(() => {
+      if (drawn) return;
+      drawn = true;
+      onDrawn?.();
+    }, []);
+    return <Screen {...props} />;
+  }
+
+  // One tree whether the code is there or not, so a screen is never mounted twice.
+  function LazyScreen(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    const failed = useRef(false);
+    // A screen that failed draws once another one's retry has brought the code.
+    useEffect(() => {
+      if (area.module) return;
+      const tell = () => {
+        if (!failed.current) return;
+        failed.current = false;
+        setAttempt((n) => n + 1);
+      };
+      (area.listeners ??= new Set()).add(tell);
+      return () => {
+        area.listeners?.delete(tell);
+      };
+    }, []);
+    const retry = () => {
+      if (area.pending) forgetFailure(area, area.pending);
+      failed.current = false;
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailure key={attempt} onRetry={retry} onFailed={() => (failed.current = true)}>
+        <Suspense fallback={busy ? <Busy /> : null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+/** Draws `Screen` from the first time `isVisible` holds for the store's state, and keeps it from then on. */
+export function onceVisible<S>(isVisible: (state: S) => boolean, Screen: ComponentType<any>): ComponentType<any> {
+  function OnceVisible(props: object) {
+    const visible = useSelector(isVisible);
+    const [shown, setShown] = useState(false);
+    if (visible && !shown) setShown(true);
+    return shown || visible ? <Screen {...props} /> : null;
+  }
+  return OnceVisible;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 16, color: ORVU_STYLES.palette.primaryTextColor },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: ORVU_STYLES.palette.primaryColor },
+  retryText: { color: '#fff' },
+});

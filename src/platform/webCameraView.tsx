@@ -1,0 +1,29 @@
+// The browser camera's view for the barcode scanner, over expo-camera's web view, loaded on demand
+// by cameraScanner. Codes are read by the browser's barcode detector or, where it has none, by the
+// ZXing WebAssembly decoder, whose binary is bundled with the app and loaded from the app's own
+// origin (its default is a public CDN).
+import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import { Asset } from 'expo-asset';
+import { CameraView } from 'expo-camera';
+import React from 'react';
+
+import type { BarcodeScannerViewProps } from './barcodeScanner';
+import { ALL_BARCODE_TYPES } from './barcodeTypes';
+import { zxingLocateFile } from './webCamera';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ZXING_READER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
+
+setZXingModuleOverrides({ locateFile: zxingLocateFile(Asset.fromModule(ZXING_READER_WASM).uri) });
+
+export function CameraScannerView({ onBarcodeRead, style }: BarcodeScannerViewProps) {
+  return (
+    <CameraView
+      style={style ?? { flex: 1 }}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ALL_BARCODE_TYPES }}
+      onBarcodeScanned={(result) => onBarcodeRead(result.data)}
+    />
+  );
+}
+
