@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { forwardRef, useCallback, useRef, type ComponentType } from 'react';
+import { forwardRef, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { OrvuIcon } from '../../components/OrvuIcon';
@@ -24,8 +24,8 @@ import {
 } from '../routeTable';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { TAB_ICONS, TAB_LABELS } from './tabs';
-import { activeRouteName, type NavState } from '../../services/NavigationService';
 import { childRoutes } from '../../services/navigationRoutes';
+import { pageTitle, reopenedState, webLinking } from './webLinks';
 
 const palette = ORVU_STYLES.palette;
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
@@ -192,12 +192,14 @@ export interface AppContainerProps {
   onReady?: () => void;
 }
 
-// On web the page title names the focused route, the deepest one.
+// On web the page title is the focused screen's.
 const documentTitle = { enabled: false };
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
 function showTitle(state: NavigationState | undefined): void {
-  const name = activeRouteName(state as NavState | undefined);
-  if (Platform.OS === 'web' && name && typeof document !== 'undefined') document.title = name;
+  if (onWeb && state) document.title = pageTitle(state);
 }
+
+const shownRoot = (state: NavigationState | undefined) => state?.routes[state.index ?? 0]?.name;
 
 /** The app's navigation container; its ref is the top-level navigator. */
 export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function AppContainer(
@@ -206,6 +208,9 @@ export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function
 ) {
   const previous = useRef<NavigationState | undefined>(undefined);
   const container = useRef<AppNavigator | null>(null);
+  // The address the page was opened at, shown once the start-up has a session.
+  const openedPath = useRef<string | undefined>(undefined);
+  const linking = useMemo(() => (onWeb ? webLinking((path) => (openedPath.current = path)) : undefined), []);
   const setRef = useCallback(
     (instance: AppNavigator | null) => {
       container.current = instance;
@@ -228,11 +233,22 @@ export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function
       previous.current = state;
       showTitle(state);
       onNavigationStateChange?.(before, state);
+      if (shownRoot(before) === 'Authentication' && shownRoot(state) !== 'Authentication') {
+        const opened = reopenedState(openedPath.current, shownRoot(state));
+        openedPath.current = undefined;
+        if (opened) container.current?.resetRoot(opened as any);
+      }
     },
     [onNavigationStateChange],
   );
   return (
-    <NavigationContainer ref={setRef} onReady={ready} onStateChange={onStateChange} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={setRef}
+      linking={linking}
+      onReady={ready}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
       <Switch.Navigator initialRouteName="Authentication">{screensOf(Switch, [], ROOT_SCREENS)}</Switch.Navigator>
     </NavigationContainer>
   );
