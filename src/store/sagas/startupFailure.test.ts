@@ -1,7 +1,14 @@
 import { runSaga } from 'redux-saga';
 
 import { createRecordingNetworkState, setNetworkState } from '../../platform/networkState';
-import { classifyStartupFailure, STARTUP_RETRY_DELAY, waitForNetworkReturn } from './session';
+import {
+  classifyStartupFailure,
+  SERVER_UNREACHABLE_MESSAGE,
+  SIGNIN_FAILED,
+  signinFailureMessage,
+  STARTUP_RETRY_DELAY,
+  waitForNetworkReturn,
+} from './session';
 
 const axiosError = (status?: number, data?: object, code?: string) => ({
   isAxiosError: true,
@@ -25,6 +32,15 @@ test.each([
   expect(classifyStartupFailure(error)).toBe(expected);
 });
 
+test.each([
+  ['no answer', SERVER_UNREACHABLE_MESSAGE, axiosError(undefined, undefined, 'ERR_NETWORK')],
+  ['a server error', SERVER_UNREACHABLE_MESSAGE, axiosError(502)],
+  ['a wrong password', SIGNIN_FAILED, axiosError(400, { error: 'invalid_grant' })],
+  ['a user of no store', SIGNIN_FAILED, new Error('The signed-in user may enter no store')],
+])('a sign-in that fails on %s says %s', (_case, expected, error) => {
+  expect(signinFailureMessage(error)).toBe(expected);
+});
+
 describe('waiting to try the start-up again', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -34,7 +50,7 @@ describe('waiting to try the start-up again', () => {
 
   const wait = () => {
     let done = false;
-    runSaga({}, waitForNetworkReturn)
+    runSaga({ dispatch: () => undefined }, waitForNetworkReturn)
       .toPromise()
       .then(() => (done = true));
     return () => done;
