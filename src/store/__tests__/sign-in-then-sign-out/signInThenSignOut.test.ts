@@ -130,9 +130,12 @@ test('sign-out stops the loop, revokes the token, clears the eight keys, keeps t
   expect(refreshTokens[refreshToken]).toBeUndefined();
   for (const key of SESSION_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
   expect(await protectedRecord()).toBeNull();
+  const { Helpers } = require('../../../helpers');
   for (const key of ['orvu_printer', 'orvu_print_templates', 'orvu_fnb_setting', 'soldOutItems']) {
-    expect(await AsyncStorage.getItem(key)).not.toBeNull();
+    expect(await Helpers.getStorage(key)).not.toBeNull();
   }
+  // The staff and the setting with its verification code are kept protected, never as plain text.
+  expect(await AsyncStorage.getItem('orvu_fnb_setting')).toBeNull();
   // A password account signs out of no provider.
   expect(kit.google.log.methods()).not.toContain('signOut');
   expect(kit.facebook.log.methods()).not.toContain('logOut');
