@@ -18,6 +18,7 @@ import {
   orderMenu,
   orderScreen as order,
   screenshotBoth,
+  routeOf,
   tileOf,
   waitForRoute,
 } from './support/journey.mjs';
@@ -492,7 +493,7 @@ test('every route opens its own screen through the app, and leads back', async (
   try {
     for (const step of WALK) {
       const what = name(step);
-      if (step.from) assert.equal(await page.title(), step.from, `${what} starts from ${step.from}`);
+      if (step.from) assert.equal(await routeOf(page), step.from, `${what} starts from ${step.from}`);
       if (step.web === false) {
         await page.waitForTimeout(300);
         assert.equal(await step.proof(page).count(), 0, `${what}: the web app offers no way there`);
@@ -500,7 +501,7 @@ test('every route opens its own screen through the app, and leads back', async (
       }
       if (step.reach) await step.reach(page);
       await waitForRoute(page, step.title).catch(async (error) => {
-        throw new Error(`${what}: the page shows "${await page.title()}", not "${step.title}"`, { cause: error });
+        throw new Error(`${what}: the page shows "${await routeOf(page)}", not "${step.title}"`, { cause: error });
       });
       await step.proof(page).waitFor({ timeout: 15000 });
       await alertGone(page, { timeout: 6000 }).catch(() => undefined);
@@ -509,7 +510,7 @@ test('every route opens its own screen through the app, and leads back', async (
       if (!step.back) continue;
       await step.back(page);
       await waitForRoute(page, step.backTo ?? step.from).catch(async (error) => {
-        throw new Error(`${what}: back shows "${await page.title()}", not "${step.backTo ?? step.from}"`, {
+        throw new Error(`${what}: back shows "${await routeOf(page)}", not "${step.backTo ?? step.from}"`, {
           cause: error,
         });
       });

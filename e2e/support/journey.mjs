@@ -30,14 +30,14 @@ export async function openDevices(app, users, { viewport = 'tablet' } = {}) {
   return pages;
 }
 
-/** The route the page shows: the page title names the focused route. */
+/** The route the page shows: the page's `data-route` names the focused route. */
 export async function routeOf(page) {
-  return page.title();
+  return page.evaluate(() => document.documentElement.dataset.route ?? '');
 }
 
 /** Waits until the page shows the route `name`. */
 export async function waitForRoute(page, name, { timeout = 15000 } = {}) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+  await page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout });
 }
 
 /**
@@ -73,7 +73,7 @@ export const alertSays = (page, text) => page.getByRole('alert').filter({ hasTex
 
 /** Presses Escape until the page shows the route: the order screens close one by one. */
 export async function escapeTo(page, route = 'All') {
-  for (let i = 0; i < 6 && (await page.title()) !== route; i++) {
+  for (let i = 0; i < 6 && (await routeOf(page)) !== route; i++) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
   }

@@ -24,6 +24,7 @@ import {
 } from '../routeTable';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { TAB_ICONS, TAB_LABELS } from './tabs';
+import { activeRouteName, type NavState } from '../../services/NavigationService';
 import { childRoutes } from '../../services/navigationRoutes';
 import { pageTitle, reopenedState, webLinking } from './webLinks';
 
@@ -192,11 +193,15 @@ export interface AppContainerProps {
   onReady?: () => void;
 }
 
-// On web the page title is the focused screen's.
+// On web the page title is the focused screen's; the page's `data-route` names its deepest route
+// (the name the navigation service records), for the browser tests.
 const documentTitle = { enabled: false };
 const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
 function showTitle(state: NavigationState | undefined): void {
-  if (onWeb && state) document.title = pageTitle(state);
+  if (!onWeb || !state) return;
+  document.title = pageTitle(state);
+  const route = activeRouteName(state as NavState);
+  if (route) document.documentElement.dataset.route = route;
 }
 
 const shownRoot = (state: NavigationState | undefined) => state?.routes[state.index ?? 0]?.name;

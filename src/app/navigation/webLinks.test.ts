@@ -36,7 +36,8 @@ test('the customer list of the Table tab and of the order have addresses of thei
 test.each([
   ['/setting/printer-setting', 'Main', 'PrinterSetting'],
   ['/order', 'Main', 'OrderDrawer'],
-  ['/table', 'Main', 'Table'],
+  ['/table', 'Main', undefined],
+  ['/table/customer-list', 'Main', 'CustomerList'],
   // A chosen order or report entry is gone after a reload: the table map stays.
   ['/sale-order', 'Main', undefined],
   ['/report-order-details', 'Main', undefined],
@@ -65,7 +66,15 @@ test('the page starts on the start-up screen, keeping the address it was opened 
   expect(linking.getStateFromPath!('/setting', LINKING_CONFIG)).toBeUndefined();
   expect(kept).toEqual(['/setting']);
   expect(focusedScreen(linking.getStateFromPath!('/order', LINKING_CONFIG) as any)).toBe('OrderDrawer');
+  // An order screen of an earlier page: the table map.
+  expect(focusedScreen(linking.getStateFromPath!('/sale-order', LINKING_CONFIG) as any)).toBe('Table');
   const withTabs = stateOf('Table');
   withTabs.routes[0].state.routes[0].state.routes[0].state.routes[0].state = { index: 0, routes: [{ name: 'All' }] };
   expect(linking.getPathFromState!(withTabs, LINKING_CONFIG)).toBe('/table');
+});
+
+test('a screen opened by its address has the first screen of its stack below it, for the back key', () => {
+  const state: any = reopenedState('/setting/printer-setting', 'Main');
+  const setting = state.routes[0].state.routes[0].state.routes.find((r: any) => r.name === 'Setting').state;
+  expect(setting.routes.map((r: any) => r.name)).toEqual(['Setting', 'PrinterSetting']);
 });

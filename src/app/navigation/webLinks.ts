@@ -16,7 +16,7 @@ export const pathSegment = (name: string): string => name.replace(/([a-z0-9])([A
 // Navigators whose routes sit at the address of the navigator itself.
 const TRANSPARENT = new Set(['Main', 'BottomTabs']);
 
-type Screens = Record<string, string | { path: string; screens: Screens }>;
+type Screens = Record<string, string | { path: string; initialRouteName: string; screens: Screens }>;
 
 function screensOf(nodes: readonly RouteNode[]): Screens {
   const screens: Screens = {};
@@ -24,7 +24,10 @@ function screensOf(nodes: readonly RouteNode[]): Screens {
     // The first screen of a navigator is at the navigator's own address ("/table" is the table map).
     const first = index === 0 && !node.children && node.name !== 'Authentication';
     const path = TRANSPARENT.has(node.name) || first ? '' : pathSegment(node.name);
-    screens[node.name] = node.children ? { path, screens: screensOf(node.children) } : path;
+    // The first route of each navigator lies below the one an address names, as when it was opened.
+    screens[node.name] = node.children
+      ? { path, initialRouteName: node.children[0]!.name, screens: screensOf(node.children) }
+      : path;
   });
   return screens;
 }
@@ -33,10 +36,7 @@ function screensOf(nodes: readonly RouteNode[]): Screens {
 export const LINK_SCREENS: Screens = screensOf(ROUTE_GRAPH);
 
 /** The route graph as React Navigation's linking configuration. */
-export const LINKING_CONFIG = {
-  initialRouteName: 'Authentication',
-  screens: LINK_SCREENS,
-} as LinkingOptions<ParamListBase>['config'] & object;
+export const LINKING_CONFIG = { screens: LINK_SCREENS } as LinkingOptions<ParamListBase>['config'] & object;
 
 /**
  * Screens that show only what a session load brings back, so an address of theirs opens them
@@ -61,27 +61,36 @@ export const REOPENABLE: ReadonlySet<string> = new Set([
 // Addresses of the sign-in part that open in place of the sign-in screen.
 const SIGNED_OUT_ROUTES = new Set(['Register', 'Privacy']);
 
+const topOf = (state: ReturnType<typeof getStateFromPath> | undefined) =>
+  state?.routes[state.index ?? state.routes.length - 1]?.name;
+
+/** The state of an address: a screen of the main part that a reload cannot show again opens the table map. */
+function linkedState(path: string, options: Parameters<typeof getStateFromPath>[1] = LINKING_CONFIG) {
+  let state: ReturnType<typeof getStateFromPath> | undefined;
+  try {
+    state = getStateFromPath(path, options);
+  } catch {
+    return undefined;
+  }
+  if (topOf(state) !== 'Main') return state;
+  const leaf = focusedScreen(state);
+  return leaf && REOPENABLE.has(leaf) ? state : getStateFromPath('/table', options);
+}
+
 /**
  * The state an address opens when the start-up leaves for `shown` ("Main" or "Login"): a
- * screen of the main part that can be shown again once signed in, or the registration or
- * privacy screen in place of the sign-in screen; nothing for any other address.
+ * screen of the main part other than the table map that can be shown again once signed in, or
+ * the registration or privacy screen in place of the sign-in screen; nothing otherwise.
  */
 export function reopenedState(
   path: string | undefined,
   shown: string | undefined,
 ): ReturnType<typeof getStateFromPath> | undefined {
   if (!path) return undefined;
-  let state: ReturnType<typeof getStateFromPath> | undefined;
-  try {
-    state = getStateFromPath(path, LINKING_CONFIG);
-  } catch {
-    return undefined;
-  }
-  const top = state?.routes[state.index ?? state.routes.length - 1]?.name;
-  if (shown === 'Main' && top === 'Main') {
-    const leaf = focusedScreen(state);
-    return leaf && REOPENABLE.has(leaf) ? state : undefined;
-  }
+  const state = linkedState(path);
+  const top = topOf(state);
+  // The table map is where "Main" opens anyway.
+  if (shown === 'Main' && top === 'Main') return focusedScreen(state) === 'Table' ? undefined : state;
   return shown === 'Login' && top && SIGNED_OUT_ROUTES.has(top) ? state : undefined;
 }
 
@@ -177,7 +186,8 @@ export function webLinking(keepOpenedPath: (path: string) => void): LinkingOptio
         keepOpenedPath(path);
         return undefined;
       }
-      return getStateFromPath(path, options);
+      // Entries this page did not make (before a reload) and addresses typed by hand.
+      return linkedState(path, options);
     },
     getPathFromState: (state, options) =>
       getPathFromState(withinGraph(state as NavState, ROUTE_GRAPH) as typeof state, options),
