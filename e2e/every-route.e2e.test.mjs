@@ -240,7 +240,7 @@ const WALK = [
       await escapeTo(p, 'All');
       await tab(p, 'Đơn hàng');
     },
-    proof: (p) => p.getByTestId('order-list').getByRole('button', { name: `Đơn hàng ${SEED_ORDER}`, exact: true }),
+    proof: (p) => p.getByTestId('order-list').getByRole('button', { name: new RegExp(`^Đơn hàng ${SEED_ORDER},`) }),
     back: (p) => tab(p, 'Bàn'),
     backTo: 'All',
   },

@@ -59,8 +59,13 @@ export async function screenshotBoth(app, page, name) {
 export const USED = 'rgb(245, 204, 100)';
 export const FREE = 'rgb(255, 255, 255)';
 
-/** A button by its exact accessible name. */
-export const button = (page, name) => page.getByRole('button', { name, exact: true });
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * A button by its exact accessible name; a product row by its product's name (the row's name
+ * goes on with the price it shows, and starts with "Hết" when it is sold out).
+ */
+export const button = (page, name) =>
+  page.getByRole('button', { name: new RegExp(`^(Hết, )?${escapeRegExp(name)}(, Giá: [\\d,]+)?$`) });
 /** A table's tile on the map's "All" tab. */
 export const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
 /** The order screen on top; the screens below it stay drawn. */

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { forwardRef, useCallback, useMemo, useRef, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { OrvuIcon } from '../../components/OrvuIcon';
 import { ORVU_STYLES } from '../theme';
@@ -121,7 +121,7 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
   lazy: true,
   animation: 'fade',
   tabBarPosition: 'bottom',
-  tabBarLabel: TAB_LABELS[route.name],
+  title: TAB_LABELS[route.name],
   tabBarAccessibilityLabel: TAB_LABELS[route.name],
   tabBarShowLabel: true,
   tabBarLabelPosition: 'below-icon',
@@ -129,9 +129,18 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
   tabBarInactiveTintColor: palette.disabledColor,
   // Room below the labels for their descenders ("Đơn hàng").
   tabBarStyle: { height: 58, paddingBottom: 5 },
-  tabBarLabelStyle: { textTransform: 'none', lineHeight: 14 },
+  // Labels 12 px, the inactive ones in the secondary text colour, so they read at AA contrast
+  // (the icons keep the tab tints).
+  tabBarLabel: ({ focused, children }) => (
+    <Text style={[tabLabel.text, { color: focused ? palette.primaryColor : palette.secondaryTextColor }]}>
+      {children}
+    </Text>
+  ),
+  tabBarButtonTestID: `bottom-tab-${route.name}`,
   tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]!} size={28} color={color} />,
 });
+
+const tabLabel = StyleSheet.create({ text: { fontSize: 12, lineHeight: 14, textTransform: 'none', textAlign: 'center' } });
 
 const TAB_SCREENS = {
   Table: TableNavigatorStack,

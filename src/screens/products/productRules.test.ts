@@ -7,6 +7,7 @@ import {
   isOutOfStock,
   nextPageQuery,
   priceText,
+  productRowLabel,
   productRows,
   searchQuery,
   showsStepper,
@@ -148,4 +149,11 @@ describe('paging', () => {
     expect(nextPageQuery(undefined, page(rows, 200))).toMatchObject({ pageIndex: 3, pageSize: 30 });
     expect(nextPageQuery(undefined, page(rows, 200))).not.toHaveProperty('searchTerm');
   });
+});
+
+test.each([
+  [false, 'Cà phê sữa đá, Giá: 29,000'],
+  [true, 'Hết, Cà phê sữa đá, Giá: 29,000'],
+])('a product row sold out %p is named by all it shows: %s', (soldOut, label) => {
+  expect(productRowLabel({ name: 'Cà phê sữa đá', retailPrice: 29000 }, soldOut)).toBe(label);
 });

@@ -21,31 +21,35 @@ const { palette, COLOR } = ORVU_STYLES;
 /** One order: cart avatar, code and time, table and total, and its menu button. */
 function OrderItemView({ order, actions, onPress, onBeforeShowMenu }: OrderItemProps) {
   const code = orderCodeOf(order);
+  const time = orderTimeOf(order) ? Helpers.formatDateTime(orderTimeOf(order)) : '';
+  const total = Helpers.formatCurrency(order.total ?? 0);
+  // Named by all the row shows, in its order; trailing spaces keep the shown texts words apart.
+  const label = [`Đơn hàng ${code}`, time, tableText(order), total].filter(Boolean).join(', ');
   return (
     <View style={styles.row}>
       <Pressable
         style={styles.main}
         onPress={() => onPress(order)}
         accessibilityRole="button"
-        accessibilityLabel={`Đơn hàng ${code}`}
+        accessibilityLabel={label}
       >
         <View style={styles.avatar}>
           <OrvuIcon name="shopping_cart" size={22} color={COLOR.white} />
         </View>
         <View style={styles.centre}>
           <Text style={styles.primary} numberOfLines={1}>
-            {code}
+            {`${code} `}
           </Text>
           <Text style={styles.secondary} numberOfLines={1}>
-            {orderTimeOf(order) ? Helpers.formatDateTime(orderTimeOf(order)) : ''}
+            {time ? `${time} ` : ''}
           </Text>
         </View>
         <View style={styles.right}>
           <Text style={styles.table} numberOfLines={2}>
-            {tableText(order)}
+            {`${tableText(order)} `}
           </Text>
           <Text style={styles.total} numberOfLines={1}>
-            {Helpers.formatCurrency(order.total ?? 0)}
+            {total}
           </Text>
         </View>
       </Pressable>
