@@ -1,4 +1,4 @@
-/* global axe -- it runs in the page */
+/* global axe, document -- these run in the page */
 // WCAG 2.1 A and AA, measured with axe-core on the main screens. Colour contrast is left out
 // where the screens' palette gives the colours; text the palette does not colour (the bottom
 // tab labels) must pass it too.
