@@ -28,7 +28,8 @@ after(async () => {
 });
 
 const ACTIVE = 'rgb(2, 119, 189)';
-const INACTIVE = 'rgba(0, 0, 0, 0.38)';
+// The inactive labels in the secondary text colour, readable at AA contrast (the icons keep the 38 % tint).
+const INACTIVE = 'rgba(0, 0, 0, 0.54)';
 const COMPANY_INFO = '/account/api/AccountApi/GetCompanyInfo';
 
 for (const viewport of ['tablet', 'phone']) {
