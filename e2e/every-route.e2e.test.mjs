@@ -314,7 +314,8 @@ const WALK = [
       await p.getByRole('radio', { name: 'Tuần này' }).click();
       await tap(p, 'Hoàn tất');
       await heading(p, 'Tuần này').waitFor();
-      await tap(p, 'Số đơn hàng');
+      // The card is named by all it shows: the count, then "Số đơn hàng".
+      await p.getByRole('button', { name: /Số đơn hàng/ }).last().click();
     },
     proof: (p) => button(p, 'PX20250603093003'),
     back: (p) => tap(p, 'Quay lại'),
@@ -324,7 +325,7 @@ const WALK = [
     title: 'ReportOrderDetails',
     from: 'ReportDrawer',
     reach: async (p) => {
-      await tap(p, 'Số đơn hàng');
+      await p.getByRole('button', { name: /Số đơn hàng/ }).last().click();
       await waitForRoute(p, 'ReportOrder');
       await tap(p, 'PX20250603093003');
     },

@@ -135,7 +135,7 @@ test('a framed page cannot lead the app away', async () => {
     });
   await page.waitForTimeout(300);
   assert.notEqual(attempt, 'navigated');
-  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(new URL(page.url()).pathname, '/privacy');
   assert.equal(await routeOf(page), 'Privacy');
   await page.context().close();
 });

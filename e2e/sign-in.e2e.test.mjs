@@ -129,7 +129,7 @@ test('a start-up without network keeps the stored session and reaches the tabs o
   await page.unroute(`**${COMPANY_INFO}`);
 
   // Said on the start-up screen while it waits, with a way to try again.
-  await page.getByText(NETWORK_LOST, { exact: true }).waitFor();
+  await page.getByTestId('authentication-screen').getByText(NETWORK_LOST, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Thử lại', exact: true }).waitFor();
   await page.getByText(STARTUP_TEXT).waitFor();
   await app.screenshot(page, 'start-up-offline-phone');

@@ -74,10 +74,11 @@ export async function signOut(page) {
 export async function recordTitles(page) {
   await page.addInitScript(() => {
     const seen = JSON.parse(sessionStorage.getItem('__titles') ?? '[]');
+    // The page's <html> may not exist yet: the whole document is watched.
     new MutationObserver(() => {
       seen.push(document.documentElement.dataset.route);
       sessionStorage.setItem('__titles', JSON.stringify(seen));
-    }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-route'] });
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
   });
   return {
     titles: () => page.evaluate(() => JSON.parse(sessionStorage.getItem('__titles') ?? '[]')),
