@@ -95,7 +95,8 @@ test('a start-up whose server refuses says so, with Try again and the sign-in sc
   app.backend.state.faults[COMPANY_INFO] = { status: 503 };
   try {
     const page = await open({ viewport: 'phone', user: 'thungan' });
-    await page.getByText(SERVER_DOWN, { exact: true }).waitFor();
+    await page.getByText('Không kết nối được máy chủ.', { exact: true }).waitFor();
+    await page.getByText('Ứng dụng sẽ tự thử lại sau 15 giây.', { exact: true }).waitFor();
     await page.getByText(STARTUP_TEXT).waitFor();
     await app.screenshot(page, 'start-up-server-down-phone');
     assert.equal(await routeOf(page), 'Authentication');

@@ -1,5 +1,7 @@
 import type { StartupWaiting } from '../../../store/reducers/main';
-import { NETWORK_LOST_MESSAGE, SERVER_UNREACHABLE_MESSAGE, STARTUP_RETRY_DELAY } from '../../../store/sagas/session';
+import { NETWORK_LOST_MESSAGE, STARTUP_RETRY_DELAY } from '../../../store/sagas/session';
+
+export const STARTUP_SERVER_DOWN = 'Không kết nối được máy chủ.';
 
 export const STARTUP_ACTIONS = { retry: 'Thử lại', login: 'Đến màn hình đăng nhập' } as const;
 
@@ -9,7 +11,7 @@ export function startupNotice(waiting: StartupWaiting | undefined): { message: s
     case 'offline':
       return { message: NETWORK_LOST_MESSAGE, hint: 'Ứng dụng sẽ tự kết nối lại khi có mạng.' };
     case 'server':
-      return { message: SERVER_UNREACHABLE_MESSAGE, hint: `Ứng dụng sẽ tự thử lại sau ${STARTUP_RETRY_DELAY / 1000} giây.` };
+      return { message: STARTUP_SERVER_DOWN, hint: `Ứng dụng sẽ tự thử lại sau ${STARTUP_RETRY_DELAY / 1000} giây.` };
     default:
       return null;
   }
