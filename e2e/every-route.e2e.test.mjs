@@ -163,7 +163,8 @@ const WALK = [
         .click();
     },
     proof: (p) => p.getByTestId('order-promotions-screen').last().getByRole('checkbox').first(),
-    back: (p) => p.getByTestId('order-promotions-screen').last().getByRole('button', { name: 'Đóng', exact: true }).click(),
+    back: (p) =>
+      p.getByTestId('order-promotions-screen').last().getByRole('button', { name: 'Đóng', exact: true }).click(),
   },
   {
     covers: ['Customer', 'CustomerList'],
@@ -315,7 +316,10 @@ const WALK = [
       await tap(p, 'Hoàn tất');
       await heading(p, 'Tuần này').waitFor();
       // The card is named by all it shows: the count, then "Số đơn hàng".
-      await p.getByRole('button', { name: /Số đơn hàng/ }).last().click();
+      await p
+        .getByRole('button', { name: /Số đơn hàng/ })
+        .last()
+        .click();
     },
     proof: (p) => button(p, 'PX20250603093003'),
     back: (p) => tap(p, 'Quay lại'),
@@ -325,7 +329,10 @@ const WALK = [
     title: 'ReportOrderDetails',
     from: 'ReportDrawer',
     reach: async (p) => {
-      await p.getByRole('button', { name: /Số đơn hàng/ }).last().click();
+      await p
+        .getByRole('button', { name: /Số đơn hàng/ })
+        .last()
+        .click();
       await waitForRoute(p, 'ReportOrder');
       await tap(p, 'PX20250603093003');
     },

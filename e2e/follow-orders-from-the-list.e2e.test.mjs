@@ -33,9 +33,10 @@ after(async () => {
 
 const rows = (page) => page.getByTestId('order-list').getByRole('button', { name: /^Đơn hàng / });
 const rowNames = async (page) =>
-  (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).map((n) =>
-    // "Đơn hàng <code>, <time>, <table>, <total>": the code.
-    n.replace('Đơn hàng ', '').split(',')[0],
+  (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).map(
+    (n) =>
+      // "Đơn hàng <code>, <time>, <table>, <total>": the code.
+      n.replace('Đơn hàng ', '').split(',')[0],
   );
 const ordersOf = (tableId) => app.backend.state.fnbOrders.filter((o) => o.tableId === tableId);
 

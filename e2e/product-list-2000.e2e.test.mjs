@@ -71,7 +71,9 @@ test('2,000 products: first row, ten pages, a quick-select tap', async () => {
   let name = null;
   for (let i = 0, n = await visible.count(); i < n && !name; i++) {
     const box = await visible.nth(i).boundingBox();
-    if (box && box.y > 110 && box.y + box.height < 780) name = await visible.nth(i).getAttribute('aria-label');
+    // The row's name starts with the product's name, then its price.
+    if (box && box.y > 110 && box.y + box.height < 780)
+      name = (await visible.nth(i).getAttribute('aria-label')).split(', Giá')[0];
   }
   assert.ok(name, 'a row in view');
   const tapped = Date.now();

@@ -29,7 +29,8 @@ async function until(check, what, timeout = 10000) {
 async function rowCount(page, count) {
   await until(
     async () => (await rows(page).count()) === count,
-    async () => `${count} rows (${await rows(page).count()} shown; pages ${listRequests().map((r) => r.query.pageIndex)})`,
+    async () =>
+      `${count} rows (${await rows(page).count()} shown; pages ${listRequests().map((r) => r.query.pageIndex)})`,
   );
 }
 

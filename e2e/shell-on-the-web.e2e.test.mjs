@@ -18,7 +18,11 @@ const open = async (options) => {
   return page;
 };
 afterEach(async () => {
-  for (const page of pages.splice(0)) await page.context().close().catch(() => undefined);
+  for (const page of pages.splice(0))
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
 });
 before(async () => {
   app = await startApp();
@@ -32,7 +36,7 @@ const SERVER_DOWN = 'Không kết nối được máy chủ. Vui lòng thử l�
 const address = (page) => new URL(page.url()).pathname;
 const page_ = (page) => page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }));
 
-test('Back and Forward move between the table map, the order and the product screen; titles are the screens\'', async () => {
+test("Back and Forward move between the table map, the order and the product screen; titles are the screens'", async () => {
   const page = await open({ user: 'admin' });
   await expectTabs(page);
   await waitForRoute(page, 'All');
@@ -111,7 +115,7 @@ test('a start-up whose server refuses says so, with Try again and the sign-in sc
     await button(page, 'Đến màn hình đăng nhập').click();
     await expectLogin(page);
     delete app.backend.state.faults[COMPANY_INFO];
-    } finally {
+  } finally {
     delete app.backend.state.faults[COMPANY_INFO];
   }
 });
@@ -148,7 +152,7 @@ test('while a registration runs the form is locked, and a double press sends one
     await expectTabs(page);
     assert.equal(app.backend.state.requests.filter((r) => r.path === path).length - before, 1);
     assert.equal(app.backend.state.registrations.filter((r) => r.email === email).length, 1);
-    } finally {
+  } finally {
     delete app.backend.state.faults[path];
   }
 });

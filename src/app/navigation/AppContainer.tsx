@@ -140,7 +140,9 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
   tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]!} size={28} color={color} />,
 });
 
-const tabLabel = StyleSheet.create({ text: { fontSize: 12, lineHeight: 14, textTransform: 'none', textAlign: 'center' } });
+const tabLabel = StyleSheet.create({
+  text: { fontSize: 12, lineHeight: 14, textTransform: 'none', textAlign: 'center' },
+});
 
 const TAB_SCREENS = {
   Table: TableNavigatorStack,

@@ -39,7 +39,12 @@ function HeaderProductView({
         accessibilityLabel={QUICK_SELECT_LABEL}
       >
         {/* A drawn box, not a second check box inside the first: the press target above is the check box. */}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+        >
           <OrvuIcon
             name={isQuickSelect ? 'check_box' : 'check_box_outline_blank'}
             size={24}
