@@ -18,6 +18,7 @@ import {
   orderMenu,
   orderScreen as order,
   screenshotBoth,
+  routeOf,
   tileOf,
   waitForRoute,
 } from './support/journey.mjs';
@@ -162,7 +163,8 @@ const WALK = [
         .click();
     },
     proof: (p) => p.getByTestId('order-promotions-screen').last().getByRole('checkbox').first(),
-    back: (p) => p.getByTestId('order-promotions-screen').last().getByRole('button', { name: 'Đóng', exact: true }).click(),
+    back: (p) =>
+      p.getByTestId('order-promotions-screen').last().getByRole('button', { name: 'Đóng', exact: true }).click(),
   },
   {
     covers: ['Customer', 'CustomerList'],
@@ -239,7 +241,7 @@ const WALK = [
       await escapeTo(p, 'All');
       await tab(p, 'Đơn hàng');
     },
-    proof: (p) => p.getByTestId('order-list').getByRole('button', { name: `Đơn hàng ${SEED_ORDER}`, exact: true }),
+    proof: (p) => p.getByTestId('order-list').getByRole('button', { name: new RegExp(`^Đơn hàng ${SEED_ORDER},`) }),
     back: (p) => tab(p, 'Bàn'),
     backTo: 'All',
   },
@@ -313,7 +315,11 @@ const WALK = [
       await p.getByRole('radio', { name: 'Tuần này' }).click();
       await tap(p, 'Hoàn tất');
       await heading(p, 'Tuần này').waitFor();
-      await tap(p, 'Số đơn hàng');
+      // The card is named by all it shows: the count, then "Số đơn hàng".
+      await p
+        .getByRole('button', { name: /Số đơn hàng/ })
+        .last()
+        .click();
     },
     proof: (p) => button(p, 'PX20250603093003'),
     back: (p) => tap(p, 'Quay lại'),
@@ -323,7 +329,10 @@ const WALK = [
     title: 'ReportOrderDetails',
     from: 'ReportDrawer',
     reach: async (p) => {
-      await tap(p, 'Số đơn hàng');
+      await p
+        .getByRole('button', { name: /Số đơn hàng/ })
+        .last()
+        .click();
       await waitForRoute(p, 'ReportOrder');
       await tap(p, 'PX20250603093003');
     },
@@ -492,7 +501,7 @@ test('every route opens its own screen through the app, and leads back', async (
   try {
     for (const step of WALK) {
       const what = name(step);
-      if (step.from) assert.equal(await page.title(), step.from, `${what} starts from ${step.from}`);
+      if (step.from) assert.equal(await routeOf(page), step.from, `${what} starts from ${step.from}`);
       if (step.web === false) {
         await page.waitForTimeout(300);
         assert.equal(await step.proof(page).count(), 0, `${what}: the web app offers no way there`);
@@ -500,7 +509,7 @@ test('every route opens its own screen through the app, and leads back', async (
       }
       if (step.reach) await step.reach(page);
       await waitForRoute(page, step.title).catch(async (error) => {
-        throw new Error(`${what}: the page shows "${await page.title()}", not "${step.title}"`, { cause: error });
+        throw new Error(`${what}: the page shows "${await routeOf(page)}", not "${step.title}"`, { cause: error });
       });
       await step.proof(page).waitFor({ timeout: 15000 });
       await alertGone(page, { timeout: 6000 }).catch(() => undefined);
@@ -509,7 +518,7 @@ test('every route opens its own screen through the app, and leads back', async (
       if (!step.back) continue;
       await step.back(page);
       await waitForRoute(page, step.backTo ?? step.from).catch(async (error) => {
-        throw new Error(`${what}: back shows "${await page.title()}", not "${step.backTo ?? step.from}"`, {
+        throw new Error(`${what}: back shows "${await routeOf(page)}", not "${step.backTo ?? step.from}"`, {
           cause: error,
         });
       });

@@ -6,7 +6,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { screenshotBoth, waitForRoute, withPrinters } from './support/journey.mjs';
+import { button, screenshotBoth, waitForRoute, withPrinters } from './support/journey.mjs';
 import { alertGone, alertText } from './support/shell.mjs';
 
 const KITCHEN_PRINTER = { id: 'p-kitchen', name: 'Bếp', ip: '192.168.1.21', type: 1, option: 1, isActived: true };
@@ -31,11 +31,12 @@ after(async () => {
   await app?.close();
 });
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const rows = (page) => page.getByTestId('order-list').getByRole('button', { name: /^Đơn hàng / });
 const rowNames = async (page) =>
-  (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).map((n) =>
-    n.replace('Đơn hàng ', ''),
+  (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).map(
+    (n) =>
+      // "Đơn hàng <code>, <time>, <table>, <total>": the code.
+      n.replace('Đơn hàng ', '').split(',')[0],
   );
 const ordersOf = (tableId) => app.backend.state.fnbOrders.filter((o) => o.tableId === tableId);
 

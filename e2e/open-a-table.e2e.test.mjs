@@ -54,7 +54,7 @@ test('open a table', async () => {
   await waitForRoute(a, 'Empty');
   assert.equal(await a.getByRole('tab', { name: 'Trống' }).getAttribute('aria-selected'), 'true');
   await tile(a, 'Bàn 1, Tầng 1').waitFor({ state: 'hidden' });
-  assert.deepEqual(await tilesIn(a, 'Empty').allTextContents(), ['3Tầng 1']);
+  assert.deepEqual(await tilesIn(a, 'Empty').allTextContents(), ['3 Tầng 1']);
   await screenshotBoth(app, a, 'table-map-filtered');
 
   // "Không" creates nothing.

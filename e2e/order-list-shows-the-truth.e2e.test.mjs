@@ -49,12 +49,12 @@ after(async () => {
 });
 
 const row = (page, code) =>
-  page.getByTestId('order-list').getByRole('button', { name: `Đơn hàng ${code}`, exact: true });
+  page.getByTestId('order-list').getByRole('button', { name: new RegExp(`^Đơn hàng ${code},`) });
 // The codes of the rows in order, also while the drawer covers the list.
 const rowCodes = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="order-list"] [aria-label^="Đơn hàng "]')].map((el) =>
-      el.getAttribute('aria-label').replace('Đơn hàng ', ''),
+      el.getAttribute('aria-label').replace('Đơn hàng ', '').split(',')[0],
     ),
   );
 async function waitForRows(page, count) {

@@ -6,14 +6,13 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { openDevices, screenshotBoth, waitForRoute } from './support/journey.mjs';
+import { button, openDevices, screenshotBoth, waitForRoute } from './support/journey.mjs';
 import { alertText } from './support/shell.mjs';
 
 let app;
 let a;
 let b;
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Every listed customer has a phone number of ten digits.
 const rows = (page) => page.getByText(/^0\d{9}$/);
 const listRequests = () =>
@@ -30,7 +29,8 @@ async function until(check, what, timeout = 10000) {
 async function rowCount(page, count) {
   await until(
     async () => (await rows(page).count()) === count,
-    async () => `${count} rows (${await rows(page).count()} shown; pages ${listRequests().map((r) => r.query.pageIndex)})`,
+    async () =>
+      `${count} rows (${await rows(page).count()} shown; pages ${listRequests().map((r) => r.query.pageIndex)})`,
   );
 }
 

@@ -98,7 +98,7 @@ test('a screen whose code cannot be had says so, and draws on "Thử lại"', as
   refuse = false;
   await page.getByRole('button', { name: 'Thử lại', exact: true }).first().click();
   await page.getByTestId('report-figure-Doanh thu').waitFor();
-  assert.equal(await page.evaluate(() => document.title), 'ReportDrawer');
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'ReportDrawer');
   assert.equal(await page.getByText('Không tải được màn hình. Hãy kiểm tra kết nối mạng.').count(), 0);
   await page.context().close();
 });

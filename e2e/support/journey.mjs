@@ -30,14 +30,14 @@ export async function openDevices(app, users, { viewport = 'tablet' } = {}) {
   return pages;
 }
 
-/** The route the page shows: the page title names the focused route. */
+/** The route the page shows: the page's `data-route` names the focused route. */
 export async function routeOf(page) {
-  return page.title();
+  return page.evaluate(() => document.documentElement.dataset.route ?? '');
 }
 
 /** Waits until the page shows the route `name`. */
 export async function waitForRoute(page, name, { timeout = 15000 } = {}) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+  await page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout });
 }
 
 /**
@@ -59,8 +59,13 @@ export async function screenshotBoth(app, page, name) {
 export const USED = 'rgb(245, 204, 100)';
 export const FREE = 'rgb(255, 255, 255)';
 
-/** A button by its exact accessible name. */
-export const button = (page, name) => page.getByRole('button', { name, exact: true });
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * A button by its exact accessible name; a product row by its product's name (the row's name
+ * goes on with the price it shows, and starts with "Hết" when it is sold out).
+ */
+export const button = (page, name) =>
+  page.getByRole('button', { name: new RegExp(`^(Hết, )?${escapeRegExp(name)}(, Giá: [\\d,]+)?$`) });
 /** A table's tile on the map's "All" tab. */
 export const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
 /** The order screen on top; the screens below it stay drawn. */
@@ -73,7 +78,7 @@ export const alertSays = (page, text) => page.getByRole('alert').filter({ hasTex
 
 /** Presses Escape until the page shows the route: the order screens close one by one. */
 export async function escapeTo(page, route = 'All') {
-  for (let i = 0; i < 6 && (await page.title()) !== route; i++) {
+  for (let i = 0; i < 6 && (await routeOf(page)) !== route; i++) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
   }

@@ -1,4 +1,4 @@
-/* global document, Document, getComputedStyle -- these run in the page */
+/* global document, getComputedStyle, MutationObserver -- these run in the page */
 // Steps of the sign-in journeys that other journeys reuse: the login form, the bottom tabs, the
 // drop-down alert, the sign-out and the page title history.
 //
@@ -21,7 +21,7 @@ const SEED_PASSWORDS = { admin: 'admin123', thungan: 'thungan123', phucvu: 'phuc
 /** The login screen is shown. */
 export async function expectLogin(page, timeout = 15000) {
   await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).waitFor({ timeout });
-  await page.waitForFunction(() => document.title === 'Login', null, { timeout });
+  await page.waitForFunction(() => document.documentElement.dataset.route === 'Login', null, { timeout });
 }
 
 /** Types the user name and password into the login form and presses "ĐĂNG NHẬP". */
@@ -70,20 +70,15 @@ export async function signOut(page) {
   await expectLogin(page);
 }
 
-/** Records every page title the app sets from now on, reloads included; `titles()` reads them. */
+/** Records every route the page shows from now on (its `data-route`), reloads included; `titles()` reads them. */
 export async function recordTitles(page) {
   await page.addInitScript(() => {
     const seen = JSON.parse(sessionStorage.getItem('__titles') ?? '[]');
-    const own = Object.getOwnPropertyDescriptor(Document.prototype, 'title');
-    Object.defineProperty(document, 'title', {
-      configurable: true,
-      get: () => own.get.call(document),
-      set: (value) => {
-        seen.push(value);
-        sessionStorage.setItem('__titles', JSON.stringify(seen));
-        own.set.call(document, value);
-      },
-    });
+    // The page's <html> may not exist yet: the whole document is watched.
+    new MutationObserver(() => {
+      seen.push(document.documentElement.dataset.route);
+      sessionStorage.setItem('__titles', JSON.stringify(seen));
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
   });
   return {
     titles: () => page.evaluate(() => JSON.parse(sessionStorage.getItem('__titles') ?? '[]')),

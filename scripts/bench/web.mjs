@@ -159,7 +159,7 @@ async function timed(page, drawn, arg, act) {
 
 // The order screen on top shows the line of `name` at `quantity`.
 function lineDrawn({ name, quantity }) {
-  if (document.title !== 'SaleOrder') return false;
+  if (document.documentElement.dataset.route !== 'SaleOrder') return false;
   const screens = document.querySelectorAll('[data-testid="order-screen"]');
   const top = screens[screens.length - 1];
   const line = [...(top?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.getAttribute('aria-label') === name);
@@ -168,7 +168,7 @@ function lineDrawn({ name, quantity }) {
 
 // The product screen shows a tile of the generated catalogue.
 function tilesDrawn(prefix) {
-  if (document.title !== 'Product') return false;
+  if (document.documentElement.dataset.route !== 'Product') return false;
   const tile = [...document.querySelectorAll('[role="button"]')].find((b) =>
     b.getAttribute('aria-label')?.startsWith(prefix),
   );
@@ -212,7 +212,7 @@ function armFreshTap({ name, timeout }) {
   globalThis.__fresh = (async () => {
     const start = performance.now();
     const late = () => performance.now() - start > timeout;
-    while (document.title !== 'Product') if ((await frame(), late())) throw new Error('no product screen');
+    while (document.documentElement.dataset.route !== 'Product') if ((await frame(), late())) throw new Error('no product screen');
     const opened = performance.now();
     let tile;
     while (!(tile = tileOf())) if ((await frame(), late())) throw new Error('no tile');
@@ -223,7 +223,7 @@ function armFreshTap({ name, timeout }) {
       const top = screens[screens.length - 1];
       return [...(top?.querySelectorAll('[role="button"]') ?? [])].some((b) => b.getAttribute('aria-label') === name);
     };
-    while (!(document.title === 'SaleOrder' && line())) if ((await frame(), late())) throw new Error('no line');
+    while (!(document.documentElement.dataset.route === 'SaleOrder' && line())) if ((await frame(), late())) throw new Error('no line');
     return { toTap: tapped - opened, toLine: performance.now() - tapped };
   })();
 }

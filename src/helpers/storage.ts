@@ -6,8 +6,14 @@ import { getProtectedStorage } from '../platform/protectedStorage';
 /** A key and its value text. */
 export type StoragePair = [key: string, value: string];
 
-// The sign-in record is kept in protected storage; everything else in the key-value storage.
-const PROTECTED_KEYS: ReadonlySet<string> = new Set([AppConfig.Storage.AuthorizationResultKey]);
+// Kept in protected storage: the sign-in record, the company info (every staff member's name and
+// e-mail) and the F&B setting (the manager's verification code); everything else in the
+// key-value storage.
+export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
+  AppConfig.Storage.AuthorizationResultKey,
+  AppConfig.Storage.CompanyInfoKey,
+  AppConfig.Storage.SettingKey,
+]);
 
 // Storage operations run one after another in the order they were issued, so a read
 // issued after a write sees it; a failed operation does not stop the ones after it.

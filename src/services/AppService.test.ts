@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setStorage } from '../helpers/storage';
+import { multiRemoveStorages, PROTECTED_KEYS, setStorage } from '../helpers/storage';
 import { decodeJwtPayload, OrvuAppService } from './AppService';
 import { OrvuAuthenticationService } from './AuthenticationService';
 import {
@@ -24,6 +24,7 @@ beforeAll(async () => {
 afterAll(() => t.backend.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await multiRemoveStorages([...PROTECTED_KEYS]);
   await signOut(t);
 });
 

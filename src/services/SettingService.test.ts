@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { setStorage } from '../helpers/storage';
+import { multiRemoveStorages, setStorage } from '../helpers/storage';
+import { getProtectedStorage } from '../platform/protectedStorage';
 import { OrvuSettingService } from './SettingService';
 import { lastReceived, openBackend, received, signIn, type TestBackend } from '../testing/testSession';
 
@@ -16,12 +15,12 @@ afterAll(() => t.backend.close());
 test('getSetting(true) fetches the setting and does not store it', async () => {
   expect(await service.getSetting(true)).toEqual(t.backend.state.fnbSetting);
   expect(lastReceived(t, '/fnb/api/Setting').method).toBe('GET');
-  expect(await AsyncStorage.getItem(t.config.Storage.SettingKey)).toBeNull();
+  expect(await getProtectedStorage().getItem(t.config.Storage.SettingKey)).toBeNull();
 });
 
 test.each([[undefined], [false], ['true']])('getSetting(%p) reads the stored copy and sends nothing', async (flag) => {
   const before = received(t, '/fnb/api/Setting').length;
-  await AsyncStorage.removeItem(t.config.Storage.SettingKey);
+  await multiRemoveStorages([t.config.Storage.SettingKey]);
   expect(await service.getSetting(flag as any)).toBeNull();
   await setStorage(t.config.Storage.SettingKey, { printingSetting: { isCreatedOrder: false } });
   expect(await service.getSetting(flag as any)).toEqual({ printingSetting: { isCreatedOrder: false } });
@@ -29,7 +28,7 @@ test.each([[undefined], [false], ['true']])('getSetting(%p) reads the stored cop
 });
 
 test('getSetting fails when the stored text is not JSON', async () => {
-  await AsyncStorage.setItem(t.config.Storage.SettingKey, '{broken');
+  await getProtectedStorage().setItem(t.config.Storage.SettingKey, '{broken');
   await expect(service.getSetting()).rejects.toThrow();
 });
 

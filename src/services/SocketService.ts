@@ -12,6 +12,8 @@ export interface SocketConnection {
   socket: Socket;
   registeredEvents: unknown[];
   joinedRoom: string | null;
+  /** Closed at sign-out: no reconnection until the next session opens it again. */
+  closed?: boolean;
 }
 
 /** The connection settings of every feature. */
@@ -53,10 +55,20 @@ export class OrvuSocketService {
     this.settings = { ...SOCKET_SETTINGS, ...options.settings };
   }
 
-  /** Opens one connection per feature; a feature already established keeps its connection. */
+  /**
+   * Opens one connection per feature; a feature already established keeps its connection, and
+   * one closed at sign-out connects again, with the stored token of the new session.
+   */
   establishSocketConnections(features: string[]): void {
     for (const feature of features) {
-      if (this.connections.some((c) => c.feature === feature)) continue;
+      const existing = this.connections.find((c) => c.feature === feature);
+      if (existing) {
+        if (existing.closed) {
+          existing.closed = false;
+          if (!existing.socket.connected && !existing.socket.active) existing.socket.connect();
+        }
+        continue;
+      }
       const manager = new Manager(this.url, { ...this.settings, query: { ...(this.settings.query ?? {}) } });
       const socket = manager.socket(`/${feature}`, {
         // Asked anew on every attempt, so a refreshed token is used after a reconnection.
@@ -71,21 +83,34 @@ export class OrvuSocketService {
       socket.on('disconnect', (reason) => {
         connection.joinedRoom = null;
         // The manager does not reconnect after the server's own disconnect; the socket does.
-        if (reason === 'io server disconnect') this.retry(socket);
+        if (reason === 'io server disconnect') this.retry(connection);
       });
       // A refused handshake (e.g. a token not yet valid) is retried like a lost connection.
       socket.on('connect_error', () => {
-        if (!socket.active) this.retry(socket);
+        if (!socket.active) this.retry(connection);
       });
       this.connections.push(connection);
       socket.connect();
     }
   }
 
-  private retry(socket: Socket): void {
+  private retry(connection: SocketConnection): void {
+    const { socket } = connection;
     setTimeout(() => {
-      if (!socket.connected && !socket.active) socket.connect();
+      if (!connection.closed && !socket.connected && !socket.active) socket.connect();
     }, this.settings.reconnectionDelay ?? 1000);
+  }
+
+  /**
+   * Closes every connection (at sign-out), so that nothing goes on in the identity of the user
+   * who signed out; the listeners stay attached for the next session.
+   */
+  closeConnections(): void {
+    for (const connection of this.connections) {
+      connection.closed = true;
+      connection.joinedRoom = null;
+      connection.socket.disconnect();
+    }
   }
 
   private find(feature: string): SocketConnection {

@@ -1,4 +1,4 @@
-import { call, debounce, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, debounce, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 
 import { devLog } from '../helpers/devLog';
@@ -37,5 +37,8 @@ export const takeLatestSafe = <A extends unknown[]>(pattern: ActionPattern, work
   takeLatest(pattern, safe(worker) as any);
 export const takeEverySafe = <A extends unknown[]>(pattern: ActionPattern, worker: Worker<A>) =>
   takeEvery(pattern, safe(worker) as any);
+/** Takes an action only while no run of the handler is under way; one arriving meanwhile is dropped. */
+export const takeLeadingSafe = <A extends unknown[]>(pattern: ActionPattern, worker: Worker<A>) =>
+  takeLeading(pattern, safe(worker) as any);
 export const debounceSafe = <A extends unknown[]>(ms: number, pattern: ActionPattern, worker: Worker<A>) =>
   debounce(ms, pattern, safe(worker) as any);

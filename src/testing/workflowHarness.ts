@@ -121,6 +121,20 @@ jest.doMock('../store/reducers', () => {
 
 const interop = (m: any) => (m && m.__esModule ? m.default : (m?.default ?? m));
 
+/** The device's storage by key, as the app keeps it: the protected keys in its protected storage. */
+function deviceStorage(): any {
+  const plain = interop(require('@react-native-async-storage/async-storage'));
+  const { PROTECTED_KEYS } = require('../helpers/storage');
+  const { getProtectedStorage } = require('../platform/protectedStorage');
+  const place = (key: string) => (PROTECTED_KEYS.has(key) ? getProtectedStorage() : plain);
+  return {
+    ...plain,
+    getItem: (key: string) => place(key).getItem(key),
+    setItem: (key: string, value: string) => place(key).setItem(key, value),
+    removeItem: (key: string) => place(key).removeItem(key),
+  };
+}
+
 /** One device against a running back-end (the benchmark opens devices in processes of their own). */
 export function openDevice(name: string, backend: Backend, defaults: Required<DeviceOptions>): Device {
   const actions: Device['actions'] = [];
@@ -134,7 +148,7 @@ export function openDevice(name: string, backend: Backend, defaults: Required<De
     recording = actions;
     try {
       m = {
-        storage: interop(require('@react-native-async-storage/async-storage')),
+        storage: deviceStorage(),
         helpers: require('../helpers'),
         registry: require('../services/registry'),
         navigation: require('../services/NavigationService'),

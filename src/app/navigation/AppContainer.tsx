@@ -9,8 +9,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { forwardRef, useCallback, useRef, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { forwardRef, useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { OrvuIcon } from '../../components/OrvuIcon';
 import { ORVU_STYLES } from '../../config/theme';
@@ -26,6 +26,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { TAB_ICONS, TAB_LABELS } from './tabs';
 import { activeRouteName, type NavState } from '../../services/NavigationService';
 import { childRoutes } from '../../services/navigationRoutes';
+import { pageTitle, reopenedState, webLinking } from './webLinks';
 
 const palette = ORVU_STYLES.palette;
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
@@ -120,7 +121,7 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
   lazy: true,
   animation: 'fade',
   tabBarPosition: 'bottom',
-  tabBarLabel: TAB_LABELS[route.name],
+  title: TAB_LABELS[route.name],
   tabBarAccessibilityLabel: TAB_LABELS[route.name],
   tabBarShowLabel: true,
   tabBarLabelPosition: 'below-icon',
@@ -128,8 +129,19 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
   tabBarInactiveTintColor: palette.disabledColor,
   // Room below the labels for their descenders ("Đơn hàng").
   tabBarStyle: { height: 58, paddingBottom: 5 },
-  tabBarLabelStyle: { textTransform: 'none', lineHeight: 14 },
+  // Labels 12 px, the inactive ones in the secondary text colour, so they read at AA contrast
+  // (the icons keep the tab tints).
+  tabBarLabel: ({ focused, children }) => (
+    <Text style={[tabLabel.text, { color: focused ? palette.primaryColor : palette.secondaryTextColor }]}>
+      {children}
+    </Text>
+  ),
+  tabBarButtonTestID: `bottom-tab-${route.name}`,
   tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]!} size={28} color={color} />,
+});
+
+const tabLabel = StyleSheet.create({
+  text: { fontSize: 12, lineHeight: 14, textTransform: 'none', textAlign: 'center' },
 });
 
 const TAB_SCREENS = {
@@ -192,12 +204,18 @@ export interface AppContainerProps {
   onReady?: () => void;
 }
 
-// On web the page title names the focused route, the deepest one.
+// On web the page title is the focused screen's; the page's `data-route` names its deepest route
+// (the name the navigation service records), for the browser tests.
 const documentTitle = { enabled: false };
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
 function showTitle(state: NavigationState | undefined): void {
-  const name = activeRouteName(state as NavState | undefined);
-  if (Platform.OS === 'web' && name && typeof document !== 'undefined') document.title = name;
+  if (!onWeb || !state) return;
+  document.title = pageTitle(state);
+  const route = activeRouteName(state as NavState);
+  if (route) document.documentElement.dataset.route = route;
 }
+
+const shownRoot = (state: NavigationState | undefined) => state?.routes[state.index ?? 0]?.name;
 
 /** The app's navigation container; its ref is the top-level navigator. */
 export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function AppContainer(
@@ -206,6 +224,9 @@ export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function
 ) {
   const previous = useRef<NavigationState | undefined>(undefined);
   const container = useRef<AppNavigator | null>(null);
+  // The address the page was opened at, shown once the start-up has a session.
+  const openedPath = useRef<string | undefined>(undefined);
+  const linking = useMemo(() => (onWeb ? webLinking((path) => (openedPath.current = path)) : undefined), []);
   const setRef = useCallback(
     (instance: AppNavigator | null) => {
       container.current = instance;
@@ -228,11 +249,22 @@ export const AppContainer = forwardRef<AppNavigator, AppContainerProps>(function
       previous.current = state;
       showTitle(state);
       onNavigationStateChange?.(before, state);
+      if (shownRoot(before) === 'Authentication' && shownRoot(state) !== 'Authentication') {
+        const opened = reopenedState(openedPath.current, shownRoot(state));
+        openedPath.current = undefined;
+        if (opened) container.current?.resetRoot(opened as any);
+      }
     },
     [onNavigationStateChange],
   );
   return (
-    <NavigationContainer ref={setRef} onReady={ready} onStateChange={onStateChange} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={setRef}
+      linking={linking}
+      onReady={ready}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
       <Switch.Navigator initialRouteName="Authentication">{screensOf(Switch, [], ROOT_SCREENS)}</Switch.Navigator>
     </NavigationContainer>
   );

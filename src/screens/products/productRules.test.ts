@@ -9,6 +9,7 @@ import {
   nextPageQuery,
   nothingFoundLines,
   priceText,
+  productRowLabel,
   productRows,
   searchQuery,
   showsStepper,
@@ -183,4 +184,11 @@ describe('an empty list and repeated taps', () => {
   ])('after %o, a tap on %s at %p repeats it: %p', (last, variantId, at, repeated) => {
     expect(isRepeatedTap(last, variantId, at)).toBe(repeated);
   });
+});
+
+test.each([
+  [false, 'Cà phê sữa đá, Giá: 29,000'],
+  [true, 'Hết, Cà phê sữa đá, Giá: 29,000'],
+])('a product row sold out %p is named by all it shows: %s', (soldOut, label) => {
+  expect(productRowLabel({ name: 'Cà phê sữa đá', retailPrice: 29000 }, soldOut)).toBe(label);
 });

@@ -94,6 +94,10 @@ export const soldOutMessage = (name: string): string => `Hàng hóa ${name} đã
 /** "Giá: " and the price rounded, grouped with ","; "0" when there is none. */
 export const priceText = (price: number | null | undefined): string => `Giá: ${formatNumber(price || 0)}`;
 
+/** A product row's accessible name: what the row shows, in its order (the sold-out band, the name, the price). */
+export const productRowLabel = (item: { name: string; retailPrice?: number | null }, outOfStock: boolean): string =>
+  [outOfStock ? SOLD_OUT_BAND : null, item.name, priceText(item.retailPrice)].filter(Boolean).join(', ');
+
 /** A row stands out with its stepper in quick-select mode once it is on the order. */
 export const showsStepper = (quickSelect: boolean, row: ProductRow): boolean =>
   quickSelect && (Number(row.quantity) || 0) > 0;

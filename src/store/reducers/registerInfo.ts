@@ -45,7 +45,8 @@ export function registerInfoReducer(
   switch (action.type) {
     case T.UPDATE_REGISTER_INFO: {
       const account = (action.account ?? {}) as RegisterAccount;
-      const next: RegisterInfoState = { ...state, inProgressing: false, error: '' };
+      // A registration under way stays so: the form is locked until it ends.
+      const next: RegisterInfoState = { ...state, error: '' };
       // A field the account lacks becomes absent.
       for (const key of ACCOUNT_FIELDS) {
         if (key in account) (next as any)[key] = account[key];

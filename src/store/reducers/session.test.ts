@@ -84,7 +84,7 @@ describe('registerInfo', () => {
     showLoginPopup: true,
   };
 
-  test('UPDATE_REGISTER_INFO replaces the account fields, drops missing ones and clears progress', () => {
+  test('UPDATE_REGISTER_INFO replaces the account fields, drops missing ones and leaves a registration under way so', () => {
     const busy = { ...filled, inProgressing: true, error: 'x' };
     const next = registerInfo(busy, A.updateRegisterInfo({ provider: '', email: 'b@c.vn', phone: '0902' }));
     expect(next).toEqual({
@@ -92,10 +92,10 @@ describe('registerInfo', () => {
       email: 'b@c.vn',
       phone: '0902',
       showLoginPopup: true,
-      inProgressing: false,
+      inProgressing: true,
       error: '',
     });
-    expect(busy.inProgressing).toBe(true);
+    expect(registerInfo({ ...busy, inProgressing: false }, A.updateRegisterInfo({})).inProgressing).toBe(false);
   });
 
   test('REGISTER_ACCOUNT_SUCCESS after a Zalo fill empties the texts and keeps the external e-mail flag', () => {

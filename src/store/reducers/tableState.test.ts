@@ -110,6 +110,12 @@ describe('tableState reducer', () => {
     expect(loaded).toEqual(before);
   });
 
+  test('SIGNOUT drops the search, and only it', () => {
+    const searched = { ...loaded, searchTerm: '5' };
+    expect(tableReducer(searched, { type: 'SIGNOUT' })).toEqual({ ...loaded, searchTerm: undefined });
+    expect(tableReducer(loaded, { type: 'SIGNOUT' })).toBe(loaded);
+  });
+
   test.each([
     ['RESET_ORDERS_TABLE', actions.resetOrdersTable(), { orders: [] }],
     ['HIDE_POP_UP_CREATE_ORDER', actions.hidePopupCreateOrder(), { showPopupCreateOrder: false }],

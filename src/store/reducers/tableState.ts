@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { SIGNOUT } from '../actionTypes/session';
 import { tableActionTypes as types } from '../actionTypes/table';
 import type { TableAction, TableRecord } from '../actions/table';
 
@@ -28,6 +29,8 @@ const withStatus = (tables: TableRecord[], tableId: string | null, status: numbe
   tables.map((table) => (table.id === tableId ? { ...table, status } : table));
 
 export function tableReducer(state: TableState = initialTableState, action: Action<string>): TableState {
+  // A search typed by one user is never applied, unseen, for the next.
+  if (action.type === SIGNOUT) return state.searchTerm ? { ...state, searchTerm: undefined } : state;
   const act = action as TableAction;
   switch (act.type) {
     case types.GET_TABLES_SUCCESS:

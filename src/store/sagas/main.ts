@@ -2,7 +2,7 @@ import { all, call } from 'redux-saga/effects';
 
 import * as T from '../actionTypes/session';
 import { settingActionTypes } from '../actionTypes/setting';
-import { setFailureReporter, takeEverySafe, takeLatestSafe } from '../sagaHelpers';
+import { setFailureReporter, takeEverySafe, takeLatestSafe, takeLeadingSafe } from '../sagaHelpers';
 import { errorHandlingFlow, logFailure } from './errorHandling';
 import { watchRefreshToken, signoutFlow } from './refreshToken';
 import {
@@ -38,7 +38,8 @@ const handlers: (() => Generator | unknown)[] = [
   () => takeLatestSafe(T.SIGNIN_SUCCESS, signinSuccessFlow),
   () => takeLatestSafe(T.SIGNOUT, signoutFlow),
   () => call(watchRefreshToken),
-  () => takeLatestSafe(T.REGISTER_ACCOUNT, registerAccountFlow),
+  // One registration at a time: a second press while one runs sends nothing.
+  () => takeLeadingSafe(T.REGISTER_ACCOUNT, registerAccountFlow),
   () => takeLatestSafe(T.REGISTER_FACEBOOK, registerFacebookFlow),
   () => takeLatestSafe(T.REGISTER_GOOGLE, registerGoogleFlow),
   () => takeLatestSafe(T.REGISTER_ZALO, registerZaloFlow),

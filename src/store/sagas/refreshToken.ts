@@ -18,10 +18,12 @@ const keys = AppConfig.Storage;
 export const REFRESH_PERIOD = 60000;
 export const SIGNOUT_FAILED = 'Đăng xuất không thành công.';
 
-/** Ends the session on this device: storage, rooms, route. */
+/** Ends the session on this device: storage, rooms and realtime connections, route. */
 function* endLocalSession(): Generator {
   yield call(removeSessionKeys);
   leaveAllRooms();
+  // The connections carry the signed-out user's token; the next sign-in opens them with its own.
+  ServiceRegistry.SocketService.closeConnections();
   yield call(navigate, 'Login');
 }
 

@@ -11,6 +11,7 @@ import type { AuthorizationResult, CompanyInfo, CompanyStore, CompanyUser } from
 import { ServiceRegistry } from '../../services/registry';
 import {
   INITIALIZE_APP_FAILED,
+  LOGIN,
   REGISTERED_SOCKETS,
   REQUEST_REFRESH_TOKEN,
   INITIALIZE_APP_SUCCESS,
@@ -85,6 +86,7 @@ export function* loadSession(userId: string): Generator<any, void, any> {
 }
 
 export const NETWORK_LOST_MESSAGE = 'Không có kết nối internet. Vui lòng kiểm tra lại kết nối.';
+export const SERVER_UNREACHABLE_MESSAGE = 'Không kết nối được máy chủ. Vui lòng thử lại sau.';
 /** While the device reports a connection, a start-up that failed for the network or the server tries again this often. */
 export const STARTUP_RETRY_DELAY = 15000;
 
@@ -117,6 +119,11 @@ export function classifyStartupFailure(error: unknown): StartupFailure {
   if (status === 401) return 'refused';
   if (status !== undefined && (status >= 500 || status === 408 || status === 429)) return 'unreachable';
   return 'unusable';
+}
+
+/** The sign-in's failure message: a back-end that did not answer is not a wrong password. */
+export function signinFailureMessage(error: unknown): string {
+  return classifyStartupFailure(error) === 'unreachable' ? SERVER_UNREACHABLE_MESSAGE : SIGNIN_FAILED;
 }
 
 class RefusedAfterRefresh extends Error {
@@ -158,9 +165,12 @@ export function* loadStoredSession(): Generator<any, void, any> {
   }
 }
 
+const waiting = (offline: boolean) => ({ type: INITIALIZE_APP_FAILED, waiting: offline ? 'offline' : 'server' });
+
 /**
  * Waits until a failed start-up should try again: when the network comes back after the device
- * reported it lost, or, while it reports a connection, after the retry delay.
+ * reported it lost, or, while it reports a connection, after the retry delay. The start-up
+ * screen is told what it waits for: the network, or a back-end that does not answer.
  */
 export function* waitForNetworkReturn(): Generator<any, void, any> {
   const reports = eventChannel<NetworkStateReport>(
@@ -169,14 +179,19 @@ export function* waitForNetworkReturn(): Generator<any, void, any> {
   );
   try {
     let offline = false;
+    let told = false;
     for (;;) {
       const { report } = yield race({
         report: take(reports),
         ...(offline ? {} : { retry: delay(STARTUP_RETRY_DELAY) }),
       });
       if (!report) return;
-      if (isOffline(report)) offline = true;
-      else if (offline) return;
+      if (isOffline(report)) {
+        if (!offline || !told) yield put(waiting(true));
+        offline = true;
+      } else if (offline) return;
+      else if (!told) yield put(waiting(false));
+      told = true;
     }
   } finally {
     reports.close();
@@ -203,9 +218,13 @@ export function* initializeAppFlow(): Generator<any, void, any> {
       const failure = error instanceof RefusedAfterRefresh ? 'refused' : classifyStartupFailure(error);
       yield put({ type: INITIALIZE_APP_FAILED });
       if (failure === 'unreachable') {
-        // The stored session stays; the start-up screen stays until the load succeeds.
-        yield call(Helpers.showMessageError, NETWORK_LOST_MESSAGE);
-        yield call(waitForNetworkReturn);
+        // The stored session stays; the start-up screen says what it waits for until the load
+        // succeeds, or the user asks for the sign-in screen (LOGIN) or to try again at once.
+        const { signIn } = yield race({ again: call(waitForNetworkReturn), signIn: take(LOGIN) });
+        if (signIn) {
+          yield call(navigate, 'Login');
+          return;
+        }
         continue;
       }
       // The stored session cannot be used: start over at "Login".

@@ -12,7 +12,7 @@ import { ServiceRegistry } from '../../services/registry';
 import { ZaloLoginBridge, type ZaloLoginResult } from '../../services/ZaloLoginBridge';
 import { hideLoadingLogin, showLoadingLogin, signinSuccess, type AuthState } from '../actions/session';
 import { errorHandlingFlow, logFailure } from './errorHandling';
-import { loadSession, SIGNIN_FAILED } from './session';
+import { loadSession, SIGNIN_FAILED, signinFailureMessage } from './session';
 import { expiryFrom, removeSessionKeys } from './sessionStorage';
 
 const keys = AppConfig.Storage;
@@ -63,7 +63,7 @@ export function* passwordSignin(username: string, password: string): Generator<a
     yield call(Helpers.showMessageError, SIGNIN_FAILED);
   } catch (error) {
     yield put(hideLoadingLogin());
-    yield call(errorHandlingFlow, { error, message: SIGNIN_FAILED });
+    yield call(errorHandlingFlow, { error, message: signinFailureMessage(error) });
   }
   return false;
 }
@@ -220,7 +220,7 @@ export function* signinSuccessFlow(action: { authState: AuthState; provider: str
       }
     }
     yield put(hideLoadingLogin());
-    yield call(errorHandlingFlow, { error, message: SIGNIN_FAILED });
+    yield call(errorHandlingFlow, { error, message: signinFailureMessage(error) });
   }
 }
 

@@ -2,7 +2,14 @@ import { runSaga } from 'redux-saga';
 
 import { setNetworkState } from '../../platform/networkState';
 import { createRecordingNetworkState } from '../../testing/deviceDoubles';
-import { classifyStartupFailure, STARTUP_RETRY_DELAY, waitForNetworkReturn } from './session';
+import {
+  classifyStartupFailure,
+  SERVER_UNREACHABLE_MESSAGE,
+  SIGNIN_FAILED,
+  signinFailureMessage,
+  STARTUP_RETRY_DELAY,
+  waitForNetworkReturn,
+} from './session';
 
 const axiosError = (status?: number, data?: object, code?: string) => ({
   isAxiosError: true,
@@ -26,6 +33,15 @@ test.each([
   expect(classifyStartupFailure(error)).toBe(expected);
 });
 
+test.each([
+  ['no answer', SERVER_UNREACHABLE_MESSAGE, axiosError(undefined, undefined, 'ERR_NETWORK')],
+  ['a server error', SERVER_UNREACHABLE_MESSAGE, axiosError(502)],
+  ['a wrong password', SIGNIN_FAILED, axiosError(400, { error: 'invalid_grant' })],
+  ['a user of no store', SIGNIN_FAILED, new Error('The signed-in user may enter no store')],
+])('a sign-in that fails on %s says %s', (_case, expected, error) => {
+  expect(signinFailureMessage(error)).toBe(expected);
+});
+
 describe('waiting to try the start-up again', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -35,7 +51,7 @@ describe('waiting to try the start-up again', () => {
 
   const wait = () => {
     let done = false;
-    runSaga({}, waitForNetworkReturn)
+    runSaga({ dispatch: () => undefined }, waitForNetworkReturn)
       .toPromise()
       .then(() => (done = true));
     return () => done;

@@ -64,14 +64,14 @@ test('an empty store: one first load, the empty view and the add button', () => 
 
 test('rows: code, time, table text and total; a tap makes the table current, then selects the order', () => {
   const kit = openTab();
-  const row = screen.getByRole('button', { name: 'Đơn hàng PX20261230101500' });
+  const row = screen.getByRole('button', { name: /^Đơn hàng PX20261230101500,/ });
   expect(within(row).getByText('30/12/2026 10:15:00')).toBeTruthy();
   expect(within(row).getByText('Bàn: 3 - Tầng 1')).toBeTruthy();
   expect(within(row).getByText('125,000')).toBeTruthy();
   expect(screen.getByText('Bàn: Mang về')).toBeTruthy();
 
   kit.clear();
-  fireEvent.press(screen.getByRole('button', { name: 'Đơn hàng PX20261230111111' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Đơn hàng PX20261230111111,/ }));
   expect(kit.actions).toEqual([
     {
       type: 'UPDATE_CURRENT_TABLE',
@@ -85,13 +85,13 @@ test('a new order put into the slice shows first without a reload', () => {
   const kit = openTab([AT_TABLE]);
   act(() => kit.dispatch(addOrderToList({ ...TAKE_AWAY, orderId: 'o-new', orderCode: 'PX1' })));
   const rows = screen.getAllByRole('button', { name: /^Đơn hàng PX/ });
-  expect(rows[0]).toHaveProp('accessibilityLabel', 'Đơn hàng PX1');
+  expect(rows[0]).toHaveProp('accessibilityLabel', 'Đơn hàng PX1, 30/12/2026 11:11:11, Bàn: Mang về, 0');
 });
 
 test('a record changed in place shows its new total at the next change of the store', () => {
   const record = { ...AT_TABLE };
   const kit = openTab([record]);
-  const row = () => screen.getByRole('button', { name: 'Đơn hàng PX20261230101500' });
+  const row = () => screen.getByRole('button', { name: /^Đơn hàng PX20261230101500,/ });
   record.total = 55000;
   act(() => kit.dispatch(updateOrderInList(record)));
   expect(within(row()).getByText('55,000')).toBeTruthy();

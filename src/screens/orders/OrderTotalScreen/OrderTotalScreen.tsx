@@ -62,8 +62,9 @@ export function OrderTotalScreen({
         accessibilityRole="button"
         accessibilityLabel={amounts ? `${contentTotal} ${amounts.total}` : contentTotal}
       >
+        {/* The space keeps the label and the amount two words of the visible text, as in the name. */}
         <Text style={styles.content} numberOfLines={2}>
-          {contentTotal}
+          {amounts ? `${contentTotal} ` : contentTotal}
         </Text>
         {amounts ? (
           <View style={styles.amounts}>

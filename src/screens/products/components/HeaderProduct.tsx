@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
+import { OrvuIcon } from '../../../components/OrvuIcon';
 import { QUICK_SELECT_LABEL, tableLabel, type TableLike } from '../productRules';
 
 export const HEADER_HEIGHT = 48;
@@ -38,8 +38,19 @@ function HeaderProductView({
         aria-checked={isQuickSelect}
         accessibilityLabel={QUICK_SELECT_LABEL}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android status={isQuickSelect ? 'checked' : 'unchecked'} color={ORVU_STYLES.palette.primaryColor} />
+        {/* A drawn box, not a second check box inside the first: the press target above is the check box. */}
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+        >
+          <OrvuIcon
+            name={isQuickSelect ? 'check_box' : 'check_box_outline_blank'}
+            size={24}
+            color={isQuickSelect ? ORVU_STYLES.palette.primaryColor : ORVU_STYLES.palette.secondaryTextColor}
+            style={styles.box}
+          />
         </View>
         <Text style={styles.label}>{QUICK_SELECT_LABEL}</Text>
       </Pressable>
@@ -61,4 +72,5 @@ const styles = StyleSheet.create({
   table: { flex: 1, fontSize: 15, fontWeight: '500', color: ORVU_STYLES.palette.primaryTextColor },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingRight: 12 },
   label: { fontSize: 15, color: ORVU_STYLES.palette.primaryTextColor },
+  box: { margin: 8 },
 });

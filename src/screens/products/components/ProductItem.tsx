@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
-import { priceText, QUICK_SELECT_ROW_COLOR, showsStepper, SOLD_OUT_BAND, type ProductRow } from '../productRules';
+import {
+  priceText,
+  productRowLabel,
+  QUICK_SELECT_ROW_COLOR,
+  showsStepper,
+  SOLD_OUT_BAND,
+  type ProductRow,
+} from '../productRules';
 import { CoffeeCupPicture } from './CoffeeCupPicture';
 import { ProductQuantity } from './ProductQuantity';
 
@@ -25,7 +32,7 @@ function ProductItemView({ item, quickSelect, outOfStock, onPress, onAdd, onMinu
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={productRowLabel(item, outOfStock)}
       style={[styles.row, { backgroundColor: stepper ? QUICK_SELECT_ROW_COLOR : ORVU_STYLES.COLOR.white }]}
     >
       <View style={styles.picture}>
@@ -40,13 +47,14 @@ function ProductItemView({ item, quickSelect, outOfStock, onPress, onAdd, onMinu
         )}
         {outOfStock ? (
           <View style={styles.band}>
-            <Text style={styles.bandText}>{SOLD_OUT_BAND}</Text>
+            <Text style={styles.bandText}>{`${SOLD_OUT_BAND} `}</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.text}>
+        {/* Trailing spaces keep the shown texts words apart, as in the row's name. */}
         <Text style={styles.name} numberOfLines={2}>
-          {item.name}
+          {`${item.name} `}
         </Text>
         <Text style={styles.price}>{priceText(item.retailPrice)}</Text>
       </View>

@@ -120,7 +120,6 @@ test('"ĐĂNG KÝ" registers the whole form; the round buttons ask their provide
     account: expect.objectContaining({ email: 'chu@quanmoi.vn', password: 'bí mật', infomations: [] }),
   });
   expect(store.getState().registerInfo.inProgressing).toBe(true);
-
   act(() => {
     store.dispatch({ type: 'REGISTER_ACCOUNT_FAILED', error: 'x' });
   });
@@ -131,7 +130,7 @@ test('"ĐĂNG KÝ" registers the whole form; the round buttons ask their provide
   expect(navigation.navigate).toHaveBeenCalledWith('Login');
 });
 
-test('while a registration is under way: a spinner instead of "ĐĂNG KÝ", and the buttons and the link do not react', () => {
+test('while a registration is under way: a spinner instead of "ĐĂNG KÝ", the form is locked and nothing reacts', () => {
   const { store, actions, navigation } = renderRegister();
   act(() => {
     store.dispatch({ type: 'REGISTER_ACCOUNT', account: emptyRegisterForm() });
@@ -144,9 +143,13 @@ test('while a registration is under way: a spinner instead of "ĐĂNG KÝ", and 
   fireEvent.press(screen.getByText('Đăng nhập ?'));
   expect(actions).toEqual([]);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  // The inputs stay editable.
-  fireEvent.changeText(input('Tên cửa hàng *'), 'Quán');
-  expect(actions.map((a) => a.type)).toEqual(['UPDATE_REGISTER_INFO']);
+  expect(['Email *', 'Mật khẩu *', 'Tên cửa hàng *', 'Người liên hệ', 'Điện thoại *'].map((n) => editable(n))).toEqual([
+    false,
+    false,
+    false,
+    false,
+    false,
+  ]);
 });
 
 test('the login confirmation covers the form; "Không" and the close icon hide it, "Đăng nhập" confirms', () => {

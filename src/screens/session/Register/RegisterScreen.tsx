@@ -52,7 +52,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
           secureTextEntry={input.secure}
           autoCapitalize="none"
           autoCorrect={false}
-          editable={input.editable}
+          editable={input.editable && !busy}
           disabled={!input.editable}
           value={String(registerInfo[input.field] ?? '')}
           onChangeText={(text) => updateRegisterInfo(withField(registerInfo, input.field, text))}

@@ -158,6 +158,13 @@ describe('tabs, zones and search', () => {
     expect(screen.getByText('Danh sách bàn')).toBeTruthy();
   });
 
+  test('a search the map is filtered by shows in the open field when the screen is built', () => {
+    kit.dispatch({ type: 'SEARCH_TABLE', searchTerm: '13' });
+    load();
+    expect(screen.getByPlaceholderText('Tìm kiếm bàn').props.value).toBe('13');
+    expect(tiles('Empty')).toEqual(['Bàn 13, Sân vườn']);
+  });
+
   test('a tile tap selects its table record', () => {
     load();
     fireEvent.press(within(screen.getByTestId('table-tab-All')).getByRole('button', { name: 'Mang về' }));

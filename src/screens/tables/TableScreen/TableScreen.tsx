@@ -18,6 +18,8 @@ export interface TableScreenProps {
   getTables: () => void;
   getZones: () => void;
   searchTables: (text: string) => void;
+  /** The search the map is filtered by; the toolbar shows it when the screen is built. */
+  searchTerm?: string;
   initIsKitchenNotification: () => void;
   navigation?: unknown;
 }
@@ -57,6 +59,7 @@ function TableScreenView({
   getTables,
   getZones,
   searchTables,
+  searchTerm,
   initIsKitchenNotification,
 }: TableScreenProps) {
   useEffect(() => {
@@ -78,7 +81,12 @@ function TableScreenView({
   }
   return (
     <OrvuContainer>
-      <TableToolbar title={TABLE_SCREEN_TITLE} placeholder={SEARCH_PLACEHOLDER} onSearch={searchTables} />
+      <TableToolbar
+        title={TABLE_SCREEN_TITLE}
+        placeholder={SEARCH_PLACEHOLDER}
+        onSearch={searchTables}
+        searchTerm={searchTerm}
+      />
       <View style={styles.tabs}>
         <Tab.Navigator initialRouteName="All" screenOptions={TAB_OPTIONS} initialLayout={initialLayout()}>
           {TAB_SCREENS.map((tab) => (

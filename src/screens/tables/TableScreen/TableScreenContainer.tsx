@@ -7,7 +7,10 @@ import { getZones } from '../../../store/actions/zone';
 import type { RootState } from '../../../store/reducers';
 import { TableScreen } from './TableScreen';
 
-const mapStateToProps = (state: RootState) => ({ isLoading: state.tableState.isLoading });
+const mapStateToProps = (state: RootState) => ({
+  isLoading: state.tableState.isLoading,
+  searchTerm: state.tableState.searchTerm,
+});
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   getTables: () => dispatch(getTables()),

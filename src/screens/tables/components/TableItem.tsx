@@ -29,8 +29,9 @@ function TableItemView({ item, using, lastItem, onPress, width }: TableItemProps
       ]}
       testID={`table-tile-${item.id ?? 'take-away'}`}
     >
+      {/* The space keeps the name and the zone two words of the visible text, as in the label. */}
       <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
-        {item.name}
+        {`${item.name} `}
       </Text>
       <Text style={[styles.zone, { color: colors.text }]} numberOfLines={1}>
         {item.id ? (item.zoneName ?? '') : ''}

@@ -10,6 +10,8 @@ export interface TableToolbarProps {
   placeholder: string;
   /** Every change of the search text, as typed; the empty text when the search closes. */
   onSearch: (text: string) => void;
+  /** The search already applied: the field starts open with it, so a filter is never hidden. */
+  searchTerm?: string;
 }
 
 export const SEARCH_LABEL = 'Tìm kiếm';
@@ -17,9 +19,9 @@ export const CLOSE_SEARCH_LABEL = 'Đóng';
 const SEARCH_HINT_COLOR = 'rgba(255,255,255,0.7)';
 
 /** The toolbar of a list screen: its title, or the search field once the search is opened. */
-function TableToolbarView({ title, placeholder, onSearch }: TableToolbarProps) {
-  const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
+function TableToolbarView({ title, placeholder, onSearch, searchTerm }: TableToolbarProps) {
+  const [searching, setSearching] = useState(() => !!searchTerm);
+  const [text, setText] = useState(() => searchTerm ?? '');
   const { palette } = ORVU_STYLES;
   const change = (value: string) => {
     setText(value);

@@ -134,21 +134,43 @@ test('sign-out stops the loop, revokes the token, clears the eight keys, keeps t
   await expect(verifyAccessToken(kit.backend.state, accessToken)).rejects.toThrow('revoked');
   for (const key of SESSION_KEYS) expect(await AsyncStorage.getItem(key)).toBeNull();
   expect(await protectedRecord()).toBeNull();
+  const { Helpers } = require('../../../helpers');
   for (const key of ['orvu_printer', 'orvu_print_templates', 'orvu_fnb_setting', 'soldOutItems']) {
-    expect(await AsyncStorage.getItem(key)).not.toBeNull();
+    expect(await Helpers.getStorage(key)).not.toBeNull();
   }
+  // The staff and the setting with its verification code are kept protected, never as plain text.
+  expect(await AsyncStorage.getItem('orvu_fnb_setting')).toBeNull();
   // A password account signs out of no provider.
   expect(kit.google.log.methods()).not.toContain('signOut');
   expect(kit.facebook.log.methods()).not.toContain('logOut');
   expect(kit.zalo.log.methods()).not.toContain('logout');
   await until(
     () =>
-      ['main', 'order', 'table'].every((ns) =>
-        kit.roomEvents.some((e) => e.namespace === ns && e.event === 'leave' && e.value === `store-01_${tenant}`),
+      ['main', 'order', 'table'].every(
+        (ns) => !kit.backend.io.of(`/${ns}`).adapter.rooms.get(`store-01_${tenant}`)?.size,
       ),
     'leaving the rooms',
   );
   expect(kit.alerts).toEqual([]);
+});
+
+test('sign-out closes the realtime connections; the next sign-in opens them as the new user', async () => {
+  const identities = () =>
+    ['main', 'order', 'table'].map((ns) =>
+      [...kit.backend.io.of(`/${ns}`).sockets.values()].map((s: any) => [s.data.userId, s.data.permissions]),
+    );
+  await signInAsAdmin();
+  await until(() => identities().every((list) => list.length === 1), 'the connections');
+  expect(identities().flat()[0]).toEqual(['user-01', expect.arrayContaining(['Manage_Access'])]);
+
+  kit.store.dispatch({ type: 'SIGNOUT' });
+  await until(() => kit.routes().includes('Login'), 'the Login route');
+  await until(() => identities().every((list) => list.length === 0), 'the connections closed');
+
+  kit.store.dispatch({ type: 'SIGNIN', username: 'phucvu', password: 'phucvu123' });
+  await until(() => identities().every((list) => list.length === 1), 'the connections of the new session');
+  expect(identities()).toEqual([[['user-03', []]], [['user-03', []]], [['user-03', []]]]);
+  await until(() => kit.roomEvents.filter((e) => e.event === 'join').length >= 6, 'the rooms joined again');
 });
 
 test('a sign-out whose revocation fails still ends the session', async () => {

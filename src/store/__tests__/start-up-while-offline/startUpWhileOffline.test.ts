@@ -17,7 +17,6 @@ beforeEach(async () => {
 });
 
 const COMPANY_INFO = '/account/api/AccountApi/GetCompanyInfo';
-const NETWORK_LOST = 'Không có kết nối internet. Vui lòng kiểm tra lại kết nối.';
 const minutes = (n: number) => new Date(Date.now() + n * 60000).toISOString();
 
 async function storeSession(expiry = minutes(30)) {
@@ -55,16 +54,19 @@ describe('a start-up that cannot reach the back-end keeps the stored session', (
   test.each([
     ['no answer (the device is offline)', () => kit.backend.state.unreachable.add(COMPANY_INFO)],
     ['a server error', () => (kit.backend.state.faults[COMPANY_INFO] = { status: 503 })],
-  ])('on %s it stays, shows the network message and loads once the network is back', async (_case, fail) => {
+  ])('on %s it stays, says what it waits for and loads once the network is back', async (_case, fail) => {
     const warn = quiet();
     try {
       const record = await storeSession();
       fail();
       kit.store.dispatch({ type: 'INITIALIZE_APP' });
-      await until(() => kit.types().includes('INITIALIZE_APP_FAILED'), 'the failed load');
+      // Connected: the back-end is what does not answer.
+      await until(() => kit.store.getState().main.startupWaiting === 'server', 'the failed load');
       kit.network.report({ type: 'none', isConnected: false });
+      await until(() => kit.store.getState().main.startupWaiting === 'offline', 'no network');
 
-      expect(kit.alerts.map((a) => [a.type, a.message])).toEqual([['error', NETWORK_LOST]]);
+      // Said on the start-up screen, not in a passing alert.
+      expect(kit.alerts).toEqual([]);
       expect(kit.routes()).toEqual([]);
       expect(await storedSession()).toEqual({ signedIn: true, record, tenant: kit.backend.state.tenantId });
 
@@ -75,6 +77,28 @@ describe('a start-up that cannot reach the back-end keeps the stored session', (
       await until(() => kit.types().includes('INITIALIZE_APP_SUCCESS'), 'the second load');
       expect(kit.routes()).toEqual(['Main']);
       expect(kit.requests(COMPANY_INFO)).toHaveLength(2);
+      expect((await storedSession()).signedIn).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('asked for the sign-in screen while it waits, it goes there and tries no more', async () => {
+    const warn = quiet();
+    try {
+      await storeSession();
+      kit.backend.state.unreachable.add(COMPANY_INFO);
+      kit.store.dispatch({ type: 'INITIALIZE_APP' });
+      await until(() => kit.store.getState().main.startupWaiting === 'server', 'the failed load');
+      kit.store.dispatch({ type: 'LOGIN' });
+      await until(() => kit.routes().includes('Login'), '"Login"');
+      kit.backend.state.unreachable.clear();
+      kit.network.report({ type: 'none', isConnected: false });
+      kit.network.report({ type: 'wifi', isConnected: true });
+      await new Promise((r) => setTimeout(r, 100));
+      expect(kit.requests(COMPANY_INFO)).toHaveLength(1);
+      expect(kit.routes()).toEqual(['Login']);
+      // The stored session stays for the next start.
       expect((await storedSession()).signedIn).toBe(true);
     } finally {
       warn.mockRestore();

@@ -62,9 +62,11 @@ test('a stored session loads: the oldest enterable store is selected, the engine
   expect(kit.store.getState().store.selectedStore.storeId).toBe('store-01');
   expect(JSON.parse((await AsyncStorage.getItem('orvu_store_list'))!).map((s: any) => s.storeId)).toEqual(stores);
   expect(JSON.parse((await AsyncStorage.getItem('orvu_active_store'))!).storeId).toBe('store-01');
+  const { Helpers } = require('../../../helpers');
   for (const key of ['orvu_company_info', 'orvu_company_setting', 'orvu_print_templates', 'orvu_fnb_setting']) {
-    expect(await AsyncStorage.getItem(key)).not.toBeNull();
+    expect(await Helpers.getStorage(key)).not.toBeNull();
   }
+  for (const key of ['orvu_company_info', 'orvu_fnb_setting']) expect(await AsyncStorage.getItem(key)).toBeNull();
 
   expect(updateToken).toHaveBeenCalledWith(state.tenantId, accessToken);
   expect(initCafeOrder).toHaveBeenCalledWith(

@@ -20,23 +20,25 @@ const { palette, COLOR } = ORVU_STYLES;
 
 /** One order: cart avatar, code and time, table and total, and its menu button. */
 function OrderItemView({ order, code, time, table, total, actions, onPress, onBeforeShowMenu }: OrderItemProps) {
+  // Named by all the row shows, in its order; trailing spaces keep the shown texts words apart.
+  const label = [`Đơn hàng ${code}`, time, table, total].filter(Boolean).join(', ');
   return (
     <View style={styles.row}>
       <Pressable
         style={styles.main}
         onPress={() => onPress(order)}
         accessibilityRole="button"
-        accessibilityLabel={`Đơn hàng ${code}`}
+        accessibilityLabel={label}
       >
         <View style={styles.avatar}>
           <OrvuIcon name="shopping_cart" size={22} color={COLOR.white} />
         </View>
         <View style={styles.centre}>
-          <Text style={styles.primary}>{code}</Text>
-          <Text style={styles.secondary}>{time}</Text>
+          <Text style={styles.primary}>{`${code} `}</Text>
+          <Text style={styles.secondary}>{time ? `${time} ` : ''}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.table}>{table}</Text>
+          <Text style={styles.table}>{`${table} `}</Text>
           <Text style={styles.total}>{total}</Text>
         </View>
       </Pressable>

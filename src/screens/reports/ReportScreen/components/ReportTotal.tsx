@@ -59,7 +59,6 @@ export function ReportTotal({ report }: ReportTotalProps) {
           <Pressable
             style={[styles.half, styles.orders]}
             accessibilityRole="button"
-            accessibilityLabel="Số đơn hàng"
             onPress={() => navigate('ReportOrder')}
           >
             <Figure label="Số đơn hàng" value={String(amounts.orderCount || 0)} />
