@@ -129,7 +129,7 @@ test('a split that would empty the order is refused; a ticket the split emptied 
     await button(page, 'Tách hóa đơn').click();
     await alertSays(page, 'Không thể tách hết món của đơn hàng. Vui lòng giữ lại ít nhất một món.');
     await screenshotBoth(app, page, 'split-everything-refused');
-    assert.equal(await page.title(), 'SeparateOrder');
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'SeparateOrder');
     assert.equal(app.backend.state.fnbOrders.filter((o) => o.tableId === 'table-03').length, 1);
 
     // Only the coffee moves: its kitchen ticket is left without a unit.

@@ -74,7 +74,7 @@ async function openOrder(page, code) {
 
 // The back key until the order list shows.
 async function backToList(page) {
-  for (let i = 0; i < 4 && (await page.title()) !== 'OrderDrawer'; i++) {
+  for (let i = 0; i < 4 && (await page.evaluate(() => document.documentElement.dataset.route)) !== 'OrderDrawer'; i++) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
   }

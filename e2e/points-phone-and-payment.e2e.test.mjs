@@ -147,7 +147,7 @@ for (const viewport of ['tablet', 'phone']) {
       await alertSays(page, reason);
       await payment(page).getByTestId('payment-refusal').getByText(reason).waitFor();
       await screenshotBoth(app, page, 'payment-below-total');
-      assert.equal(await page.title(), 'OrderPayment');
+      assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'OrderPayment');
       assert.equal(app.backend.state.posOrders.length, 0);
       await given.fill('58000');
       assert.equal(await payment(page).getByTestId('payment-refusal').count(), 0);

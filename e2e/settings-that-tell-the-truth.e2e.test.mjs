@@ -43,7 +43,7 @@ for (const size of ['tablet', 'phone']) {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'hidden' });
       await page.waitForTimeout(400);
-      assert.equal(await page.title(), 'Setting');
+      assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'Setting');
       assert.equal(await button(page, 'CÓ').count(), 0);
       // A second press is the screens' own again: back to the table map, the data untouched.
       await page.keyboard.press('Escape');
@@ -141,7 +141,7 @@ test('"Hỗ trợ" opens its tel: link in the page, no blank tab', async () => {
     await page.waitForTimeout(300);
     assert.equal(page.context().pages().length, 1);
     assert.equal(page.url(), url);
-    assert.equal(await page.title(), 'Setting');
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.route), 'Setting');
   } finally {
     await page.context().close();
   }
