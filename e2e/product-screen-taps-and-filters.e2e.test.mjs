@@ -77,7 +77,7 @@ for (const [size, table] of [
       await button(a, 'Trà đào cam sả - Size M').dblclick();
       await a.getByLabel('Tăng số lượng Trà đào cam sả - Size M', { exact: true }).waitFor();
       await app.screenshot(a, `product-quick-double-tap-${size}`);
-      assert.equal(await a.title(), 'Product');
+      assert.equal(await a.evaluate(() => document.documentElement.dataset.route), 'Product');
       await quickSelect(a).click();
       await a.waitForFunction(
         ([el, tick]) => el.textContent.includes(tick),
@@ -99,7 +99,7 @@ for (const [size, table] of [
       await a.mouse.up({ clickCount: 2 });
       await orderLine(a, 'Cà phê sữa đá').waitFor();
       await app.screenshot(a, `product-double-tap-${size}`);
-      assert.equal(await a.title(), 'SaleOrder');
+      assert.equal(await a.evaluate(() => document.documentElement.dataset.route), 'SaleOrder');
       await orderLine(a, 'Chọn món').click();
       await waitForRoute(a, 'Product');
 

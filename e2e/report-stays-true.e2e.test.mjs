@@ -7,7 +7,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp, VIEWPORTS } from './support/app.mjs';
-import { screenshotBoth, waitForRoute } from './support/journey.mjs';
+import { accessTokenOf, screenshotBoth, waitForRoute } from './support/journey.mjs';
 import { alertGone } from './support/shell.mjs';
 
 const NOW = new Date('2025-06-18T23:50:00+07:00');
@@ -25,9 +25,10 @@ after(() => app?.close());
 /** A cash sale posted at a till of `storeId` on 18 June. */
 async function sell(storeId, total, minute) {
   const at = `2025-06-18T${minute}:00+07:00`;
+  const token = await accessTokenOf(app, 'admin');
   const res = await fetch(`${app.url}/sales/api/Orders/PosOrders`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, tenantId: app.backend.state.tenantId },
     body: JSON.stringify({
       transactionDate: at,
       storeId,

@@ -152,7 +152,8 @@ export async function backgroundOf(locator) {
   return locator.evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
 }
 
-async function accessTokenOf(app, userName) {
+/** An access token of a seed user, signed in at the account server. */
+export async function accessTokenOf(app, userName) {
   const user = app.backend.state.users.find((u) => u.userName === userName);
   if (!user) throw new Error(`no seed user "${userName}"`);
   const res = await fetch(`${app.url}/account/connect/token`, {
