@@ -139,7 +139,7 @@ async function journey() {
   const texts = await long.evaluate((el) => {
     const all = [...el.querySelectorAll('div[dir="auto"]')];
     const box = (text) => {
-      const node = all.find((n) => n.textContent === text);
+      const node = all.find((n) => n.textContent.trim() === text);
       const r = node.getBoundingClientRect();
       return { w: node.scrollWidth, cw: node.clientWidth, h: r.height, right: r.right, left: r.left };
     };

@@ -19,7 +19,7 @@ const { palette, COLOR } = ORVU_STYLES;
 /** A load that failed: a warning icon over its message, and a button that loads it again. */
 export function LoadFailed({ message, onRetry, retryLabel = RETRY_LABEL, testID = 'load-failed' }: LoadFailedProps) {
   return (
-    <View style={styles.root} testID={testID} accessibilityRole="alert">
+    <View style={styles.root} testID={testID}>
       <OrvuIcon name="error_outline" size={56} color={COLOR.grey500} />
       <Text style={styles.message}>{message}</Text>
       <View style={styles.button}>
