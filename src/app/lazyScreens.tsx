@@ -25,12 +25,16 @@ export interface Area {
 
 /** Starts loading the area, or returns the load under way (or failed); resolves to its module. */
 export function loadArea(area: Area): Promise<Module> {
-  if (area.module) return Promise.resolve(area.module);
-  area.pending ??= area.load().then((module) => {
-    area.module = module;
-    area.listeners?.forEach((tell) => tell());
-    return module;
-  });
+  if (!area.pending) {
+    const load: Promise<Module> = area.load().then((module) => {
+      area.module = module;
+      // React's `use` reads a settled promise at once from these fields.
+      Object.assign(load, { status: 'fulfilled', value: module });
+      area.listeners?.forEach((tell) => tell());
+      return module;
+    });
+    area.pending = load;
+  }
   return area.pending;
 }
 
@@ -131,7 +135,8 @@ export function lazyScreen(area: Area, name: string, { busy = true, onDrawn }: L
   let drawn = false;
 
   function Loaded(props: object) {
-    const Screen = screenOf(area.module ?? use(loadArea(area)));
+    // The same promise on every render, settled or not, so `use` is called alike each time.
+    const Screen = screenOf(use(loadArea(area)));
     useEffect(() => {
       if (drawn) return;
       drawn = true;
