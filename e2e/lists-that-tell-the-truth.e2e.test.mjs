@@ -1,3 +1,4 @@
+/* global document */
 // Lists that tell the truth: the table map, the customer list and the kitchen history say when
 // their load failed and offer a retry button, at both sizes; the seed's open order on table 2
 // shows with its line; a split that would empty its order is refused, and a ticket a split

@@ -1,4 +1,4 @@
-/* global getComputedStyle */
+/* global getComputedStyle, document */
 // The product screen at both sizes: the "Chọn nhanh" box draws a tick, the category list opens
 // readable, a double tap opens no second screen, and an empty result (a search, a scan outside
 // the chosen category) says what narrows the list.

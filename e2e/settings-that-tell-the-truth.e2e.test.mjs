@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document */
 // Settings that tell the truth: the back key over the data-reset confirmation closes it and
 // nothing else, at both sizes; the add-printer form keeps what was typed across model choices,
 // trims blanks and says a port is not taken; the report's receipt reprint warns when no receipt

@@ -60,18 +60,24 @@ export const USED = 'rgb(245, 204, 100)';
 export const FREE = 'rgb(255, 255, 255)';
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** An order line's name: what it shows, from its quantity (and unsent badge) to its total and label. */
+const lineName = (name) => `[\\d.]+ (?:\\d+ )?${escapeRegExp(name)} x [\\d,]+ [\\d,]+(?: .*)?`;
 /**
  * A button by its exact accessible name; a product row by its product's name (the row's name
- * goes on with the price it shows, and starts with "Hết" when it is sold out).
+ * goes on with the price it shows, and starts with "Hết" when it is sold out); an order line by
+ * its product's name.
  */
 export const button = (page, name) =>
-  page.getByRole('button', { name: new RegExp(`^(Hết, )?${escapeRegExp(name)}(, Giá: [\\d,]+)?$`) });
+  page.getByRole('button', {
+    name: new RegExp(`^(?:(Hết, )?${escapeRegExp(name)}(, Giá: [\\d,]+)?|${lineName(name)})$`),
+  });
 /** A table's tile on the map's "All" tab. */
 export const tileOf = (page, id) => page.getByTestId('table-tab-All').getByTestId(`table-tile-${id}`);
 /** The order screen on top; the screens below it stay drawn. */
 export const orderScreen = (page) => page.getByTestId('order-screen').last();
 /** A line of the order screen on top, by its product name. */
-export const orderLine = (page, name) => orderScreen(page).getByRole('button', { name, exact: true });
+export const orderLine = (page, name) =>
+  orderScreen(page).getByRole('button', { name: new RegExp(`^(?:${escapeRegExp(name)}|${lineName(name)})$`) });
 
 /** Resolves once an alert with that text is shown. */
 export const alertSays = (page, text) => page.getByRole('alert').filter({ hasText: text }).first().waitFor();

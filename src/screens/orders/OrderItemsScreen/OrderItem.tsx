@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { Helpers } from '../../../helpers';
 import type { SaleOrderLine } from '../../../store/types/order';
-import { lineLabel, QUANTITY_COLUMN, quantityFontSize, REMOVE_LABEL, unsentBadge } from './orderItemRules';
+import {
+  lineAccessibleName,
+  lineLabel,
+  QUANTITY_COLUMN,
+  quantityFontSize,
+  REMOVE_LABEL,
+  unsentBadge,
+} from './orderItemRules';
 import { SwipeRow } from '../../../components/SwipeRow';
 
 export interface OrderItemProps {
@@ -23,6 +30,8 @@ function OrderItemView({ item, isKitchenNotification, onSelectItem, removeItem }
   const name = String(item.productName ?? '');
   const quantity = String(item.quantity);
   const fontSize = quantityFontSize(quantity, badge == null ? null : String(badge));
+  const unitPrice = Helpers.formatCurrency(item.unitPrice);
+  const subtotal = Helpers.formatCurrency(item.subtotal);
   return (
     <SwipeRow actionLabel={REMOVE_LABEL} onAction={() => removeItem(item)}>
       {(tapAllowed) => (
@@ -32,7 +41,7 @@ function OrderItemView({ item, isKitchenNotification, onSelectItem, removeItem }
             if (tapAllowed()) onSelectItem(item);
           }}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={lineAccessibleName(item, badge, unitPrice, subtotal)}
         >
           <View style={styles.quantityBox}>
             <Text
@@ -41,25 +50,25 @@ function OrderItemView({ item, isKitchenNotification, onSelectItem, removeItem }
               numberOfLines={1}
               testID="line-quantity"
             >
-              {quantity}
+              {`${quantity} `}
             </Text>
             {badge != null ? (
               <View style={styles.badge} accessibilityLabel={`Chưa báo bếp: ${badge}`} testID="unsent-badge">
-                <Text style={styles.badgeText}>{badge}</Text>
+                <Text style={styles.badgeText}>{`${badge} `}</Text>
               </View>
             ) : null}
           </View>
           <View style={styles.details}>
             <Text style={styles.name} numberOfLines={1}>
-              {name}
+              {`${name} `}
             </Text>
             <View style={styles.priceLine}>
               <Text style={styles.price} numberOfLines={1}>
                 <Text style={styles.times}>{'x '}</Text>
-                {Helpers.formatCurrency(item.unitPrice)}
+                {`${unitPrice} `}
               </Text>
               <Text style={styles.subtotal} numberOfLines={1}>
-                {Helpers.formatCurrency(item.subtotal)}
+                {`${subtotal} `}
               </Text>
             </View>
             {label ? (

@@ -1,4 +1,4 @@
-import { lineLabel, quantityFontSize, unsentBadge } from './orderItemRules';
+import { lineAccessibleName, lineLabel, quantityFontSize, unsentBadge } from './orderItemRules';
 
 describe('line label: promotion, then discount, then price policy', () => {
   const promo = { id: 'km-1' };
@@ -51,4 +51,16 @@ test.each([
   ['1000000', '1000000', 14],
 ])('quantity %p with badge %p: font %p', (quantity, badge, size) => {
   expect(quantityFontSize(quantity, badge)).toBe(size);
+});
+
+test.each<[string, Record<string, unknown>, number | null, string]>([
+  ['a sent line', { productName: 'Cà phê sữa đá', quantity: 2 }, null, '2 Cà phê sữa đá x 29,000 58,000'],
+  [
+    'with its unsent units and label',
+    { productName: 'Trà đào', quantity: 3, unitDiscount: 5000 },
+    1,
+    '3 1 Trà đào x 29,000 58,000 Giảm: ',
+  ],
+])('a line is named by all it shows: %s', (_case, line, badge, name) => {
+  expect(lineAccessibleName(line as any, badge, '29,000', '58,000').startsWith(name)).toBe(true);
 });

@@ -39,3 +39,19 @@ export function lineLabel(line: SaleOrderLine): string | null {
   if (policy && policy.id !== '') return `CSG: ${policy.name ?? ''}`;
   return null;
 }
+
+/**
+ * A line's accessible name: all it shows, in the order shown (quantity, unsent badge, name, unit
+ * price, total, label), so the name holds the visible text.
+ */
+export function lineAccessibleName(
+  line: SaleOrderLine,
+  badge: number | null | undefined,
+  unitPrice: string,
+  subtotal: string,
+): string {
+  const label = lineLabel(line);
+  return [String(line.quantity), badge ?? '', String(line.productName ?? ''), `x ${unitPrice}`, subtotal, label ?? '']
+    .filter((part) => part !== '')
+    .join(' ');
+}
