@@ -61,7 +61,7 @@ test('sell at a table', async () => {
     await line(a, 'Cà phê sữa đá').waitFor();
     await line(a, 'Trà đào cam sả - Size M').waitFor();
     assert.equal(await badges(a).count(), 2);
-    assert.deepEqual(await badges(a).allTextContents(), ['1', '1']);
+    assert.deepEqual((await badges(a).allTextContents()).map((t) => t.trim()), ['1', '1']);
     await order(a).getByText('74,000').first().waitFor();
     await screenshotBoth(app, a, 'order-screen');
 

@@ -102,9 +102,12 @@ async function linesOn(page) {
   const names = [MILK_COFFEE, HOT_BLACK, ICED_BLACK, PEACH_TEA, LARGE_TEA];
   const pairs = await order(page).evaluate(
     (screen, products) =>
-      [...screen.querySelectorAll('[role="button"][aria-label]')]
-        .filter((row) => products.includes(row.getAttribute('aria-label')))
-        .map((row) => [row.getAttribute('aria-label'), Number(row.innerText.trim().split('\n')[0])]),
+      // A line is named by all it shows: its quantity, its unsent units, its product, ...
+      [...screen.querySelectorAll('[role="button"][aria-label]')].flatMap((row) => {
+        const label = row.getAttribute('aria-label');
+        const product = products.find((p) => new RegExp(`^[\\d.]+ (\\d+ )?${p} x `).test(label));
+        return product ? [[product, Number(label.split(' ')[0])]] : [];
+      }),
     names,
   );
   return byName(pairs);
