@@ -1,15 +1,17 @@
 // Lighthouse's mobile run of the two first screens alone (the sign-in screen, and the table map
-// with a stored session), on the export as it is in dist/ (no fresh export): the quick half of
-// web.mjs, with the largest paint's element.
+// with a stored session), on the export as it is in dist/ or the folder given (no fresh export):
+// the quick half of web.mjs, with the largest paint's element where Lighthouse can name it.
 //
-//   TZ=Asia/Ho_Chi_Minh node scripts/bench/firstScreens.mjs
+//   TZ=Asia/Ho_Chi_Minh node scripts/bench/firstScreens.mjs [dist]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp, storedSession } from '../../e2e/support/app.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 
-const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
+const DIST = process.argv[2]
+  ? path.resolve(process.argv[2])
+  : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
 const MB = 1000 * 1000;
 
 const app = await startApp({ webRoot: DIST });
