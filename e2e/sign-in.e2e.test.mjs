@@ -3,7 +3,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { startApp } from './support/app.mjs';
-import { routeOf } from './support/journey.mjs';
+import { routeOf, waitForRoute } from './support/journey.mjs';
 import {
   NETWORK_LOST,
   SIGNIN_FAILED,
@@ -41,13 +41,14 @@ for (const viewport of ['tablet', 'phone']) {
     await signInThroughForm(page, 'thungan');
     const colours = await expectTabs(page);
     assert.deepEqual(colours, { Bàn: ACTIVE, 'Đơn hàng': INACTIVE, 'Báo cáo': INACTIVE, 'Thiết lập': INACTIVE });
-    // The Table tab opens on its first state tab.
-    assert.equal(await routeOf(page), 'All');
+    // The Table tab opens on its first state tab, once its screens' bundle has arrived.
+    await waitForRoute(page, 'All');
     await app.screenshot(page, `tabs-after-sign-in-${viewport}`);
 
     await history.clear();
     await page.reload();
     await expectTabs(page);
+    await waitForRoute(page, 'All');
     const titles = await history.titles();
     assert.ok(!titles.includes('Login'), `no "Login" on the way: ${titles}`);
     assert.equal(titles.at(-1), 'All');
