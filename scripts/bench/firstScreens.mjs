@@ -27,7 +27,7 @@ try {
         `${(run.lcp / 1000).toFixed(2)} s, blocking ${run.tbt.toFixed(0)} ms, JavaScript ${(run.scripts.raw / MB).toFixed(2)} MB ` +
         `(${(run.scripts.gzip / MB).toFixed(2)} MB gzipped, ${run.scripts.count} files)`,
     );
-    console.log(`  largest paint: ${run.lcpElement ?? 'unknown'}`);
+    if (run.lcpElement) console.log(`  largest paint: ${run.lcpElement}`);
   }
 } finally {
   await app.close();
