@@ -11,6 +11,8 @@ module.exports = function babelConfig(api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    // Outside Jest, the component kit's imports name each component's own module, so the
+    // bundles carry only the components the app uses (Jest's mocks keep the kit's index).
+    plugins: underJest ? [dynamicImportAsRequire] : ['react-native-paper/babel'],
   };
 };

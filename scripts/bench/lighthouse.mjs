@@ -76,9 +76,16 @@ function gzippedSize(webRoot, url) {
   return fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0;
 }
 
+/** The largest contentful paint's element, as Lighthouse names it (its snippet). */
+function lcpElementOf(audits) {
+  const items = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = items.flatMap((item) => item.items ?? [item]).find((item) => item.node)?.node;
+  return node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : undefined;
+}
+
 /**
  * Lighthouse's mobile performance of `url`; with `session` (storedSession()) signed in.
- * Resolves to { score, lcp, tbt, tti, scripts: { count, raw, sent, gzip }, unusedJs }.
+ * Resolves to { score, lcp, fcp, tbt, tti, lcpElement, scripts: { count, raw, sent, gzip }, unusedJs }.
  */
 export async function lighthouseRun({ url, session, webRoot }) {
   const chrome = await startChromium();
@@ -99,6 +106,8 @@ export async function lighthouseRun({ url, session, webRoot }) {
     return {
       score: Math.round(lhr.categories.performance.score * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcpElement: lcpElementOf(audits),
       tbt: audits['total-blocking-time'].numericValue,
       tti: audits.interactive.numericValue,
       scripts: {

@@ -162,8 +162,11 @@ function lineDrawn({ name, quantity }) {
   if (document.documentElement.dataset.route !== 'SaleOrder') return false;
   const screens = document.querySelectorAll('[data-testid="order-screen"]');
   const top = screens[screens.length - 1];
-  const line = [...(top?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.getAttribute('aria-label') === name);
-  return line?.querySelector('[dir="auto"]')?.textContent === String(quantity) && line.checkVisibility();
+  // A line is named by all it shows, from its quantity on.
+  const line = [...(top?.querySelectorAll('[role="button"]') ?? [])].find((b) =>
+    (b.getAttribute('aria-label') ?? '').includes(` ${name} x `),
+  );
+  return !!line && line.getAttribute('aria-label').startsWith(`${quantity} `) && line.checkVisibility();
 }
 
 // The product screen shows a tile of the generated catalogue.
@@ -207,12 +210,13 @@ function armFreshTap({ name, timeout }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const tileOf = () =>
     [...document.querySelectorAll('[role="button"]')].find(
-      (b) => b.getAttribute('aria-label') === name && b.checkVisibility(),
+      (b) => (b.getAttribute('aria-label') ?? '').startsWith(`${name}, Giá`) && b.checkVisibility(),
     );
   globalThis.__fresh = (async () => {
     const start = performance.now();
     const late = () => performance.now() - start > timeout;
-    while (document.documentElement.dataset.route !== 'Product') if ((await frame(), late())) throw new Error('no product screen');
+    while (document.documentElement.dataset.route !== 'Product')
+      if ((await frame(), late())) throw new Error('no product screen');
     const opened = performance.now();
     let tile;
     while (!(tile = tileOf())) if ((await frame(), late())) throw new Error('no tile');
@@ -221,9 +225,12 @@ function armFreshTap({ name, timeout }) {
     const line = () => {
       const screens = document.querySelectorAll('[data-testid="order-screen"]');
       const top = screens[screens.length - 1];
-      return [...(top?.querySelectorAll('[role="button"]') ?? [])].some((b) => b.getAttribute('aria-label') === name);
+      return [...(top?.querySelectorAll('[role="button"]') ?? [])].some((b) =>
+        (b.getAttribute('aria-label') ?? '').includes(` ${name} x `),
+      );
     };
-    while (!(document.documentElement.dataset.route === 'SaleOrder' && line())) if ((await frame(), late())) throw new Error('no line');
+    while (!(document.documentElement.dataset.route === 'SaleOrder' && line()))
+      if ((await frame(), late())) throw new Error('no line');
     return { toTap: tapped - opened, toLine: performance.now() - tapped };
   })();
 }
@@ -342,7 +349,13 @@ async function main() {
   report(`fresh product screen, first tap to its line on the order (median of ${runs})`, fresh.toLine, 'ms', 100, 0);
   const long = await tapToLineOnLongOrder();
   report(`product tap to its line on a ${LONG_ORDER}-line order, the line's first unit`, long.first, 'ms', 100, 0);
-  report(`product tap to its line on a ${LONG_ORDER}-line order (median of ${LONG_TAP_RUNS})`, long.median, 'ms', 100, 0);
+  report(
+    `product tap to its line on a ${LONG_ORDER}-line order (median of ${LONG_TAP_RUNS})`,
+    long.median,
+    'ms',
+    100,
+    0,
+  );
   if (long.message) {
     const kb = (n) => (n / 1000).toFixed(1);
     console.log(

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { OrvuThemeProvider } from '../app/OrvuThemeProvider';
+import { loadCalendar } from './calendarModule';
 import { formatPickedDate, OrvuDatetimePicker, parsePickedDate } from './OrvuDatetimePicker';
+
+// The calendar is loaded on demand; here it is loaded before the first test.
+beforeAll(() => loadCalendar());
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,39 +1,16 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 
 import { ORVU_PAPER_SETTINGS } from './paperSettings';
 import { ORVU_PAPER_THEME } from '../config/paperTheme';
 import { ORVU_STYLES } from '../config/theme';
+import { CALENDAR_LOCALE, DATE_PICKER_CONFIRM, useCalendar } from './calendarModule';
 import { OrvuIcon } from './OrvuIcon';
 import { OrvuTextField } from './OrvuTextField';
 
+export { DATE_PICKER_CANCEL, DATE_PICKER_CONFIRM } from './calendarModule';
 export const DATE_FORMAT = 'DD/MM/YYYY';
-export const DATE_PICKER_CONFIRM = 'Confirm';
-export const DATE_PICKER_CANCEL = 'Cancel';
-// The calendar's month and day names are Vietnamese; its two buttons read "Confirm" and "Cancel".
-const LOCALE = 'vi';
-
-const VI: TranslationsType = {
-  save: DATE_PICKER_CONFIRM,
-  close: DATE_PICKER_CANCEL,
-  selectSingle: 'Chọn ngày',
-  selectMultiple: 'Chọn các ngày',
-  selectRange: 'Chọn khoảng ngày',
-  notAccordingToDateFormat: (inputFormat) => `Ngày phải theo dạng ${inputFormat}`,
-  mustBeHigherThan: (date) => `Phải sau ${date}`,
-  mustBeLowerThan: (date) => `Phải trước ${date}`,
-  mustBeBetween: (startDate, endDate) => `Phải trong khoảng ${startDate} - ${endDate}`,
-  dateIsDisabled: 'Không chọn được ngày này',
-  previous: 'Tháng trước',
-  next: 'Tháng sau',
-  typeInDate: 'Nhập ngày',
-  pickDateFromCalendar: 'Chọn ngày trên lịch',
-  hour: 'Giờ',
-  minute: 'Phút',
-};
-registerTranslation(LOCALE, VI);
 
 // The calendar names a few glyphs of another icon set; these are their MaterialIcons twins.
 const CALENDAR_GLYPHS: Readonly<Record<string, string>> = {
@@ -84,6 +61,7 @@ export function OrvuDatetimePicker({
   const [open, setOpen] = useState(false);
   // One date record per text, so the calendar keeps a day picked but not yet confirmed.
   const startDate = useMemo(() => parsePickedDate(value), [value]);
+  const calendar = useCalendar(open);
 
   // Typed and picked dates go the same way; typed text is passed on unchanged.
   const change = (text: string) => {
@@ -107,11 +85,11 @@ export function OrvuDatetimePicker({
         </Pressable>
       </View>
       {/* Drawn only while open: the calendar's providers would cover the row. */}
-      {open ? (
+      {open && calendar ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
-            <DatePickerModal
-              locale={LOCALE}
+            <calendar.DatePickerModal
+              locale={CALENDAR_LOCALE}
               mode="single"
               visible
               date={startDate}

@@ -1,6 +1,6 @@
 // The react-native-paper theme made from the app's theme record.
 import { Platform } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { COLOR, ORVU_STYLES, TYPOGRAPHY, type FontWeight } from './theme';
 

@@ -16,13 +16,15 @@ export function CameraScannerView(props: BarcodeScannerViewProps) {
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    import('./webCameraView').then(
-      (module) => {
-        loaded = module.CameraScannerView;
-        if (live) setLoaded(() => module.CameraScannerView);
-      },
-      () => live && setFailed(true),
-    );
+    import('./webCameraView')
+      .then((module) => module.loadCameraView())
+      .then(
+        (view) => {
+          loaded = view;
+          if (live) setLoaded(() => view);
+        },
+        () => live && setFailed(true),
+      );
     return () => {
       live = false;
     };

@@ -86,7 +86,7 @@ describe('the browser camera scanner', () => {
   function loadWebCamera(file = '../cameraScanner.tsx'): PlatformCamera {
     let camera: PlatformCamera | undefined;
     jest.isolateModules(() => {
-      jest.doMock('barcode-detector/ponyfill', () => ({ setZXingModuleOverrides }));
+      jest.doMock('barcode-detector', () => ({ setZXingModuleOverrides }));
       jest.doMock('zxing-wasm/reader/zxing_reader.wasm', () => 7);
       jest.doMock('expo-asset', () => ({
         Asset: { fromModule: (id: number) => ({ uri: `/assets/zxing_reader.${id}.wasm` }) },
@@ -96,8 +96,8 @@ describe('the browser camera scanner', () => {
     return camera!;
   }
 
-  test('the decoder loads its WebAssembly from the bundled asset of the app, not from a CDN', () => {
-    loadWebCamera('../webCameraView.tsx');
+  test('the decoder loads its WebAssembly from the bundled asset of the app, not from a CDN', async () => {
+    await (loadWebCamera('../webCameraView.tsx') as unknown as { loadCameraView(): Promise<unknown> }).loadCameraView();
     expect(setZXingModuleOverrides).toHaveBeenCalledTimes(1);
     const { locateFile } = setZXingModuleOverrides.mock.calls[0]![0];
     expect(locateFile('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/')).toBe(

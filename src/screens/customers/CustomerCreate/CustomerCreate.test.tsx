@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { OrvuThemeProvider } from '../../../app/OrvuThemeProvider';
+import { loadCalendar } from '../../../components/calendarModule';
 import { Helpers } from '../../../helpers';
 import { renderInStore, screenStore } from '../../../testing/screenKit';
 import { CreateNewCustomerContainer } from './CreateNewCustomerContainer';
+
+// The calendar is loaded on demand; here it is loaded before the first test.
+beforeAll(() => loadCalendar());
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { ORVU_PAPER_SETTINGS } from '../../../components/paperSettings';
 import { ORVU_PAPER_THEME } from '../../../config/paperTheme';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
-import { DATE_PICKER_CONFIRM } from '../../../components/OrvuDatetimePicker';
+import { CALENDAR_LOCALE, DATE_PICKER_CONFIRM, useCalendar } from '../../../components/calendarModule';
 import { clock } from '../../../helpers';
 import { dayText, FilterTexts, lastPickableDay } from './orderFilterRules';
 
@@ -33,6 +32,7 @@ export function OrderDateChanging({ value = null, onChangeDate, onClearDate }: O
   const [date, setDate] = useState<Date | null>(value);
   // Taken when the picker opens, not when the field was made.
   const [openedAt, setOpenedAt] = useState<number | null>(null);
+  const calendar = useCalendar(openedAt !== null);
 
   const open = () => setOpenedAt(clock.now());
   const picked = (day: Date | undefined) => {
@@ -60,11 +60,11 @@ export function OrderDateChanging({ value = null, onChangeDate, onClearDate }: O
       {date && onClearDate ? (
         <OrvuIcon name="close" color={palette.activeIcon} onPress={clear} accessibilityLabel={FilterTexts.clearDay} />
       ) : null}
-      {openedAt !== null ? (
+      {openedAt !== null && calendar ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
-            <DatePickerModal
-              locale="vi"
+            <calendar.DatePickerModal
+              locale={CALENDAR_LOCALE}
               mode="single"
               visible
               date={date ?? new Date(openedAt)}

@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { OrvuThemeProvider } from '../../../app/OrvuThemeProvider';
+import { loadCalendar } from '../../../components/calendarModule';
 import { getTablesSuccess } from '../../../store/actions/table';
 import { getZonesSuccess } from '../../../store/actions/zone';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { OrderFilterDrawerContainer } from './OrderFilterDrawerContainer';
+
+// The calendar is loaded on demand; here it is loaded before the first test.
+beforeAll(() => loadCalendar());
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
