@@ -1,13 +1,13 @@
 // Screens whose code is loaded on first use: a busy state while it arrives, a retry when it
 // cannot be had, and loading ahead when the page is idle.
 import { Component, Suspense, use, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { LoadFailed } from '../components/LoadFailed';
 import { ORVU_STYLES } from '../config/theme';
 
 export const LOAD_FAILED_MESSAGE = 'Không tải được màn hình. Hãy kiểm tra kết nối mạng.';
-export const RETRY_LABEL = 'Thử lại';
 export const BUSY_LABEL = 'Đang tải';
 
 type Module = Record<string, unknown>;
@@ -107,14 +107,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.center}>
-        <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
-        <Pressable role="button" accessibilityLabel={RETRY_LABEL} onPress={this.retry} style={styles.retry}>
-          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailed message={LOAD_FAILED_MESSAGE} onRetry={this.retry} testID="screen-load-failed" />;
   }
 }
 
@@ -192,7 +185,4 @@ export function onceVisible<S>(isVisible: (state: S) => boolean, Screen: Compone
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', marginBottom: 16, color: ORVU_STYLES.palette.primaryTextColor },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: ORVU_STYLES.palette.primaryColor },
-  retryText: { color: '#fff' },
 });

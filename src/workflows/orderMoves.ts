@@ -50,6 +50,7 @@ export const JOIN_TICKETS_FAILED = 'Hiển thị danh sách phiếu báo bếp k
 export const SEPARATE_ORDER_FAILED = 'Tách đơn hàng không thành công.';
 export const SEPARATE_ORDER_DONE = 'Tách đơn hàng thành công';
 export const SEPARATE_LEAVES_NOTHING = 'Không thể tách hết món của đơn hàng. Vui lòng giữ lại ít nhất một món.';
+export const SEPARATE_TICKETS_FAILED = 'Có lỗi xảy ra khi cập báo bếp.';
 
 /** A split that would leave the source order without a line. */
 export class SplitEmptiesSourceError extends Error {
@@ -58,7 +59,6 @@ export class SplitEmptiesSourceError extends Error {
     this.name = 'SplitEmptiesSourceError';
   }
 }
-export const SEPARATE_TICKETS_FAILED = 'Có lỗi xảy ra khi cập báo bếp.';
 
 const TICKET_DONE = 2;
 const KITCHEN = 0;
