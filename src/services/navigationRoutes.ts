@@ -140,6 +140,16 @@ export type ScreenNavigation<N extends RouteName> = N extends keyof TableStackPa
               ? NativeStackNavigationProp<CustomerStackParamList, N>
               : NavigationProp<RootParamList, N & keyof RootParamList>;
 
+/**
+ * The part of a route's `navigation` that its screen uses: `Uses` always, `MayUse` where given
+ * (the unit tests render screens with small stand-ins).
+ */
+export type ScreenNavigationPick<
+  N extends RouteName,
+  Uses extends keyof ScreenNavigation<N>,
+  MayUse extends keyof ScreenNavigation<N> = never,
+> = Pick<ScreenNavigation<N>, Uses> & Partial<Pick<ScreenNavigation<N>, MayUse>>;
+
 /** The `route` a route's screen is given. */
 export interface ScreenRoute<N extends RouteName> {
   name: N;

@@ -5,6 +5,7 @@ import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import {
   CreateOrderTexts,
   isTicked,
@@ -18,7 +19,7 @@ import {
 export interface CreateOrderScreenProps {
   tables: PickableTable[];
   createOrderForTable: (table: PickableTable, navigate: string) => unknown;
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  navigation?: ScreenNavigationPick<'CreateOrder', 'goBack', 'isFocused'> | null;
 }
 
 const { palette, COLOR, typography } = ORVU_STYLES;
