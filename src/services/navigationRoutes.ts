@@ -82,14 +82,15 @@ type NamesIn<Nodes extends readonly RouteNode[]> = {
 export type RouteName = NamesIn<Graph>;
 
 /** The params of the routes that take any, by route name; every other route takes none. */
-type RouteParamsByName = Within<{
+interface RouteParamsByName {
   SaleOrderItem: { item: SaleOrderLine };
-}>;
+}
 // Only names of the graph may be given params.
-type Within<T extends { [K in keyof T]: K extends RouteName ? object : never }> = T;
+type RouteNames<N extends RouteName> = N;
+type RoutesWithParams = RouteNames<keyof RouteParamsByName>;
 
 /** The params a route takes: `undefined` for a route that takes none. */
-export type RouteParams<N extends RouteName> = N extends keyof RouteParamsByName ? RouteParamsByName[N] : undefined;
+export type RouteParams<N extends RouteName> = N extends RoutesWithParams ? RouteParamsByName[N] : undefined;
 
 /** The param list of a navigator whose routes are `Nodes`: a navigator route takes its inner route. */
 export type ParamListOf<Nodes extends readonly RouteNode[]> = {
@@ -117,8 +118,17 @@ export type ReportDrawerParamList = ParamListAt<['Main', 'BottomTabs', 'Report']
 export type SettingStackParamList = ParamListAt<['Main', 'BottomTabs', 'Setting']>;
 export type CustomerStackParamList = ParamListAt<['Main', 'Customer']>;
 
+type PathsIn<Nodes extends readonly RouteNode[], Above extends readonly string[]> = {
+  [I in keyof Nodes]: Nodes[I] extends { readonly name: infer N extends string; readonly children: infer C }
+    ? readonly [...Above, N] | (C extends readonly RouteNode[] ? PathsIn<C, readonly [...Above, N]> : never)
+    : never;
+}[number];
+
+/** The path of every navigator in the graph: route names from the root, [] for the root. */
+export type NavigatorPath = readonly [] | PathsIn<Graph, readonly []>;
+
 /** The route names of the navigator at `Path` in the graph. */
-export type ChildRouteName<Path extends readonly string[]> = keyof ParamListAt<Path> & RouteName;
+export type ChildRouteName<Path extends NavigatorPath> = keyof ParamListAt<Path> & RouteName;
 
 /**
  * The `navigation` a route's screen is given, from the navigator it sits in (the first one the
@@ -149,12 +159,6 @@ export type ScreenNavigationPick<
   Uses extends keyof ScreenNavigation<N>,
   MayUse extends keyof ScreenNavigation<N> = never,
 > = Pick<ScreenNavigation<N>, Uses> & Partial<Pick<ScreenNavigation<N>, MayUse>>;
-
-/** The `route` a route's screen is given. */
-export interface ScreenRoute<N extends RouteName> {
-  name: N;
-  params: RouteParams<N>;
-}
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -26,6 +26,7 @@ import {
   type ChildRouteName,
   type CustomerStackParamList,
   type MainStackParamList,
+  type NavigatorPath,
   type OrderDrawerParamList,
   type ReportDrawerParamList,
   type RootParamList,
@@ -47,10 +48,10 @@ const OrderDrawer = createDrawerNavigator<OrderDrawerParamList>();
 const ReportDrawer = createDrawerNavigator<ReportDrawerParamList>();
 
 /** A screen for every route of the navigator at `Path` in the route graph, and for no other. */
-type ScreensAt<Path extends readonly string[]> = { readonly [Name in ChildRouteName<Path>]: ComponentType<any> };
+type ScreensAt<Path extends NavigatorPath> = { readonly [Name in ChildRouteName<Path>]: ComponentType<any> };
 
 /** The screens of the navigator at `path` in the route graph, in the graph's order. */
-function screensOf<const Path extends readonly string[]>(
+function screensOf<const Path extends NavigatorPath>(
   Nav: { Screen: (props: { name: ChildRouteName<Path>; component: ComponentType<any> }) => null },
   path: Path,
   screens: ScreensAt<Path>,

@@ -6,6 +6,7 @@ import { OrvuContainer, OrvuIcon } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
+import type { OrderNavigate } from '../../../store/types/order';
 import {
   CreateOrderTexts,
   isTicked,
@@ -18,7 +19,7 @@ import {
 
 export interface CreateOrderScreenProps {
   tables: PickableTable[];
-  createOrderForTable: (table: PickableTable, navigate: string) => unknown;
+  createOrderForTable: (table: PickableTable, navigate: OrderNavigate) => unknown;
   navigation?: ScreenNavigationPick<'CreateOrder', 'goBack', 'isFocused'> | null;
 }
 
