@@ -1,3 +1,5 @@
+import type { NavigationProp } from '@react-navigation/native';
+
 import NavigationService, { activeRouteName, type NavState } from './NavigationService';
 import type { OrderNavigate } from '../store/types/order';
 import type { RouteName, RouteParams } from './navigationRoutes';
@@ -112,6 +114,11 @@ test('route names and their params are checked by the compiler', () => {
     NavigationService.navigate('Product', { item: {} });
     // @ts-expect-error a workflow's route to return to is a route name
     const back: OrderNavigate = 'Tabel';
+    // `useNavigation()` without a type knows the app's routes too.
+    const root = {} as NavigationProp<ReactNavigation.RootParamList>;
+    root.navigate('Main', { screen: 'SaleOrderItem', params: { item: {} } });
+    // @ts-expect-error a misspelt route name
+    root.navigate('Tabel');
     return back;
   };
   expect(typeof misspelt).toBe('function');
