@@ -1,5 +1,6 @@
 // What a push notification does, by platform, app state, message and type.
 import { NotificationType } from '../services/enums';
+import type { RouteName } from '../services/navigationRoutes';
 import { notificationTypeOf, type PushNotification } from '../platform/pushNotifications';
 
 export type PushEffect =
@@ -48,7 +49,7 @@ export interface PushDeps {
   showConfirmBox: (title: string, message: string, action?: { text: string; fn: () => void }) => void;
   openLink: (url: string) => void;
   getStorage: (key: string) => Promise<unknown>;
-  navigate: (route: string) => void;
+  navigate: (route: RouteName) => void;
   storeUrl: { ios: string; android: string };
   signedInKey: string;
   setTimeout: (fn: () => void, ms: number) => unknown;

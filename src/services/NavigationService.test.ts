@@ -1,4 +1,8 @@
+import type { NavigationProp } from '@react-navigation/native';
+
 import NavigationService, { activeRouteName, type NavState } from './NavigationService';
+import type { OrderNavigate } from '../store/types/order';
+import type { RouteName, RouteParams } from './navigationRoutes';
 import { createRecordingNavigator } from '../testing/testDoubles';
 
 const tabs = (tab: string, leaf: string, stack: string[] = []): NavState => ({
@@ -29,6 +33,7 @@ test('a navigation asked for before a navigator is bound runs once one is; no ro
   // Only the last request waited.
   expect(nav.targets()).toEqual(['Login']);
   nav.actions.length = 0;
+  // @ts-expect-error an empty name is no route
   NavigationService.navigate('');
   NavigationService.navigate(undefined);
   NavigationService.navigate(null);
@@ -54,7 +59,7 @@ test('a navigator that is not ready yet takes the navigation when it becomes rea
 });
 
 describe('bare names become nested navigation', () => {
-  test.each([
+  test.each<[RouteName, RouteParams<RouteName>, string[]]>([
     ['Table', undefined, ['Main', 'BottomTabs', 'Table', 'Table']],
     ['Order', undefined, ['Main', 'BottomTabs', 'Order']],
     ['StoreList', undefined, ['Main', 'BottomTabs', 'Setting', 'StoreList']],
@@ -63,7 +68,7 @@ describe('bare names become nested navigation', () => {
   ])('%s', (name, params, path) => {
     const nav = createRecordingNavigator(tabs('Table', 'Table'));
     NavigationService.setNavigator(nav);
-    NavigationService.navigate(name, params);
+    NavigationService.navigate<RouteName>(name, params);
     expect(nav.actions).toHaveLength(1);
     const action: any = nav.actions[0];
     expect(action.type).toBe('NAVIGATE');
@@ -92,9 +97,31 @@ describe('bare names become nested navigation', () => {
   test('a name outside the route table is passed on as it is', () => {
     const nav = createRecordingNavigator(tabs('Table', 'Table'));
     NavigationService.setNavigator(nav);
+    // @ts-expect-error a name outside the route graph
     NavigationService.navigate('Elsewhere', { a: 1 });
     expect(nav.actions).toEqual([{ type: 'NAVIGATE', payload: { name: 'Elsewhere', params: { a: 1 } } }]);
   });
+});
+
+test('route names and their params are checked by the compiler', () => {
+  // Never run: the compiler rejects each marked line.
+  const misspelt = () => {
+    // @ts-expect-error a misspelt route name
+    NavigationService.navigate('Tabel');
+    // @ts-expect-error a route that needs params is given none
+    NavigationService.navigate('SaleOrderItem');
+    // @ts-expect-error a route that takes no params is given some
+    NavigationService.navigate('Product', { item: {} });
+    // @ts-expect-error a workflow's route to return to is a route name
+    const back: OrderNavigate = 'Tabel';
+    // `useNavigation()` without a type knows the app's routes too.
+    const root = {} as NavigationProp<ReactNavigation.RootParamList>;
+    root.navigate('Main', { screen: 'SaleOrderItem', params: { item: {} } });
+    // @ts-expect-error a misspelt route name
+    root.navigate('Tabel');
+    return back;
+  };
+  expect(typeof misspelt).toBe('function');
 });
 
 describe('recorded screens', () => {

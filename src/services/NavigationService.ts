@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { screenChanged } from '../platform/doubleTapGuard';
-import { routePath } from './navigationRoutes';
+import { routePath, type RouteName, type RouteParams } from './navigationRoutes';
 
 /** A navigation state as the container reports it: a tree of routes with an active index. */
 export interface NavState {
@@ -26,7 +26,7 @@ export interface Navigator {
 let navigator: Navigator | undefined;
 let currentScreen: string | undefined;
 let prevScreen: string | undefined;
-let pending: { routeName: string; params?: object } | undefined;
+let pending: { routeName: RouteName; params?: RouteParams<RouteName> } | undefined;
 
 export function setNavigator(nav: Navigator | null | undefined): void {
   if (nav) navigator = nav;
@@ -36,7 +36,7 @@ export function setNavigator(nav: Navigator | null | undefined): void {
 /** Carries out a navigation asked for before the navigator was ready; the container calls it when it is. */
 export function navigatorReady(): void {
   const waiting = pending;
-  if (waiting && navigator && navigator.isReady?.() !== false) navigate(waiting.routeName, waiting.params);
+  if (waiting && navigator && navigator.isReady?.() !== false) navigate<RouteName>(waiting.routeName, waiting.params);
 }
 
 /** The name of the deepest active route of a state; none for an absent state. */
@@ -71,12 +71,17 @@ function nestedParams(path: readonly string[], params: object | undefined): obje
   return { screen: path[0], params: nestedParams(path.slice(1), params), pop: true };
 }
 
+/** The params argument of a route: required where the route needs params, none where it takes none. */
+export type NavigateParams<N extends RouteName> = undefined extends RouteParams<N>
+  ? [params?: RouteParams<N>]
+  : [params: RouteParams<N>];
+
 /**
  * Goes to a route by its bare name. The root is a switch: another top-level route replaces
  * the one shown. Inside it the route is reached down its nested path, returning to it when
  * it is already in a stack.
  */
-export function navigate(routeName: string | null | undefined, params?: object): void {
+export function navigate<N extends RouteName>(routeName: N | null | undefined, ...[params]: NavigateParams<N>): void {
   if (!routeName) return;
   if (!navigator || navigator.isReady?.() === false) {
     // Before the navigator is mounted and ready: the last request is carried out once it is.

@@ -1,5 +1,6 @@
 // Test support for scenarios of several devices on one order: an order that every device holds
 // and has open, adds through the line handler, and waiting until the devices agree.
+import type { RouteName } from '../services/navigationRoutes';
 import { bookOrder, plainVariant } from './orderLines';
 import type { Device, WorkflowHarness } from './workflowHarness';
 import { until } from './workflowHarness';
@@ -11,7 +12,7 @@ export const units = (order: any): [string, number][] =>
 export const unitCount = (order: any) => units(order).reduce((n, [, q]) => n + q, 0);
 
 /** Records the device's current screen as the navigator reports it. */
-export function onScreen(d: Device, name: string): void {
+export function onScreen(d: Device, name: RouteName): void {
   const state = { index: 0, routes: [{ name }] };
   d.modules.navigation.setDataNavigation(state, state);
 }

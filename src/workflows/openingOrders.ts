@@ -4,6 +4,7 @@ import { call, cancel, fork, join, put, putResolve, race, select, take } from 'r
 
 import { clock, Helpers } from '../helpers';
 import { goBack, navigate } from '../services/NavigationService';
+import type { RouteName } from '../services/navigationRoutes';
 import { ServiceRegistry } from '../services/registry';
 import * as types from '../store/actionTypes/order';
 import { addOrder, getOrders, updateCreateOrder, updateCurrentOrder } from '../store/actions/order';
@@ -15,7 +16,7 @@ import { showOrdersTable, showPopupCreateOrder, updateCurrentTable } from '../st
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
 import type { NewOrderData, TableRecord } from '../store/actions/table';
-import type { SaleOrderRecord } from '../store/types/order';
+import type { OrderNavigate, SaleOrderRecord } from '../store/types/order';
 import {
   acceptServerOrders,
   broadcastOrder,
@@ -61,7 +62,7 @@ export function newOrderData(store: StoreRecord, table: TableRecord | null | und
 }
 
 /** Opens the order: the product list while it has no lines, else the order screen. */
-function routeOf(order: SaleOrderRecord): string {
+function routeOf(order: SaleOrderRecord): RouteName {
   return (order.items?.length ?? 0) > 0 ? 'SaleOrder' : 'Product';
 }
 
@@ -178,7 +179,7 @@ export function* selectOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
 }
 
 /** `SHOW_CREATE_ORDER`: keeps the route to return to, then opens the create-order screen. */
-export function* showCreateOrderFlow({ navigate: back }: { navigate?: string | null }): Saga {
+export function* showCreateOrderFlow({ navigate: back }: { navigate?: OrderNavigate }): Saga {
   yield call(handOff, updateCreateOrder(back ?? undefined), 'CreateOrder');
 }
 

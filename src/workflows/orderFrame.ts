@@ -6,6 +6,7 @@ import { call, cancelled, delay, fork, join, put, putResolve, select, spawn, tak
 import { AppConfig, PRODUCTION } from '../config';
 import { Helpers } from '../helpers';
 import { getCurrentScreen, getPreviousScreen, navigate } from '../services/NavigationService';
+import type { RouteName } from '../services/navigationRoutes';
 import { OrderAction } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
 import * as types from '../store/actionTypes/order';
@@ -528,7 +529,7 @@ export function unselectSaleOrderFlow(): void {
 }
 
 /** Puts a hand-off action, waits until it is reduced, then opens the route. */
-export function* handOff(action: { type: string }, route: string): Saga {
+export function* handOff(action: { type: string }, route: RouteName): Saga {
   yield putResolve(action);
   yield call(navigate, route);
 }

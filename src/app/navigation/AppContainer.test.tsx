@@ -2,8 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import NavigationService, { type NavState, type Navigator } from '../../services/NavigationService';
-import { childRoutes } from '../../services/navigationRoutes';
+import NavigationService, {
+  type NavigateParams,
+  type NavState,
+  type Navigator,
+} from '../../services/NavigationService';
+import { childRoutes, type RouteName } from '../../services/navigationRoutes';
 import { createAppStore } from '../appStore';
 import { OrvuThemeProvider } from '../OrvuThemeProvider';
 import { AppContainer, type AppNavigator } from './AppContainer';
@@ -32,7 +36,8 @@ function renderNavigator() {
   return { nav: ref.current!, changes };
 }
 
-const go = (route: string, params?: object) => act(() => NavigationService.navigate(route, params));
+const go = <N extends RouteName>(route: N, ...params: NavigateParams<N>) =>
+  act(() => NavigationService.navigate(route, ...params));
 
 /** The route names of every navigator in a state tree, by its path. */
 function navigators(state: any, path: string[] = [], out: Record<string, string[]> = {}) {
@@ -79,8 +84,8 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
     ['StoreList', 'StoreList'],
     ['SaleOrder', 'SaleOrder'],
     ['Table', 'Table'],
-  ]) {
-    go(route!);
+  ] as const) {
+    go(route);
     expect(NavigationService.getCurrentScreen()).toBe(current);
   }
   expect(NavigationService.getPreviousScreen()).toBe('SaleOrder');
@@ -89,7 +94,7 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
 
 test('every navigator holds the routes of the route graph, in its order', async () => {
   const { nav } = renderNavigator();
-  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer']) go(route);
+  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer'] as const) go(route);
   const shown = navigators(nav.getRootState());
   // The root was rebuilt on the way into "Main"; its names are those of the switch.
   expect(shown['']).toEqual(childRoutes([]));

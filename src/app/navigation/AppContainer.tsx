@@ -2,12 +2,7 @@
 // drawers inside them, as the route graph names them.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { forwardRef, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
@@ -25,35 +20,53 @@ import {
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { TAB_ICONS, TAB_LABELS } from './tabs';
 import { activeRouteName, type NavState } from '../../services/NavigationService';
-import { childRoutes } from '../../services/navigationRoutes';
+import {
+  childRoutes,
+  type BottomTabParamList,
+  type ChildRouteName,
+  type CustomerStackParamList,
+  type MainStackParamList,
+  type NavigatorPath,
+  type OrderDrawerParamList,
+  type ReportDrawerParamList,
+  type RootParamList,
+  type SettingStackParamList,
+  type TableStackParamList,
+} from '../../services/navigationRoutes';
 import { pageTitle, reopenedState, webLinking } from './webLinks';
 
 const palette = ORVU_STYLES.palette;
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
-const Switch = createSwitchNavigator();
-const MainStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TableStack = createNativeStackNavigator();
-const CustomerStack = createNativeStackNavigator();
-const SettingStack = createNativeStackNavigator();
-const OrderDrawer = createDrawerNavigator();
-const ReportDrawer = createDrawerNavigator();
+const Switch = createSwitchNavigator<RootParamList>();
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+const TableStack = createNativeStackNavigator<TableStackParamList>();
+const CustomerStack = createNativeStackNavigator<CustomerStackParamList>();
+const SettingStack = createNativeStackNavigator<SettingStackParamList>();
+const OrderDrawer = createDrawerNavigator<OrderDrawerParamList>();
+const ReportDrawer = createDrawerNavigator<ReportDrawerParamList>();
+
+/** A screen for every route of the navigator at `Path` in the route graph, and for no other. */
+type ScreensAt<Path extends NavigatorPath> = { readonly [Name in ChildRouteName<Path>]: ComponentType<any> };
 
 /** The screens of the navigator at `path` in the route graph, in the graph's order. */
-function screensOf(
-  Nav: { Screen: ComponentType<{ name: string; component: ComponentType<any> }> },
-  path: readonly string[],
-  screens: Readonly<Record<string, ComponentType<any>>>,
+function screensOf<const Path extends NavigatorPath>(
+  Nav: { Screen: (props: { name: ChildRouteName<Path>; component: ComponentType<any> }) => null },
+  path: Path,
+  screens: ScreensAt<Path>,
 ) {
-  return childRoutes(path).map((name) => {
+  return (childRoutes(path) as ChildRouteName<Path>[]).map((name) => {
     const component = screens[name];
     if (!component) throw new Error(`No screen for the route ${path.join('/')}/${name}`);
     return <Nav.Screen key={name} name={name} component={component} />;
   });
 }
 
-const CUSTOMER_SCREENS = { CustomerList: CustomerScreen, CustomerCreate: CreateNewCustomerContainer };
+const CUSTOMER_SCREENS = {
+  CustomerList: CustomerScreen,
+  CustomerCreate: CreateNewCustomerContainer,
+} satisfies ScreensAt<['Main', 'Customer']>;
 
 function TableNavigatorStack() {
   return (
@@ -80,7 +93,7 @@ const SETTING_SCREENS = {
   SyncSetting: R.SyncSettingContainer,
   PaymentSetting: R.PaymentSettingContainer,
   ResetDataSetting: R.ResetDataSettingContainer,
-};
+} satisfies ScreensAt<['Main', 'BottomTabs', 'Setting']>;
 
 function SettingNavigatorStack() {
   return (
@@ -116,7 +129,7 @@ function ReportNavigatorDrawer() {
   );
 }
 
-const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+const tabOptions = ({ route }: { route: { name: keyof BottomTabParamList } }): BottomTabNavigationOptions => ({
   headerShown: false,
   lazy: true,
   animation: 'fade',
@@ -137,7 +150,7 @@ const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigation
     </Text>
   ),
   tabBarButtonTestID: `bottom-tab-${route.name}`,
-  tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]!} size={28} color={color} />,
+  tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]} size={28} color={color} />,
 });
 
 const tabLabel = StyleSheet.create({
@@ -149,7 +162,7 @@ const TAB_SCREENS = {
   Order: OrderNavigatorDrawer,
   Report: ReportNavigatorDrawer,
   Setting: SettingNavigatorStack,
-};
+} satisfies ScreensAt<['Main', 'BottomTabs']>;
 
 function MainNavigatorTabs() {
   return (
@@ -177,7 +190,7 @@ const MAIN_SCREENS = {
   ReportOrder: R.ReportOrderContainer,
   ReportOrderDetails: R.ReportOrderDetailsContainer,
   PaymentHistory: R.PaymentHistoryContainer,
-};
+} satisfies ScreensAt<['Main']>;
 
 function MainNavigatorStack() {
   return (
@@ -193,9 +206,9 @@ const ROOT_SCREENS = {
   Login: R.LoginContainer,
   Register: R.RegisterContainer,
   Privacy: R.PrivacyScreen,
-};
+} satisfies ScreensAt<[]>;
 
-export type AppNavigator = NavigationContainerRef<ParamListBase>;
+export type AppNavigator = NavigationContainerRef<RootParamList>;
 
 export interface AppContainerProps {
   /** Every change of the navigation state, with the state before it. */

@@ -98,7 +98,9 @@ type SwitchTypeBag<ParamList extends ParamListBase> = {
 
 export function createSwitchNavigator<
   ParamList extends ParamListBase,
-  const Config extends StaticConfig<SwitchTypeBag<ParamList> & NavigatorTypeBagBase>,
+  const Config extends StaticConfig<SwitchTypeBag<ParamList> & NavigatorTypeBagBase> = StaticConfig<
+    SwitchTypeBag<ParamList> & NavigatorTypeBagBase
+  >,
 >(config?: Config): TypedNavigator<SwitchTypeBag<ParamList>, Config> {
   return createNavigatorFactory(SwitchNavigator)(config) as any;
 }

@@ -8,13 +8,13 @@ import {
 } from '@react-navigation/native';
 
 import type { NavState } from '../../services/NavigationService';
-import { ROUTE_GRAPH, type RouteNode } from '../../services/navigationRoutes';
+import { ROUTE_GRAPH, type RouteName, type RouteNode } from '../../services/navigationRoutes';
 
 /** "SaleOrderItem" -> "sale-order-item". */
 export const pathSegment = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 // Navigators whose routes sit at the address of the navigator itself.
-const TRANSPARENT = new Set(['Main', 'BottomTabs']);
+const TRANSPARENT = new Set<string>(['Main', 'BottomTabs'] satisfies RouteName[]);
 
 type Screens = Record<string, string | { path: string; initialRouteName: string; screens: Screens }>;
 
@@ -43,7 +43,7 @@ export const LINKING_CONFIG = { screens: LINK_SCREENS } as LinkingOptions<ParamL
  * again after a reload; the others show a chosen order, line or report entry, which a reload
  * has forgotten.
  */
-export const REOPENABLE: ReadonlySet<string> = new Set([
+export const REOPENABLE: ReadonlySet<RouteName> = new Set<RouteName>([
   'Table',
   'CustomerList',
   'OrderDrawer',
@@ -59,7 +59,7 @@ export const REOPENABLE: ReadonlySet<string> = new Set([
 ]);
 
 // Addresses of the sign-in part that open in place of the sign-in screen.
-const SIGNED_OUT_ROUTES = new Set(['Register', 'Privacy']);
+const SIGNED_OUT_ROUTES = new Set<string>(['Register', 'Privacy'] satisfies RouteName[]);
 
 const topOf = (state: ReturnType<typeof getStateFromPath> | undefined) =>
   state?.routes[state.index ?? state.routes.length - 1]?.name;
@@ -97,7 +97,7 @@ export function reopenedState(
 export const APP_TITLE = 'Orvu POS';
 
 /** The page title of each screen: its toolbar's title, where the toolbar shows a fixed one. */
-export const SCREEN_TITLES: Readonly<Record<string, string>> = {
+export const SCREEN_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
   Login: 'Đăng nhập',
   Register: 'Đăng ký',
   Privacy: 'Privacy Policy',
@@ -132,16 +132,16 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
 type AnyState = NavigationState | NavState | Parameters<typeof getPathFromState>[0];
 
 /** The focused route of the route graph: the tabs a screen draws inside itself are not routes of the app. */
-export function focusedScreen(state: AnyState | undefined): string | undefined {
+export function focusedScreen(state: AnyState | undefined): RouteName | undefined {
   let nodes: readonly RouteNode[] | undefined = ROUTE_GRAPH;
   let at = state as NavState | undefined;
-  let name: string | undefined;
+  let name: RouteName | undefined;
   while (at && at.routes.length > 0 && nodes) {
     const route: NavState['routes'][number] | undefined = at.routes[at.index ?? at.routes.length - 1];
     if (!route) break;
     const node: RouteNode | undefined = nodes.find((n) => n.name === route.name);
     if (!node) break;
-    name = route.name;
+    name = node.name as RouteName;
     nodes = node.children;
     at = route.state;
   }

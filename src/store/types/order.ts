@@ -9,6 +9,7 @@ import type {
   DECREASE_QUANTITY_ITEM_SYNC_FLOW,
   DECREASE_QUANTITY_ITEM_NORMAL_FLOW,
 } from '../actionTypes/order';
+import type { RouteName } from '../../services/navigationRoutes';
 
 // Records the order family carries and holds. The engine and service records are
 // typed loosely here, in this one place, until their own types are in.
@@ -29,7 +30,7 @@ export type PromotionRecord = Record<string, any>;
 export type KitchenOrderItemStatusValue = number;
 
 /** A route name ("Table", "Order", "CreateOrder"), or null for the workflow's own choice. */
-export type OrderNavigate = string | null;
+export type OrderNavigate = RouteName | null;
 
 /** One page of a paged F&B list. */
 export interface PageRecord<T> {

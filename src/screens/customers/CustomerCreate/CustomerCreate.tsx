@@ -5,6 +5,7 @@ import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuDatetimePicker, OrvuIcon, OrvuTextField } from '../../../components';
 import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 import { Helpers } from '../../../helpers';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { NewCustomerInfo } from '../../../store/actions/customer';
 import {
   CREATE_TEXTS,
@@ -20,7 +21,7 @@ import {
 export interface CustomerCreateProps {
   createNewCustomer: (info: NewCustomerInfo) => void;
   getListCustomer: () => void;
-  navigation?: { goBack: () => void } | null;
+  navigation?: ScreenNavigationPick<'CustomerCreate', 'goBack'> | null;
 }
 
 interface FormState extends GenderChoices {

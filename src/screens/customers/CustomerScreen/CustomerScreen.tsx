@@ -3,12 +3,13 @@ import { FAB } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import { CustomerContainer } from '../components/CustomerContainer';
 import { SearchContainer } from '../components/SearchContainer';
 import { CUSTOMER_TEXTS } from '../customerRules';
 
 export interface CustomerScreenProps {
-  navigation?: { goBack: () => void; navigate: (route: string) => void } | null;
+  navigation?: ScreenNavigationPick<'CustomerList', 'goBack' | 'navigate'> | null;
 }
 
 /** The customer list of route "CustomerList": toolbar with search, the list, the add button. */

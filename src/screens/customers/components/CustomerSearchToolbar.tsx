@@ -4,12 +4,13 @@ import { TextInput } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import { CUSTOMER_TEXTS } from '../customerRules';
 
 export interface CustomerSearchToolbarProps {
   searchCustomer: (text: string) => void;
   getListCustomer: () => void;
-  navigation?: { goBack: () => void } | null;
+  navigation?: ScreenNavigationPick<'CustomerList', 'goBack'> | null;
 }
 
 const { palette } = ORVU_STYLES;

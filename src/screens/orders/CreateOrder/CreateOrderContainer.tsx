@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
+import type { ScreenNavigation } from '../../../services/navigationRoutes';
 import { createOrderForTable } from '../../../store/actions/order';
 import type { RootState } from '../../../store/reducers';
 import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScreen';
@@ -11,7 +12,7 @@ const mapStateToProps = (state: RootState) => ({ tables: state.tableState.tables
 const mapDispatchToProps = { createOrderForTable };
 
 function CreateOrderRoute(props: Omit<CreateOrderScreenProps, 'navigation'>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation<'CreateOrder'>>();
   return <CreateOrderScreen {...props} navigation={navigation} />;
 }
 

@@ -5,6 +5,8 @@ import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
+import type { OrderNavigate } from '../../../store/types/order';
 import {
   CreateOrderTexts,
   isTicked,
@@ -17,8 +19,8 @@ import {
 
 export interface CreateOrderScreenProps {
   tables: PickableTable[];
-  createOrderForTable: (table: PickableTable, navigate: string) => unknown;
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  createOrderForTable: (table: PickableTable, navigate: OrderNavigate) => unknown;
+  navigation?: ScreenNavigationPick<'CreateOrder', 'goBack', 'isFocused'> | null;
 }
 
 const { palette, COLOR, typography } = ORVU_STYLES;

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 
 import { hideDeletingConfirmation, removeOrderWithSetting } from '../../../store/actions/order';
 import type { RootState } from '../../../store/reducers';
-import type { SaleOrderRecord } from '../../../store/types/order';
+import type { OrderNavigate, SaleOrderRecord } from '../../../store/types/order';
 import { useHostFocused } from '../OrderConfirmScreen/useHostFocused';
 import { OrderDeletingConfirmScreen } from './OrderDeletingConfirmScreen';
 
@@ -11,7 +11,7 @@ const Bound = connect(
   (state: RootState) => ({ orderDeletingConfirm: state.orderDeletingConfirm as any }),
   (dispatch: Dispatch) => ({
     hideDeletingConfirmation: () => dispatch(hideDeletingConfirmation()),
-    removeOrderWithSetting: (order: SaleOrderRecord, navigate: string | null | undefined) =>
+    removeOrderWithSetting: (order: SaleOrderRecord, navigate: OrderNavigate | undefined) =>
       dispatch(removeOrderWithSetting(order, navigate)),
   }),
 )(OrderDeletingConfirmScreen);

@@ -2,7 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ORVU_STYLES } from '../../../config/theme';
-import type { SaleOrderRecord } from '../../../store/types/order';
+import type { OrderNavigate, SaleOrderRecord } from '../../../store/types/order';
 
 export const DELETE_TITLE = 'Hủy đơn hàng';
 export const DELETE_QUESTION = 'Bạn có chắc muốn hủy đơn hàng này không ?';
@@ -10,9 +10,9 @@ export const NO_LABEL = 'KHÔNG';
 export const YES_LABEL = 'HỦY ĐƠN HÀNG';
 
 export interface OrderDeletingConfirmScreenProps {
-  orderDeletingConfirm: { visible: boolean; order?: SaleOrderRecord | null; navigate?: string | null };
+  orderDeletingConfirm: { visible: boolean; order?: SaleOrderRecord | null; navigate?: OrderNavigate };
   hideDeletingConfirmation: () => void;
-  removeOrderWithSetting: (order: SaleOrderRecord, navigate: string | null | undefined) => void;
+  removeOrderWithSetting: (order: SaleOrderRecord, navigate: OrderNavigate | undefined) => void;
   /** Only the copy of the focused host screen is drawn. */
   active?: boolean;
 }

@@ -7,6 +7,7 @@ import type { OrvuTextFieldHandle } from '../../../components/OrvuTextField';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import { ServiceRegistry } from '../../../services/registry';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
@@ -21,7 +22,7 @@ import {
 } from './orderDiscountRules';
 
 export interface OrderDiscountScreenProps {
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  navigation?: ScreenNavigationPick<'OrderDiscount', 'goBack', 'isFocused'> | null;
   updateCurrentOrder: (order: SaleOrderRecord) => void;
   pushOrder: (order: SaleOrderRecord) => void;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Helpers } from '../../../helpers';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { AmountField } from '../components/AmountField';
 import { EditCard, EditRow, editStyles } from '../components/EditCard';
@@ -20,7 +21,7 @@ export interface OrderExchangePointScreenProps {
   saleOrder?: SaleOrderRecord | null;
   maxPoint: number;
   changeEarningPoint: (point: number) => void;
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  navigation?: ScreenNavigationPick<'OrderExchangePoint', 'goBack', 'isFocused'> | null;
 }
 
 /** The route "OrderExchangePoint": every value comes from the order slice; each change goes to the workflow. */

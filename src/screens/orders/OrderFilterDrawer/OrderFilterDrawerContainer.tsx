@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
+import type { ScreenNavigation, ScreenNavigationPick } from '../../../services/navigationRoutes';
 import { changeOrderByDate, changeOrderByTable, changeOrderByZone } from '../../../store/actions/orderList';
 import type { RootState } from '../../../store/reducers';
 import { OrderFilterDrawer, type OrderFilterDrawerProps } from './OrderFilterDrawer';
@@ -15,10 +16,14 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = { changeOrderByDate, changeOrderByZone, changeOrderByTable };
 
-type BoundProps = Omit<OrderFilterDrawerProps, 'closeDrawer'> & { navigation?: { closeDrawer?: () => void } };
+/** The drawer's own navigation, given to its content. */
+type DrawerContentProps = { navigation?: ScreenNavigationPick<'OrderDrawer', never, 'closeDrawer'> };
+
+type BoundProps = Omit<OrderFilterDrawerProps, 'closeDrawer'> & DrawerContentProps;
 
 function OrderFilterInDrawer({ navigation, ...props }: BoundProps) {
-  const near = useNavigation();
+  // The order tab, whose drawer this is.
+  const near = useNavigation<ScreenNavigation<'Order'>>();
   const closeDrawer = useCallback(() => {
     if (navigation?.closeDrawer) navigation.closeDrawer();
     else near.dispatch(DrawerActions.closeDrawer());
@@ -30,6 +35,6 @@ function OrderFilterInDrawer({ navigation, ...props }: BoundProps) {
 export const OrderFilterDrawerContainer = connect(
   mapStateToProps,
   mapDispatchToProps as any,
-)(OrderFilterInDrawer) as unknown as ComponentType<{ navigation?: { closeDrawer?: () => void } }>;
+)(OrderFilterInDrawer) as unknown as ComponentType<DrawerContentProps>;
 
 export default OrderFilterDrawerContainer;

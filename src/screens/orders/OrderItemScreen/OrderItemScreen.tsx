@@ -7,6 +7,7 @@ import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import type { OrvuTextInputHandle } from '../../../components/OrvuTextInput';
 import { ServiceRegistry } from '../../../services/registry';
+import type { RouteParams, ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { CancelledHistory, FnBSetting, SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { cancelledHistoryOf, lineMessages, needsConfirmation, quantityChange } from '../../../workflows/orderLineRules';
 import { AmountField } from '../components/AmountField';
@@ -42,8 +43,8 @@ import {
 } from './orderItemRules';
 
 export interface OrderItemScreenProps {
-  route?: { params?: { item?: SaleOrderLine } } | null;
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  route?: { params?: Partial<RouteParams<'SaleOrderItem'>> } | null;
+  navigation?: ScreenNavigationPick<'SaleOrderItem', 'goBack', 'isFocused'> | null;
   selectedStore?: { storeId?: string } | null;
   productsOutOfStock?: { id?: unknown }[] | null;
   updateCurrentOrder: (order: SaleOrderRecord) => void;

@@ -3,6 +3,7 @@ import { useCallback, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import { ServiceRegistry } from '../../../services/registry';
+import type { ScreenNavigation } from '../../../services/navigationRoutes';
 import {
   getOrderKitchenHistory,
   getOrderKitchenHistorySuccess,
@@ -36,7 +37,7 @@ type BoundProps = Omit<OrderKitChenHistoryScreenProps, 'loadBarList' | 'goBack'>
 const loadBarList = (storeId: string | null) => ServiceRegistry.ProductService.getBarProducts(storeId ?? '');
 
 function KitchenHistoryRoute(props: BoundProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation<'OrderKitchenHistory'>>();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return <OrderKitChenHistoryScreen {...props} loadBarList={loadBarList} goBack={goBack} />;
 }

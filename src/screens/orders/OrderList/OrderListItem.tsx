@@ -10,6 +10,7 @@ import { OrvuRefreshControl } from '../../../platform/refreshControl';
 import { useScrollRest } from '../../../platform/scrollRest';
 import type { OrderListQuery, OrderListRow } from '../../../store/actions/orderList';
 import type { OrderListState } from '../../../store/reducers/orderList';
+import type { OrderNavigate } from '../../../store/types/order';
 import { OrderDeletingConfirmContainer } from '../OrderDeletingConfirmScreen/OrderDeletingConfirmContainer';
 import { OrderItem } from './components/OrderItem';
 import {
@@ -31,7 +32,7 @@ export interface OrderListItemProps extends Omit<OrderRowOperations, 'warn'> {
   loadMoreOrders: () => void;
   selectOrder: (order: OrderListRow) => void;
   updateCurrentTable: (table: ReturnType<typeof currentTableOf>) => void;
-  showCreateOrder: (navigate: string) => void;
+  showCreateOrder: (navigate: OrderNavigate) => void;
 }
 
 const { palette, COLOR } = ORVU_STYLES;

@@ -7,6 +7,7 @@ import { generateGuid } from '../../../helpers/codes';
 import type { MenuItem } from '../../../components/menuItems';
 import type { OrderListQuery, OrderListRow } from '../../../store/actions/orderList';
 import type { OrderListState } from '../../../store/reducers/orderList';
+import type { OrderNavigate } from '../../../store/types/order';
 
 export const OrderListTexts = {
   title: 'Đơn hàng',
@@ -105,15 +106,15 @@ export const hasLines = (order: OrderListRow) => (order.items?.length ?? 0) > 0;
 export interface OrderRowOperations {
   printDraftOrder(order: OrderListRow): void;
   showHistoryKitchenByOrder(order: OrderListRow): void;
-  showSwitchTableByOrder(order: OrderListRow, navigate: string): void;
-  showSeparateOrderByOrder(order: OrderListRow, navigate: string): void;
-  showJoinOrderByOrder(order: OrderListRow, navigate: string): void;
+  showSwitchTableByOrder(order: OrderListRow, navigate: OrderNavigate): void;
+  showSeparateOrderByOrder(order: OrderListRow, navigate: OrderNavigate): void;
+  showJoinOrderByOrder(order: OrderListRow, navigate: OrderNavigate): void;
   removOrderFromOrderList(order: OrderListRow): void;
   warn(message: string): void;
 }
 
 /** The route the move, split and join screens return to. */
-export const RETURN_ROUTE = 'Order';
+export const RETURN_ROUTE = 'Order' satisfies OrderNavigate;
 
 export const ROW_MENU_LABELS = [
   'In tạm hóa đơn',

@@ -8,6 +8,7 @@ import type { PaymentChange } from '../../../components/OrvuPayment';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import { ServiceRegistry } from '../../../services/registry';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { canCloseOrder } from '../../../workflows/orderCheckout';
 import { AmountField } from '../components/AmountField';
@@ -24,7 +25,7 @@ import {
 } from './paymentRules';
 
 export interface OrderPaymentProps {
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  navigation?: ScreenNavigationPick<'OrderPayment', 'goBack', 'isFocused'> | null;
   saveOrder: (order: SaleOrderRecord) => void;
   sendOrder: (order: SaleOrderRecord) => void;
   pushOrder: (order: SaleOrderRecord) => void;

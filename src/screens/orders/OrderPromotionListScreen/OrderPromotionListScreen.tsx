@@ -5,13 +5,14 @@ import { Checkbox } from 'react-native-paper';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components';
 import { ServiceRegistry } from '../../../services/registry';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { SaleOrderRecord } from '../../../store/types/order';
 import { EditToolbar, screenStyle } from '../components/EditToolbar';
 import { OrderPromotionCodeScreen, type OrderPromotionCodeHandle } from './OrderPromotionCodeScreen';
 import { PROMOTION_TEXTS, applyChosenPromotion, isTicked, type PromotionEntry } from './promotionRules';
 
 export interface OrderPromotionListScreenProps {
-  navigation?: { goBack: () => void } | null;
+  navigation?: ScreenNavigationPick<'OrderPromotionList', 'goBack'> | null;
   updateCurrentOrder: (order: SaleOrderRecord) => void;
   pushOrder: (order: SaleOrderRecord) => void;
 }

@@ -12,7 +12,7 @@ import {
   showSwitchTableByOrder,
 } from '../../../store/actions/order';
 import type { RootState } from '../../../store/reducers';
-import type { NewOrderData, SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
+import type { NewOrderData, OrderNavigate, SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { OrderScreen } from './OrderScreen';
 
 const mapStateToProps = (state: RootState) => ({ order: state.order.saleOrder });
@@ -20,13 +20,13 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   addOrder: (data: NewOrderData) => dispatch(addOrder(data)),
   printDraftOrder: (order: SaleOrderRecord) => dispatch(printDraftOrder(order)),
   showHistoryKitchenByOrder: (order: SaleOrderRecord) => dispatch(showHistoryKitchenByOrder(order)),
-  showSwitchTableByOrder: (order: SaleOrderRecord, switchNavigate: string | null) =>
+  showSwitchTableByOrder: (order: SaleOrderRecord, switchNavigate: OrderNavigate) =>
     dispatch(showSwitchTableByOrder(order, switchNavigate)),
-  showJoinOrderByOrder: (order: SaleOrderRecord, joinNavigate: string | null) =>
+  showJoinOrderByOrder: (order: SaleOrderRecord, joinNavigate: OrderNavigate) =>
     dispatch(showJoinOrderByOrder(order, joinNavigate)),
-  showSeparateOrderByOrder: (order: SaleOrderRecord, separateNavigate: string | null) =>
+  showSeparateOrderByOrder: (order: SaleOrderRecord, separateNavigate: OrderNavigate) =>
     dispatch(showSeparateOrderByOrder(order, separateNavigate)),
-  showDeletingConfirmation: (order: SaleOrderRecord, navigate: string) =>
+  showDeletingConfirmation: (order: SaleOrderRecord, navigate: OrderNavigate) =>
     dispatch(showDeletingConfirmation(order, navigate)),
   removeItemAfterConfirm: (item: SaleOrderLine, note: string) => dispatch(removeItemAfterConfirm(item, note)),
 });

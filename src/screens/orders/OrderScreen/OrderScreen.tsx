@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon, OrvuMenu } from '../../../components';
 import { navigate } from '../../../services/NavigationService';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { OrderConfirmScreenContainer } from '../OrderConfirmScreen';
 import { OrderDeletingConfirmContainer } from '../OrderDeletingConfirmScreen/OrderDeletingConfirmContainer';
@@ -16,7 +17,7 @@ import { CLOSE_LABEL, initMenu, MENU_LABEL, type OrderMenuActions } from './orde
 export interface OrderScreenProps extends Omit<OrderMenuActions, 'openPayment'> {
   order?: SaleOrderRecord | null;
   removeItemAfterConfirm: (item: SaleOrderLine, note: string) => void;
-  navigation?: { goBack: () => void } | null;
+  navigation?: ScreenNavigationPick<'SaleOrder', 'goBack'> | null;
 }
 
 const { palette, COLOR } = ORVU_STYLES;

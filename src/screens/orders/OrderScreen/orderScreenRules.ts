@@ -1,7 +1,7 @@
 // The order screen's texts and its action menu.
 import { TAKE_AWAY_NAME } from 'order-engine';
 
-import type { SaleOrderRecord } from '../../../store/types/order';
+import type { OrderNavigate, SaleOrderRecord } from '../../../store/types/order';
 
 export const TITLE_PREFIX = 'Đơn hàng';
 export const CHOOSE_PRODUCTS = 'Chọn món';
@@ -36,10 +36,10 @@ export interface OrderMenuActions {
   printDraftOrder: (order: SaleOrderRecord) => void;
   addOrder: (data: ReturnType<typeof newOrderRequest>) => void;
   showHistoryKitchenByOrder: (order: SaleOrderRecord) => void;
-  showSwitchTableByOrder: (order: SaleOrderRecord, switchNavigate: string | null) => void;
-  showJoinOrderByOrder: (order: SaleOrderRecord, joinNavigate: string | null) => void;
-  showSeparateOrderByOrder: (order: SaleOrderRecord, separateNavigate: string | null) => void;
-  showDeletingConfirmation: (order: SaleOrderRecord, navigate: string) => void;
+  showSwitchTableByOrder: (order: SaleOrderRecord, switchNavigate: OrderNavigate) => void;
+  showJoinOrderByOrder: (order: SaleOrderRecord, joinNavigate: OrderNavigate) => void;
+  showSeparateOrderByOrder: (order: SaleOrderRecord, separateNavigate: OrderNavigate) => void;
+  showDeletingConfirmation: (order: SaleOrderRecord, navigate: OrderNavigate) => void;
 }
 
 export interface OrderMenuEntry {

@@ -8,7 +8,7 @@ import {
   updateStatusForAllKitchenOrdersOfOrder,
 } from '../../../store/actions/order';
 import type { RootState } from '../../../store/reducers';
-import type { CancelledHistory, SaleOrderRecord } from '../../../store/types/order';
+import type { CancelledHistory, OrderNavigate, SaleOrderRecord } from '../../../store/types/order';
 import { RemoveOrderConfirmScreen } from './RemoveOrderConfirmScreen';
 
 /** The cancel-order confirmation; the app root draws it once, above every route. */
@@ -16,7 +16,7 @@ export const RemoveOrderConfirmContainer = connect(
   (state: RootState) => ({ removeOrderConfirmation: state.removeOrderConfirmation as any }),
   (dispatch: Dispatch) => ({
     hideRemoveOrderConfirmation: () => dispatch(hideRemoveOrderConfirmation()),
-    removeOrder: (order: SaleOrderRecord, navigate: string | null | undefined) =>
+    removeOrder: (order: SaleOrderRecord, navigate: OrderNavigate | undefined) =>
       dispatch(removeOrder(order, navigate)),
     addHistory: (history: CancelledHistory) => dispatch(addHistory(history)),
     updateStatusForAllKitchenOrdersOfOrder: (orderId: string, status: number) =>

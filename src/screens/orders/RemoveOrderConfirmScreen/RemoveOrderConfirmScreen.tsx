@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { KitchenOrderItemStatus } from '../../../services/enums';
-import type { CancelledHistory, FnBSetting, SaleOrderRecord } from '../../../store/types/order';
+import type { CancelledHistory, FnBSetting, OrderNavigate, SaleOrderRecord } from '../../../store/types/order';
 import { ReasonCodeDialog } from '../ReasonCodeDialog/ReasonCodeDialog';
 import {
   CLOSE_LABEL,
@@ -20,13 +20,13 @@ export interface RemoveOrderConfirmationSlice {
   visible: boolean;
   setting?: FnBSetting | null;
   order?: SaleOrderRecord | null;
-  navigate?: string | null;
+  navigate?: OrderNavigate;
 }
 
 export interface RemoveOrderConfirmScreenProps {
   removeOrderConfirmation: RemoveOrderConfirmationSlice;
   hideRemoveOrderConfirmation: () => void;
-  removeOrder: (order: SaleOrderRecord, navigate: string | null | undefined) => void;
+  removeOrder: (order: SaleOrderRecord, navigate: OrderNavigate | undefined) => void;
   addHistory: (history: CancelledHistory) => void;
   updateStatusForAllKitchenOrdersOfOrder: (orderId: string, status: number) => void;
 }

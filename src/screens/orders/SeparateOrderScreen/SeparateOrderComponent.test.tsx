@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DropDownHolder } from '../../../helpers/DropDownHolder';
+import type { OrderNavigate } from '../../../store/types/order';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { SeparateOrderContainer } from './SeparateOrderContainer';
 
@@ -30,7 +31,7 @@ afterEach(() => {
   DropDownHolder.setDropDown(null);
 });
 
-function open(kitchen: boolean, separateNavigate: string | null = null) {
+function open(kitchen: boolean, separateNavigate: OrderNavigate = null) {
   const kit = screenStore({
     order: { separateOrder: ORDER, separateNavigate },
     kitchen: { isKitchenNotification: kitchen },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrvuContainer } from '../../../components';
 import { runAfterOpening } from '../../../platform/afterOpening';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { ProductQuery } from '../../../store/actions/product';
 import type { SaleOrderLine } from '../../../store/types/order';
 import { OrderConfirmScreenContainer } from '../../orders/OrderConfirmScreen';
@@ -17,7 +18,7 @@ export interface ProductScreenProps {
   getProductCategories: () => void;
   searchProducts: (query: ProductQuery) => void;
   changeQuantityAfterConfirm: (item: SaleOrderLine, note: string, newQuantity: number) => void;
-  navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
+  navigation?: ScreenNavigationPick<'Product', 'goBack', 'isFocused'> | null;
 }
 
 /** The route "Product": toolbar, table bar, product list, cart button and the cancel-item confirmation. */

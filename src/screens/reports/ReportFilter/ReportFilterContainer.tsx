@@ -3,6 +3,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useCallback } from 'react';
 import { connect } from 'react-redux';
 
+import type { ScreenNavigation, ScreenNavigationPick } from '../../../services/navigationRoutes';
 import { changeDate } from '../../../store/actions/report';
 import type { RootState } from '../../../store/reducers';
 import { ReportFilterDrawer, type ReportFilterDrawerProps } from './ReportFilterDrawer';
@@ -13,14 +14,15 @@ const mapDispatchToProps = { changeDate };
 
 interface DrawerContentProps {
   /** The drawer's own navigation, given to its content. */
-  navigation?: { closeDrawer?: () => void };
+  navigation?: ScreenNavigationPick<'ReportDrawer', never, 'closeDrawer'>;
 }
 
 type BoundProps = Pick<ReportFilterDrawerProps, 'option' | 'changeDate'> & DrawerContentProps;
 
 function ReportFilterInDrawer({ navigation, option, changeDate: apply }: BoundProps) {
   const status = useDrawerStatus();
-  const near = useNavigation();
+  // The report tab, whose drawer this is.
+  const near = useNavigation<ScreenNavigation<'Report'>>();
   const closeDrawer = useCallback(() => {
     if (navigation?.closeDrawer) navigation.closeDrawer();
     else near.dispatch(DrawerActions.closeDrawer());

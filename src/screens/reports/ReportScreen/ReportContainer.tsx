@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { connect } from 'react-redux';
 
+import type { ScreenNavigation } from '../../../services/navigationRoutes';
 import { getDailyReport, getDailyReportByUser } from '../../../store/actions/report';
 import type { RootState } from '../../../store/reducers';
 import { ReportScreen, type ReportScreenProps } from './ReportScreen';
@@ -16,7 +17,7 @@ const mapDispatchToProps = { getDailyReport, getDailyReportByUser };
 type BoundProps = Omit<ReportScreenProps, 'openDrawer' | 'onFocus' | 'isFocused'>;
 
 function ReportWithDrawer(props: BoundProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation<'ReportDrawer'>>();
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   const onFocus = useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);

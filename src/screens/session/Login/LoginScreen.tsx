@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, Platform, Pressable, Text, View } from 're
 import { TextInput } from 'react-native-paper';
 
 import { COLOR, ORVU_STYLES } from '../../../config/theme';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { MainState } from '../../../store/reducers/main';
 import { useOnMount } from '../components/useOnMount';
 import { DimLayer } from '../components/DimLayer';
@@ -17,7 +18,7 @@ export interface LoginScreenProps {
   signinZalo: () => void;
   signinFacebook: () => void;
   signinGoogle: () => void;
-  navigation: { navigate: (route: string) => void };
+  navigation: ScreenNavigationPick<'Login', 'navigate'>;
 }
 
 export const LOGIN_TEXTS = {

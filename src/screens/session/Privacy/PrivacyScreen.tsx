@@ -5,11 +5,12 @@ import { COLOR, ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components/OrvuContainer';
 import { AppConfig } from '../../../config';
 import { OrvuWebView } from '../../../platform/webView';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 
 export const PRIVACY_TITLE = 'Privacy Policy';
 
 export interface PrivacyScreenProps {
-  navigation: { navigate: (route: string) => void };
+  navigation: ScreenNavigationPick<'Privacy', 'navigate'>;
 }
 
 /** The privacy policy page; the back arrow leads to "Login". */

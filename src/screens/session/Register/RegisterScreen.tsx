@@ -2,6 +2,7 @@ import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native
 import { TextInput } from 'react-native-paper';
 
 import { COLOR } from '../../../config/theme';
+import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
 import type { RegisterAccount } from '../../../store/actions/session';
 import type { RegisterInfoState } from '../../../store/reducers/registerInfo';
 import { ProviderButtons } from '../components/ProviderButtons';
@@ -18,7 +19,7 @@ export interface RegisterScreenProps {
   registerFacebook: () => void;
   registerGoogle: () => void;
   updateRegisterInfo: (account: RegisterAccount) => void;
-  navigation: { navigate: (route: string) => void };
+  navigation: ScreenNavigationPick<'Register', 'navigate'>;
 }
 
 export const REGISTER_TEXTS = { title: 'ĐĂNG KÝ', login: 'Đăng nhập ?', submit: 'ĐĂNG KÝ' } as const;

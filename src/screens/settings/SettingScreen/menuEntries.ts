@@ -1,10 +1,15 @@
 // Which entries the settings menu shows, in order, and what each does.
 import { MANAGE_ACCESS } from '../../../services/enums/permissions';
+import type { SettingStackParamList } from '../../../services/navigationRoutes';
 
 export const RESET_DATA_RIGHT = 'Customer_Loyalty_Setting';
 
 export type MenuAction =
-  { kind: 'open'; route: string } | { kind: 'call' } | { kind: 'clearData' } | { kind: 'signout' } | { kind: 'none' };
+  | { kind: 'open'; route: keyof SettingStackParamList }
+  | { kind: 'call' }
+  | { kind: 'clearData' }
+  | { kind: 'signout' }
+  | { kind: 'none' };
 
 export interface MenuEntry {
   key: string;
@@ -61,7 +66,7 @@ export function formatHotLine(phone: string): string {
 
 /** The menu's entries, top to bottom, as the gate allows them. */
 export function settingMenuEntries(gate: MenuGate, hotLine: string, version: string): MenuEntry[] {
-  const open = (route: string): MenuAction => ({ kind: 'open', route });
+  const open = (route: keyof SettingStackParamList): MenuAction => ({ kind: 'open', route });
   const entries: (MenuEntry | false)[] = [
     gate.allowShowStoreMenu && {
       key: 'storeList',

@@ -6,6 +6,7 @@ import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer } from '../../../components';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import { getCurrentScreen, goBack } from '../../../services/NavigationService';
+import type { ScreenNavigation } from '../../../services/navigationRoutes';
 import { PopupCreateOrderContainer, ListOrderTableDialog } from '../components/TableDialogContainers';
 import { TableToolbar } from '../components/TableToolbar';
 import { ZoneContainer } from '../components/ZoneContainer';
@@ -21,7 +22,7 @@ export interface TableScreenProps {
   /** The search the map is filtered by; the toolbar shows it when the screen is built. */
   searchTerm?: string;
   initIsKitchenNotification: () => void;
-  navigation?: unknown;
+  navigation?: ScreenNavigation<'Table'>;
 }
 
 export const TAB_BAR_HEIGHT = 48;

@@ -6,8 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import NavigationService from '../../NavigationService';
-import { ROUTE_GRAPH, type RouteNode } from '../../navigationRoutes';
+import NavigationService, { type NavigateParams } from '../../NavigationService';
+import { ROUTE_GRAPH, type RouteName, type RouteNode } from '../../navigationRoutes';
 
 function Leaf({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
@@ -57,7 +57,8 @@ function mount() {
   );
 }
 
-const go = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
+const go = <N extends RouteName>(name: N, ...params: NavigateParams<N>) =>
+  act(() => NavigationService.navigate(name, ...params));
 const current = () => NavigationService.getCurrentScreen();
 const previous = () => NavigationService.getPreviousScreen();
 const rootRoutes = () => ref.getRootState()!.routes.map((r) => r.name);
