@@ -13,7 +13,7 @@ import { setProcessOrder, setProcessOrderKitchen, setProcessOrderToReducer } fro
 import { updateTableStatus } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
-import type { SaleOrderRecord } from '../store/types/order';
+import type { OrderPlace, SaleOrderRecord } from '../store/types/order';
 import {
   ClosedMessages,
   closingOf,
@@ -129,13 +129,13 @@ export function* broadcastClaim(order: SaleOrderRecord, claim: object): Saga {
 }
 
 /** The deletion as sent: the record, and how it was closed (a field the peers ignore). */
-export const deletionOf = (order: SaleOrderRecord, how: SentClosing) => ({ ...order, syncClosing: how });
+export const deletionOf = (order: OrderPlace, how: SentClosing) => ({ ...order, syncClosing: how });
 
 /**
  * Remembers the order closed (unless it only moved to another table) and, in a synchronised
  * store, tells the other devices that it left the book.
  */
-export function* broadcastDeletedOrder(order: SaleOrderRecord, how: SentClosing = 'cancelled'): Saga {
+export function* broadcastDeletedOrder(order: OrderPlace, how: SentClosing = 'cancelled'): Saga {
   if (how !== 'moved') yield call(rememberClosed, order, how);
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
   emitOrderEvent(OrderAction.deleteOrder, deletionOf(order, how));
@@ -342,7 +342,8 @@ function normalise(order: Record<string, any>): SaleOrderRecord {
   if (order.zoneId === undefined) order.zoneId = null;
   if (!Array.isArray(order.items)) order.items = [];
   if (!Array.isArray(order.payments)) order.payments = [];
-  return order;
+  // The shape was checked on receipt (orderShapeProblem).
+  return order as SaleOrderRecord;
 }
 
 /**

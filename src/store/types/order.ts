@@ -12,10 +12,12 @@ import type {
 
 // Records the order family carries and holds. The engine and service records are
 // typed loosely here, in this one place, until their own types are in.
-export type SaleOrderRecord = Record<string, any>;
-export type SaleOrderLine = Record<string, any>;
-export type ProductVariant = Record<string, any>;
+import type { SaleOrderRecord } from 'order-engine/models';
+
+export type { SaleOrderRecord, SaleOrderLine, ProductVariant } from 'order-engine/models';
 export type KitchenOrder = Record<string, any>;
+/** Where an order stands: what the closing ledger and the table status go by. */
+export type OrderPlace = Pick<SaleOrderRecord, 'orderId' | 'storeId' | 'zoneId' | 'tableId'>;
 export type FnBSetting = Record<string, any>;
 export type CancelledHistory = Record<string, any>;
 export type NewOrderData = Record<string, any>;
