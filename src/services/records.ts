@@ -56,6 +56,8 @@ export interface FnBSetting {
   printingSetting: { isCreatedOrder: boolean; isCreatedBar: boolean };
   orderSetting: { cancellingOrder: number; isCreatedOrderByStaff: boolean; isCreatedOrderOfOtherStaff: boolean };
   resetSettings: ResetSetting[];
+  // The store's code that cancelling an order or a line asks for.
+  customSetting?: { verificationCode?: string | null; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 
@@ -106,13 +108,15 @@ export interface KitchenOrder {
   zoneName?: string;
   orderId: string;
   orderCode: string;
-  createdDate?: string;
-  orderById: string;
-  orderByName: string;
+  // ISO text as stored; a ticket made here for a split carries its Date until sent.
+  createdDate?: string | Date;
+  orderById?: string;
+  orderByName?: string;
   type: number;
   status: number;
   isDisplay: boolean;
-  notes?: string;
+  // Text on stored tickets; a new ticket is sent with an empty list.
+  notes?: string | unknown[];
   items: KitchenOrderItem[];
   [field: string]: unknown;
 }

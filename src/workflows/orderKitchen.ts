@@ -17,6 +17,7 @@ import {
 } from '../store/actions/order';
 import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
+import type { KitchenOrderItem as TicketItem } from '../services/records';
 import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { acquireBusyFlag, broadcastOrder, busyFlagHolder, releaseBusyFlag } from './orderFrame';
 import { refusedAnswer, todayBounds } from './orderMoves';
@@ -38,14 +39,10 @@ export const KitchenMessages = {
 
 const RELEASE_DELAY = 500;
 
-export interface KitchenOrderItem {
-  variantId: string;
-  productName: string;
+export interface KitchenOrderItem extends TicketItem {
   barcode: string;
-  quantity: number;
   unitName: string;
   description: string;
-  status: number;
 }
 
 /** Units of a line not yet sent to the kitchen. */

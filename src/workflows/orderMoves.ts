@@ -23,6 +23,7 @@ import { addOrderToList, removeOrderInList, updateOrderInList } from '../store/a
 import { errorHandling } from '../store/actions/session';
 import type { RootState } from '../store/reducers';
 import { describeFailure } from '../store/sagaHelpers';
+import type { KitchenOrderItem } from '../services/records';
 import type { KitchenOrder, OrderNavigate, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { KitchenOrderItemStatus } from '../services/enums';
 import { rememberClosed } from './closedOrders';
@@ -671,12 +672,7 @@ function* undoSplit(sourceId: string, splitOrder: SaleOrderRecord): Saga {
 // ---------------------------------------------------------------------------------------------
 // Separating the kitchen tickets
 
-interface TicketLine {
-  variantId: string;
-  quantity: number;
-  status?: number;
-  [key: string]: unknown;
-}
+type TicketLine = KitchenOrderItem;
 
 export interface TicketSplit {
   /** The source's tickets that gave units, in the order of the service's answer, without emptied lines. */
@@ -705,7 +701,7 @@ export function takeSentUnits(
     let left = sentOf(line);
     for (const { ticket, index } of newestFirst) {
       if (left <= 0) break;
-      (ticket.items as TicketLine[]).forEach((item, at) => {
+      ticket.items.forEach((item, at) => {
         if (left <= 0 || item.variantId !== line.variantId || !(item.quantity > 0)) return;
         const take = Math.min(item.quantity, left);
         item.quantity -= take;
@@ -724,11 +720,11 @@ export function takeSentUnits(
     if (!lines) return;
     taken.push({
       ticket: given[index]!,
-      lines: (given[index]!.items as TicketLine[])
+      lines: given[index]!.items
         .map((item, at) => ({ ...Helpers.copy(item), quantity: lines.get(at) ?? 0 }))
         .filter((item) => item.quantity > 0),
     });
-    ticket.items = (ticket.items as TicketLine[]).filter((item) => item.quantity > 0);
+    ticket.items = ticket.items.filter((item) => item.quantity > 0);
     if (ticket.items.length === 0) ticket.status = TICKET_DONE;
     touched.push(ticket);
   });

@@ -10,22 +10,22 @@ import type {
   DECREASE_QUANTITY_ITEM_NORMAL_FLOW,
 } from '../actionTypes/order';
 
-// Records the order family carries and holds. The engine and service records are
-// typed loosely here, in this one place, until their own types are in.
-import type { SaleOrderRecord } from 'order-engine/models';
+import type { CustomerDetails, PromotionCandidate, SaleOrderRecord } from 'order-engine/models';
 
+// Records the order family carries and holds: the engine's, the services' and the table slice's.
 export type { SaleOrderRecord, SaleOrderLine, ProductVariant } from 'order-engine/models';
-export type KitchenOrder = Record<string, any>;
+export type { FnBSetting, KitchenOrder, ZoneRecord } from '../../services/records';
+export type { TableRecord } from '../actions/table';
+
 /** Where an order stands: what the closing ledger and the table status go by. */
 export type OrderPlace = Pick<SaleOrderRecord, 'orderId' | 'storeId' | 'zoneId' | 'tableId'>;
-export type FnBSetting = Record<string, any>;
 export type CancelledHistory = Record<string, any>;
 export type NewOrderData = Record<string, any>;
 export type OrderListQuery = Record<string, any>;
-export type TableRecord = Record<string, any>;
-export type ZoneRecord = Record<string, any>;
-export type CustomerRecord = Record<string, any>;
-export type PromotionRecord = Record<string, any>;
+/** The customer on an order. */
+export type CustomerRecord = CustomerDetails;
+/** A promotion offered to an order. */
+export type PromotionRecord = PromotionCandidate;
 
 /** `KitchenOrderItemStatus`: 0 waiting, 1 in progress, 2 done, 3 sold out, 4 cancelled. */
 export type KitchenOrderItemStatusValue = number;
