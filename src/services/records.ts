@@ -51,11 +51,12 @@ export interface ResetSetting {
   isClearedDataBySystem: boolean;
 }
 
+// Kept as stored or received: a part the service left out stays absent, and the readers allow for it.
 export interface FnBSetting {
-  notificationSettings: NotificationSetting[];
-  printingSetting: { isCreatedOrder: boolean; isCreatedBar: boolean };
-  orderSetting: { cancellingOrder: number; isCreatedOrderByStaff: boolean; isCreatedOrderOfOtherStaff: boolean };
-  resetSettings: ResetSetting[];
+  notificationSettings?: NotificationSetting[];
+  printingSetting?: { isCreatedOrder?: boolean; isCreatedBar?: boolean };
+  orderSetting?: { cancellingOrder?: number; isCreatedOrderByStaff?: boolean; isCreatedOrderOfOtherStaff?: boolean };
+  resetSettings?: ResetSetting[];
   // The store's code that cancelling an order or a line asks for.
   customSetting?: { verificationCode?: string | null; [field: string]: unknown } | null;
   [field: string]: unknown;

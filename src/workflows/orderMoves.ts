@@ -720,9 +720,9 @@ export function takeSentUnits(
     if (!lines) return;
     taken.push({
       ticket: given[index]!,
-      lines: given[index]!.items
-        .map((item, at) => ({ ...Helpers.copy(item), quantity: lines.get(at) ?? 0 }))
-        .filter((item) => item.quantity > 0),
+      lines: given[index]!.items.map((item, at) => ({ ...Helpers.copy(item), quantity: lines.get(at) ?? 0 })).filter(
+        (item) => item.quantity > 0,
+      ),
     });
     ticket.items = ticket.items.filter((item) => item.quantity > 0);
     if (ticket.items.length === 0) ticket.status = TICKET_DONE;

@@ -31,12 +31,18 @@ export function isTicked(entry: PromotionEntry, selected: PromotionEntry | null 
 }
 
 /** The message a typed code is refused with, or null when it is the promotion's (letter case ignored). */
-export function codeError(code: string, promotion: Pick<PromotionEntry, 'id' | 'name' | 'promotionCode'>): string | null {
+export function codeError(
+  code: string,
+  promotion: Pick<PromotionEntry, 'id' | 'name' | 'promotionCode'>,
+): string | null {
   if (code === '') return PROMOTION_TEXTS.noCode;
   return code.toLowerCase() === String(promotion.promotionCode ?? '').toLowerCase() ? null : PROMOTION_TEXTS.wrongCode;
 }
 
-type PromotionEngine = Pick<OrvuPosService, 'selectPromotion' | 'applyPromotionCode' | 'cancelPromotion' | 'calculateTotal'>;
+type PromotionEngine = Pick<
+  OrvuPosService,
+  'selectPromotion' | 'applyPromotionCode' | 'cancelPromotion' | 'calculateTotal'
+>;
 
 /**
  * Applies the chosen promotion to the order: none cancels the applied one; a code-only promotion

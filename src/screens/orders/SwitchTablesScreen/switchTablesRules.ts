@@ -59,7 +59,10 @@ export function kitchenQuery(order: SaleOrderRecord, now: Date) {
 }
 
 /** Why the move cannot start, or null when it can. */
-export function moveProblem(chosen: TableRecord | null, order: Partial<Pick<SaleOrderRecord, 'tableId'>>): string | null {
+export function moveProblem(
+  chosen: TableRecord | null,
+  order: Partial<Pick<SaleOrderRecord, 'tableId'>>,
+): string | null {
   if (!chosen || (chosen.id ?? null) === (order.tableId ?? null)) return NO_TABLE_CHOSEN;
   return null;
 }
