@@ -118,7 +118,7 @@ export function* addOrderFlow({ data }: { data: NewOrderData }): Saga {
       data.zoneName ?? '',
     ).saleOrder!;
     engine().addOrderPayment(
-      { voucherId: Helpers.generateGuid(), paymentMethod: 0, paymentDate: new Date(clock.now()), amount: 0 } as any,
+      { voucherId: Helpers.generateGuid(), paymentMethod: 0, paymentDate: new Date(clock.now()), amount: 0 },
       order,
     );
     engine().updateOrder(order);
@@ -166,7 +166,7 @@ export function* selectOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
     }
     let found = engine().selectOrder(order.orderId) as SaleOrderRecord | undefined;
     if (!found) {
-      engine().posOrders.push(adoptOrder(order) as any);
+      engine().posOrders.push(adoptOrder(order));
       found = order;
     }
     engine().updateSelectedOrder(found as any);

@@ -48,7 +48,7 @@ export function* removeOrderFromOrderListFlow({ order }: { order: SaleOrderRecor
     }
     let held = PosService.selectOrder(order.orderId) as SaleOrderRecord | undefined;
     if (!held) {
-      PosService.addOrder(adoptOrder(order) as any);
+      PosService.addOrder(adoptOrder(order));
       held = order;
     }
     PosService.updateSelectedOrder(held as any);

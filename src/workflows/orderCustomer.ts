@@ -18,7 +18,7 @@ function putCustomerOn(
   order: SaleOrderRecord,
   done: (error: unknown) => void,
 ): void {
-  engine().addCustomer(customer, order as any, () => done(null));
+  engine().addCustomer(customer, order, () => done(null));
 }
 
 function* storeAndPush(order: SaleOrderRecord): Generator<any, void, any> {

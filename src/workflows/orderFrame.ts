@@ -520,7 +520,7 @@ export function* changeStoreFlow({ store }: { store: { storeId: string } }): Sag
       return record;
     });
   }
-  engine().posOrders = [...others, ...own] as any;
+  engine().posOrders = [...others, ...own];
 }
 
 /** `UNSELECT_SALE_ORDER`: clears the engine's selected order. */

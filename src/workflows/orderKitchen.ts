@@ -164,7 +164,7 @@ function* ticketsOfOrder(order: SaleOrderRecord): Generator<any, KitchenOrder[],
     zoneId: '-1',
     statusIds: HELD_STATES,
     orderIds: [order.orderId],
-  } as any);
+  });
 }
 
 /** Shows the order's sent units on the screens and tells the other devices. */
@@ -186,7 +186,7 @@ interface TicketResult {
 function* storeTicket(ticket: KitchenOrder): Generator<any, TicketResult, any> {
   const { OrderService } = ServiceRegistry;
   try {
-    const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
+    const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket });
     // A refusal is answered without the new ticket's id.
     const id: unknown = response?.data?.commandId;
     if (response?.data?.isSuccessful === false || typeof id !== 'string' || !id) {

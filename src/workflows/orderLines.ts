@@ -21,12 +21,7 @@ import {
 import { updateOrderInList } from '../store/actions/orderList';
 import type { RootState } from '../store/reducers';
 import type { FnBSetting, ProductVariant, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
-import {
-  broadcastOrder,
-  currentRecord,
-  setTableStatusIfKnown,
-  tableHasOrderWithItems,
-} from './orderFrame';
+import { broadcastOrder, currentRecord, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
 import {
   cancelledHistoryOf,
   findLine,
@@ -152,7 +147,7 @@ export function* setItemQuantity(line: SaleOrderLine, quantity: number): Generat
   const order = engine().getSelectedOrder();
   if (!order) return false;
   const own = findLine(order, line.variantId) ?? line;
-  engine().changeQuantityOnItem({ ...own, quantity } as any, order);
+  engine().changeQuantityOnItem({ ...own, quantity }, order);
   applyPaidAmount(order);
   if (!(yield call(broadcastOrder, order))) return false;
   const current = bookRecordOf(order);

@@ -67,7 +67,7 @@ const BAR = 1;
 /** Ticket states the split reads: done, in progress, waiting, sold out. */
 const SPLIT_TICKET_STATES = [2, 1, 0, 3];
 
-const engine = () => ServiceRegistry.PosService as any;
+const engine = () => ServiceRegistry.PosService;
 const kitchenIsOn = (s: RootState) => s.kitchen.isKitchenNotification === true;
 const selectedStoreId = (s: RootState) => (s.store.selectedStore as { storeId?: string } | null)?.storeId;
 
@@ -370,7 +370,7 @@ function deleteFromBook(log: UndoLog, source: SaleOrderRecord): void {
   const book = engine();
   const at = book.posOrders.findIndex((o: SaleOrderRecord) => o.orderId === source.orderId);
   if (at < 0) return;
-  const held = book.posOrders[at];
+  const held = book.posOrders[at]!;
   const selected = book.getSelectedOrder();
   const before = new Set(book.posOrders);
   book.deleteOrder(source.orderId);
@@ -788,7 +788,7 @@ export function* updateKitchenOrderSeparateFlow({
     if (touched.length > 0) {
       const result: { isSuccessful?: boolean } | null = yield call(
         [OrderService, OrderService.updateKitchenOrders],
-        touched as any,
+        touched,
       );
       if (result?.isSuccessful === true) emit('updateKitchens', touched);
     }
@@ -799,7 +799,7 @@ export function* updateKitchenOrderSeparateFlow({
       created.map((ticket) =>
         call(function* create(): Saga<unknown> {
           try {
-            return yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
+            return yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket });
           } catch (error) {
             devLog(`[order] a ticket of the split was refused: ${describeFailure(error)}`);
             return null;

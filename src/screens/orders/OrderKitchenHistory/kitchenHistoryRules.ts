@@ -63,7 +63,7 @@ export const itemsText = (ticket: Ticket) =>
 
 /** "5 phút trước", "2 giờ trước", "1 ngày trước". */
 export const ageText = (createdDate: Ticket['createdDate']) =>
-  `${getDiffTime(createdDate as any, { m: ' phút', h: ' giờ', d: ' ngày' })} trước`;
+  `${getDiffTime(createdDate, { m: ' phút', h: ' giờ', d: ' ngày' })} trước`;
 
 /**
  * Where a reprint goes: by the ticket's kind (0 kitchen, 1 bar); a ticket without a kind by

@@ -13,7 +13,7 @@ import { RemoveOrderConfirmScreen } from './RemoveOrderConfirmScreen';
 
 /** The cancel-order confirmation; the app root draws it once, above every route. */
 export const RemoveOrderConfirmContainer = connect(
-  (state: RootState) => ({ removeOrderConfirmation: state.removeOrderConfirmation as any }),
+  (state: RootState) => ({ removeOrderConfirmation: state.removeOrderConfirmation }),
   (dispatch: Dispatch) => ({
     hideRemoveOrderConfirmation: () => dispatch(hideRemoveOrderConfirmation()),
     removeOrder: (order: SaleOrderRecord, navigate: string | null | undefined) =>
