@@ -94,8 +94,8 @@ export function* getOrderListFlow({ query }: { query: { store: StoreRecord; tabl
       yield put(showPopupCreateOrder(newOrderData(store, table)));
     } else if (orders.length === 1) {
       const order = orders[0]!;
-      engine().updateOrder(order as any);
-      engine().updateSelectedOrder(order as any);
+      engine().updateOrder(order);
+      engine().updateSelectedOrder(order);
       yield put(updateCurrentOrder(order));
       yield call(navigate, routeOf(order));
     } else {
@@ -124,7 +124,7 @@ export function* addOrderFlow({ data }: { data: NewOrderData }): Saga {
     engine().updateOrder(order);
     yield call(broadcastOrder, order);
     yield put(updateCurrentOrder(order));
-    yield put(addOrderToList(order as any));
+    yield put(addOrderToList(order));
     yield call(navigate, 'Product');
   } catch (error) {
     yield put(errorHandling(error, ADD_ORDER_FAILED));
@@ -169,7 +169,7 @@ export function* selectOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
       engine().posOrders.push(adoptOrder(order));
       found = order;
     }
-    engine().updateSelectedOrder(found as any);
+    engine().updateSelectedOrder(found);
     yield put(updateCurrentOrder(found));
     yield call(navigate, routeOf(found));
   } catch (error) {

@@ -51,7 +51,7 @@ export function* removeOrderFromOrderListFlow({ order }: { order: SaleOrderRecor
       PosService.addOrder(adoptOrder(order));
       held = order;
     }
-    PosService.updateSelectedOrder(held as any);
+    PosService.updateSelectedOrder(held);
     yield put(updateCurrentOrder(held));
     SocketService.dispatchEvent('order', 'changeSelectedTable', held.tableId);
     yield put(showDeletingConfirmation(held, 'Order'));
@@ -106,7 +106,7 @@ export function* removeOrderFlow({
     }
     yield call(broadcastDeletedOrder, order, afterCheckout ? 'paid' : 'cancelled');
     yield put(hideDeletingConfirmation());
-    yield put(removeOrderInList(order as any));
+    yield put(removeOrderInList(order));
     if (navigate) navigateTo(navigate);
     if (!afterCheckout) Helpers.showMessageSuccess(CancelMessages.removed);
     settle(true);

@@ -166,7 +166,7 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
     }
     let answer: any;
     try {
-      answer = yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
+      answer = yield call(firstValueFrom, PosService.saveCafeOrder(order));
     } catch (error) {
       if (!isOutcomeUnknown(error)) yield call(settleSale, order.orderId);
       throw error;

@@ -170,10 +170,10 @@ function* ticketsOfOrder(order: SaleOrderRecord): Generator<any, KitchenOrder[],
 /** Shows the order's sent units on the screens and tells the other devices. */
 function* showSentUnits(record: SaleOrderRecord): Generator<any, void, any> {
   const { PosService } = ServiceRegistry;
-  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
+  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record);
   const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
   if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
-  yield put(updateOrderInList(record as any));
+  yield put(updateOrderInList(record));
 }
 
 interface TicketResult {

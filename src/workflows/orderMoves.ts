@@ -258,7 +258,7 @@ export function* switchTablesFlow({ data, navigate: route }: { data: SwitchReque
     log.commit();
 
     yield put(updateOrder(order, ordersOfNewTable));
-    yield put(updateOrderInList(order as any));
+    yield put(updateOrderInList(order));
     yield put(updateCurrentOrder(order));
     if (route) yield call(navigate, route);
     else yield put(selectOrder(order));
@@ -442,9 +442,9 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
     yield call(setTableStatusUndoable, log, firstTarget.storeId, firstTarget.tableId ?? null, 1);
 
     if (tickets.length > 0 && kitchenOn) {
-      const answer = yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets as any);
+      const answer = yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets);
       refusedAnswer(answer?.data);
-      log.add(() => call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], originalTickets as any));
+      log.add(() => call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], originalTickets));
       emit('updateKitchens', tickets);
       log.add(() => emit('updateKitchens', originalTickets));
     }
@@ -465,14 +465,14 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
     log.add(() => Object.assign(target, notesBefore));
     if (!engine().selectOrder(target.orderId)) engine().addOrder(target);
     yield call(broadcastOrder, target);
-    yield put(updateOrderInList(target as any));
-    log.add(() => put(updateOrderInList(target as any)));
+    yield put(updateOrderInList(target));
+    log.add(() => put(updateOrderInList(target)));
 
     deleteFromBook(log, source);
     if (!tableHasOrderWithItems(source.storeId, source.zoneId, source.tableId)) {
       yield call(setTableStatusUndoable, log, source.storeId, source.tableId ?? null, 0);
     }
-    yield put(removeOrderInList(source as any));
+    yield put(removeOrderInList(source));
     if (synchronised) {
       emit('syncDeleteOrder', deletionOf(source, 'joined'));
       emit('changeSelectedTable', target.tableId ?? null);
@@ -615,12 +615,12 @@ export function* separateOrderFlow({
     yield call(broadcastOrder, split);
     log.add(() => call(markTableInUse, source));
     log.add(() => call(broadcastDeletedOrder, split, 'cancelled'));
-    yield put(addOrderToList(split as any));
-    log.add(() => put(removeOrderInList(split as any)));
+    yield put(addOrderToList(split));
+    log.add(() => put(removeOrderInList(split)));
 
     if (!book.selectOrder(source.orderId)) book.addOrder(source);
     yield call(broadcastOrder, source);
-    yield put(updateOrderInList(source as any));
+    yield put(updateOrderInList(source));
     log.commit();
 
     if (yield select(kitchenIsOn)) yield put(updateKitchenOrderSeparate(source.orderId, split));
@@ -656,12 +656,12 @@ function* undoSplit(sourceId: string, splitOrder: SaleOrderRecord): Saga {
     for (const line of (split.items ?? []) as SaleOrderLine[]) book.addItem(Helpers.copy(line), source);
     applyPaidAmount(source);
     yield call(broadcastOrder, source);
-    yield put(updateOrderInList(source as any));
+    yield put(updateOrderInList(source));
   }
   const wasSelected = book.getSelectedOrder()?.orderId === split.orderId;
   book.deleteOrderOfTable(split.orderId);
   yield call(broadcastDeletedOrder, split, 'cancelled');
-  yield put(removeOrderInList(split as any));
+  yield put(removeOrderInList(split));
   if (source && wasSelected) {
     book.updateSelectedOrder(source);
     yield put(selectOrder(source));
@@ -835,12 +835,12 @@ function* undoTicketSplit(
   const ids = new Set(touched.map(idOf));
   const originals = Helpers.copy(given.filter((t) => t.orderId === sourceId && ids.has(idOf(t))));
   if (originals.length > 0) {
-    yield call([OrderService, OrderService.updateKitchenOrders], originals as any);
+    yield call([OrderService, OrderService.updateKitchenOrders], originals);
     emit('updateKitchens', originals);
   }
   const made = created.filter((t) => !!t.id).map((t) => ({ ...t, status: KitchenOrderItemStatus.Cancel }));
   if (made.length > 0) {
-    yield call([OrderService, OrderService.updateKitchenOrders], made as any);
+    yield call([OrderService, OrderService.updateKitchenOrders], made);
     emit('updateKitchens', made);
   }
   yield call(undoSplit, sourceId, split);

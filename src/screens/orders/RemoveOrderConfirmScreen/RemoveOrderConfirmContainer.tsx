@@ -20,6 +20,6 @@ export const RemoveOrderConfirmContainer = connect(
       dispatch(removeOrder(order, navigate)),
     addHistory: (history: CancelledHistory) => dispatch(addHistory(history)),
     updateStatusForAllKitchenOrdersOfOrder: (orderId: string, status: number) =>
-      dispatch(updateStatusForAllKitchenOrdersOfOrder(orderId, status as any)),
+      dispatch(updateStatusForAllKitchenOrdersOfOrder(orderId, status)),
   }),
 )(RemoveOrderConfirmScreen);
