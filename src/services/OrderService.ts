@@ -8,9 +8,10 @@ import type { KitchenOrder, KitchenOrderItem, PageResult } from './records';
 /** One cancelled item, as the history keeps it. */
 export interface CancelledItemRecord {
   storeId: string;
-  variantId: string;
+  // null for a whole order: its lines go in productName.
+  variantId: string | null;
   productName: string;
-  barcode: string;
+  barcode: string | null;
   quantity: number;
   note: string;
   orderId: string;
@@ -64,8 +65,7 @@ export class OrvuOrderService {
   }
 
   async getStatusOfAllKitchenOrdersOfItem(filter: Record<string, unknown>): Promise<KitchenOrderItem[]> {
-    return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history/item`, { params: withValues(filter) }))
-      .data;
+    return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history/item`, { params: withValues(filter) })).data;
   }
 
   /** The whole response: its `data.commandId` is the new ticket's id. */

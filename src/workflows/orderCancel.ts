@@ -130,7 +130,7 @@ export function* addHistoryFlow({ history }: { history: CancelledHistory }): Gen
     if (!removed) return;
   }
   try {
-    const answer = yield call([OrderService, OrderService.addCancelledHistory], history as any);
+    const answer = yield call([OrderService, OrderService.addCancelledHistory], history);
     refusedAnswer(answer);
   } catch (error) {
     yield put(errorHandling(error, CancelMessages.historyFailed));

@@ -282,7 +282,7 @@ export function mergeServerOrders(orders: readonly SaleOrderRecord[] | null | un
 }
 
 /** A date-time value or its ISO text as an instant; NaN when unreadable. */
-export function orderInstant(value: Date | string | number | null | undefined): number {
+export function orderInstant(value: unknown): number {
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value) return Date.parse(value);
@@ -292,7 +292,7 @@ export function orderInstant(value: Date | string | number | null | undefined): 
 /** Newest first by transaction time; orders without a readable time go last. */
 export function sortNewestFirst<T extends { transactionDate?: unknown }>(orders: readonly T[]): T[] {
   const key = (o: T) => {
-    const t = orderInstant(o.transactionDate as any);
+    const t = orderInstant(o.transactionDate);
     return Number.isNaN(t) ? -Infinity : t;
   };
   return [...orders].sort((a, b) => key(b) - key(a));

@@ -54,7 +54,7 @@ export function filterLocalOrders<T extends ListedOrder>(book: readonly T[], que
     const start = from.valueOf();
     const end = from.add(1, 'day').valueOf();
     kept = kept.filter((order) => {
-      const at = orderInstant(order.startTime as any);
+      const at = orderInstant(order.startTime);
       return at >= start && at <= end;
     });
   }

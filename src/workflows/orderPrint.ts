@@ -105,9 +105,12 @@ export function* printDraftOrderFlow({ order }: { order: SaleOrderRecord }): Gen
 }
 
 /** Whether a ticket holds a unit to make. */
-export const ticketHasUnits = (ticket: KitchenOrder | null | undefined): boolean =>
+export const ticketHasUnits = (ticket: { items?: readonly unknown[] | null } | null | undefined): boolean =>
   Array.isArray(ticket?.items) &&
-  ticket.items.some((item: any) => typeof item?.quantity === 'number' && item.quantity > 0);
+  ticket.items.some((item) => {
+    const quantity = (item as { quantity?: unknown } | null)?.quantity;
+    return typeof quantity === 'number' && quantity > 0;
+  });
 
 /**
  * A kitchen or bar ticket on the printers of that role; silent while printing is off.

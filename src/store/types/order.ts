@@ -16,10 +16,10 @@ import type { CustomerDetails, PromotionCandidate, SaleOrderRecord } from 'order
 export type { SaleOrderRecord, SaleOrderLine, ProductVariant } from 'order-engine/models';
 export type { FnBSetting, KitchenOrder, ZoneRecord } from '../../services/records';
 export type { TableRecord } from '../actions/table';
+export type { CancelledItemRecord as CancelledHistory } from '../../services/OrderService';
 
 /** Where an order stands: what the closing ledger and the table status go by. */
 export type OrderPlace = Pick<SaleOrderRecord, 'orderId' | 'storeId' | 'zoneId' | 'tableId'>;
-export type CancelledHistory = Record<string, any>;
 export type NewOrderData = Record<string, any>;
 export type OrderListQuery = Record<string, any>;
 /** The customer on an order. */

@@ -5,19 +5,12 @@ import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
-import {
-  CreateOrderTexts,
-  isTicked,
-  rowText,
-  searchTables,
-  tableKey,
-  toggleTable,
-  type PickableTable,
-} from './createOrderRules';
+import type { TableRecord } from '../../../store/types/order';
+import { CreateOrderTexts, isTicked, rowText, searchTables, tableKey, toggleTable } from './createOrderRules';
 
 export interface CreateOrderScreenProps {
-  tables: PickableTable[];
-  createOrderForTable: (table: PickableTable, navigate: string) => unknown;
+  tables: TableRecord[];
+  createOrderForTable: (table: TableRecord, navigate: string) => unknown;
   navigation?: { goBack: () => void; isFocused?: () => boolean } | null;
 }
 
@@ -30,7 +23,7 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
     latest.current = props;
   });
   const [tables, setTables] = useState(() => props.tables);
-  const [tableSelected, setTableSelected] = useState<PickableTable | null>(null);
+  const [tableSelected, setTableSelected] = useState<TableRecord | null>(null);
   const [text, setText] = useState('');
   const search = useRef<TextInput>(null);
   // One order per opening of the screen, however fast "done" is pressed again.
@@ -63,7 +56,7 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PickableTable>) => {
+    ({ item }: ListRenderItemInfo<TableRecord>) => {
       const ticked = isTicked(tableSelected, item);
       const label = rowText(item);
       return (

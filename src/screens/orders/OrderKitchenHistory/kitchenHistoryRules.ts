@@ -81,4 +81,4 @@ export function reprintKind(ticket: Ticket, barList: readonly string[]): 'kitche
  * without those left with no unit to make.
  */
 export const ticketsOf = (tickets: readonly Ticket[], orderId: string | null | undefined) =>
-  tickets.filter((t) => (!t.orderId || t.orderId === orderId) && ticketHasUnits(t as any));
+  tickets.filter((t) => (!t.orderId || t.orderId === orderId) && ticketHasUnits(t));
