@@ -1,5 +1,7 @@
 // Open orders, the order list, the cancelled-item history and the kitchen and bar tickets
 // kept by the F&B service.
+import type { SaleOrderRecord } from 'order-engine';
+
 import { AppConfig, type AppConfigRecord } from '../config';
 import { httpClient } from './httpClient';
 import { repeatedQuery, segment, withValues } from './query';
@@ -48,7 +50,8 @@ export class OrvuOrderService {
     this.baseUrl = config.Api_Cafe.Cafe_Service;
   }
 
-  async getOrders(params: Record<string, unknown>): Promise<any[]> {
+  /** The open orders of a table as the devices sent them. */
+  async getOrders(params: Record<string, unknown>): Promise<SaleOrderRecord[]> {
     return (await httpClient.get(`${this.baseUrl}/api/Order`, { params })).data;
   }
 

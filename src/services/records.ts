@@ -62,6 +62,34 @@ export interface FnBSetting {
   [field: string]: unknown;
 }
 
+export interface ProductCategoryRecord {
+  id: number;
+  name: string;
+  parentId?: number | null;
+  [field: string]: unknown;
+}
+
+/** A row of the catalogue's variant page, with the stock of every store. */
+export interface CatalogueVariant {
+  variantId: string;
+  productId?: string;
+  barcode: string;
+  name: string;
+  retailPrice: number;
+  overbookingAllowed: boolean;
+  stockTracking: boolean;
+  serialTracking: boolean;
+  serials?: string[];
+  vat?: number | null;
+  ingredients?: unknown[];
+  unitName: string;
+  categoryId?: number | null;
+  productType: number;
+  imgUrl?: string;
+  currentStock: { storeId: string; quantity: number; serials: string[] }[];
+  [field: string]: unknown;
+}
+
 /** The stored sign-in record. */
 export interface AuthorizationResult {
   accessToken: string;
