@@ -30,6 +30,16 @@ export interface TableSwitchPatch {
   zoneName: string;
 }
 
+/** A page of an order's kitchen tickets, of one day when the bounds are given. */
+export interface KitchenHistoryQuery {
+  pageIndex: number;
+  pageSize: number;
+  fromDate?: string;
+  toDate?: string;
+  storeId: string | null;
+  orderId: string | null;
+}
+
 export interface KitchenOrderFilter {
   keyword?: string;
   fromDate?: string;
@@ -63,7 +73,7 @@ export class OrvuOrderService {
     return (await httpClient.post(`${this.baseUrl}/api/CancelledHistory`, record)).data;
   }
 
-  async getOrderKitchenHistory(params: Record<string, unknown>): Promise<PageResult<KitchenOrder>> {
+  async getOrderKitchenHistory(params: KitchenHistoryQuery): Promise<PageResult<KitchenOrder>> {
     return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history`, { params })).data;
   }
 

@@ -129,6 +129,8 @@ export interface KitchenOrderItem {
 }
 
 export interface KitchenOrder {
+  // Lists give a ticket's id as `id`; the answer to its creation as `commandId`.
+  id?: string;
   commandId?: string;
   storeId: string;
   tableId?: string | null;

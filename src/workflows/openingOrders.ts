@@ -14,6 +14,7 @@ import { errorHandling } from '../store/actions/session';
 import { showOrdersTable, showPopupCreateOrder, updateCurrentTable } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
+import type { StoreRecord } from '../store/actions/store';
 import type { NewOrderData, TableRecord } from '../store/actions/table';
 import type { SaleOrderRecord } from '../store/types/order';
 import {
@@ -35,11 +36,6 @@ export const OPEN_ORDERS_FAILED = 'Hiển thị danh sách đơn hàng không th
 export const ADD_ORDER_FAILED = 'Thêm đơn hàng không thành công.';
 export const SELECT_ORDER_FAILED = 'Xem chi tiết đơn hàng không thành công.';
 export const ORDER_CREATED = 'Tạo mới đơn hàng thành công.';
-
-interface StoreRecord {
-  storeId: string;
-  storeName?: string;
-}
 
 const engine = () => ServiceRegistry.PosService;
 const selectedStore = (s: RootState) => s.store.selectedStore as StoreRecord | null;

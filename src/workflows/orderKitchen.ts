@@ -18,7 +18,13 @@ import {
 import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import type { KitchenOrderItem as TicketItem } from '../services/records';
-import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
+import type {
+  KitchenOrder,
+  OrderKitchenHistoryQuery,
+  OrderKitchenQuery,
+  SaleOrderLine,
+  SaleOrderRecord,
+} from '../store/types/order';
 import { acquireBusyFlag, broadcastOrder, busyFlagHolder, releaseBusyFlag } from './orderFrame';
 import { refusedAnswer, todayBounds } from './orderMoves';
 import { claimOrder, releaseClaim, type OrderClaim } from './orderClaims';
@@ -328,7 +334,7 @@ export function* updateStatusForAllKitchenOrdersFlow({
 export function* getOrderKitchenHistoryFlow({
   queryKitchen,
 }: {
-  queryKitchen: Record<string, any>;
+  queryKitchen: OrderKitchenHistoryQuery;
 }): Generator<any, void, any> {
   const { OrderService } = ServiceRegistry;
   try {
@@ -341,7 +347,7 @@ export function* getOrderKitchenHistoryFlow({
 }
 
 /** `GET_ORDER_KITCHEN`: the tickets of a query. */
-export function* getOrderKitchenFlow({ query }: { query: Record<string, any> }): Generator<any, void, any> {
+export function* getOrderKitchenFlow({ query }: { query: OrderKitchenQuery }): Generator<any, void, any> {
   const { OrderService } = ServiceRegistry;
   try {
     const tickets = yield call([OrderService, OrderService.getOrderKitchen], query);

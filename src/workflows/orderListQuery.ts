@@ -17,7 +17,8 @@ export interface ListQuery {
   toDate?: OrderListDate | undefined;
   pageIndex: number;
   pageSize: number;
-  storeId: string | null;
+  // Absent when the join screen has no source order.
+  storeId?: string | null;
 }
 
 export interface OrderPage<T> {

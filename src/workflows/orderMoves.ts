@@ -169,7 +169,8 @@ export interface SwitchRequest {
   tableId: string | null;
   tableName: string;
   zoneId: string | null;
-  zoneName: string;
+  // null for take-away.
+  zoneName: string | null;
   orderKitchen?: string[];
   order: SaleOrderRecord;
 }

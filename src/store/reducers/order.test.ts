@@ -92,8 +92,8 @@ describe('order reducer', () => {
       actions.getOrderKitchenForOrderJoinSuccess(tickets),
       { orderKitChenForJoinOrder: tickets },
     ],
-    ['GET_LIST_ORDER', actions.getListOrder({ pageIndex: 1 }), { isLoading: true }],
-    ['LOAD_MORE_ORDERS', actions.loadMoreOrders({ pageIndex: 2 }), { isLoading: true }],
+    ['GET_LIST_ORDER', actions.getListOrder({ pageIndex: 1, pageSize: 10, storeId: 's-1' }), { isLoading: true }],
+    ['LOAD_MORE_ORDERS', actions.loadMoreOrders({ pageIndex: 2, pageSize: 10, storeId: 's-1' }), { isLoading: true }],
     ['SEARCH_TABLES', actions.searchTable('Bàn 2'), { searchTerm: 'Bàn 2' }],
     ['SEARCH_TABLES with ""', actions.searchTable(''), { searchTerm: '' }],
     [
@@ -116,7 +116,7 @@ describe('order reducer', () => {
   });
 
   test('GET_LIST_ORDER_SUCCESS takes the page and ends the loading', () => {
-    const loading = orderReducer(filledState(), actions.getListOrder({}));
+    const loading = orderReducer(filledState(), actions.getListOrder({ pageIndex: 1, pageSize: 10, storeId: 's-1' }));
     const after = orderReducer(loading, actions.getListOrderSuccess(orderPage));
     expect(after.listOrder).toBe(orderPage);
     expect(after.isLoading).toBe(false);
@@ -124,7 +124,11 @@ describe('order reducer', () => {
 
   test.each<[string, OrderAction, Partial<OrderState>]>([
     ['GET_ORDER_KITCHEN', actions.getOrderKitchen({ storeId: 's-1' }), { isLoadingOrderKitchen: true }],
-    ['GET_ORDER_KITCHEN_HISTORY', actions.getOrderKitchenHistory({ pageIndex: 1 }), {}],
+    [
+      'GET_ORDER_KITCHEN_HISTORY',
+      actions.getOrderKitchenHistory({ pageIndex: 1, pageSize: 30, storeId: 's-1', orderId: 'o-1' }),
+      {},
+    ],
     ['GET_ORDER_KITCHEN_FOR_JOIN_ORDERS', actions.getOrderKitchenForOrderJoin(order), { isLoadingJoinKitchen: true }],
   ])('%s gives a new record equal to the old one but its loading flag, tickets kept', (_name, action, flag) => {
     const before = filledState();

@@ -63,9 +63,9 @@ describe('candidates', () => {
   });
 
   test('only the source’s tickets are carried', () => {
-    expect(ticketsOfSource([makeTicket({ id: 1, orderId: 'S' }), makeTicket({ id: 2, orderId: 'P' })], source)).toEqual(
-      [makeTicket({ id: 1, orderId: 'S' })],
-    );
+    expect(
+      ticketsOfSource([makeTicket({ id: '1', orderId: 'S' }), makeTicket({ id: '2', orderId: 'P' })], source),
+    ).toEqual([makeTicket({ id: '1', orderId: 'S' })]);
   });
 });
 

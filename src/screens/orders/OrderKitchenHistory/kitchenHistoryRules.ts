@@ -1,6 +1,7 @@
 // Rules of the kitchen-ticket history: the day's query, a ticket's texts and the printers a
 // reprint goes to.
 import { getDiffTime } from '../../../helpers/dates';
+import type { KitchenHistoryQuery } from '../../../services/OrderService';
 import { ticketHasUnits } from '../../../workflows/orderPrint';
 
 export const HistoryTexts = {
@@ -15,14 +16,7 @@ export const HistoryTexts = {
 
 export const HISTORY_PAGE_SIZE = 30;
 
-export interface KitchenHistoryQuery {
-  pageIndex: number;
-  pageSize: number;
-  fromDate: string;
-  toDate: string;
-  storeId: string | null;
-  orderId: string | null;
-}
+export type { KitchenHistoryQuery } from '../../../services/OrderService';
 
 /** Today's tickets of the order (the first 30), the day's bounds in local time sent as UTC text. */
 export function historyQuery(now: number, storeId: string | null, orderId: string | null): KitchenHistoryQuery {

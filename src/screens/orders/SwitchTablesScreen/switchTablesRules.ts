@@ -74,7 +74,8 @@ export function switchRequest(chosen: TableRecord, order: SaleOrderRecord, ticke
     tableName: chosen.name,
     zoneId: chosen.zoneId ?? null,
     zoneName: chosen.zoneName ?? null,
-    orderKitchen: tickets.filter((t) => t.orderId === order.orderId).map((t) => t.id),
+    // A listed ticket carries its id.
+    orderKitchen: tickets.filter((t) => t.orderId === order.orderId).map((t) => t.id!),
     order,
   };
 }
