@@ -4,6 +4,7 @@ import type { EventChannel, Task } from 'redux-saga';
 import { call, cancelled, delay, fork, join, put, putResolve, select, spawn, take } from 'redux-saga/effects';
 
 import { AppConfig, PRODUCTION } from '../config';
+import type { AccessClaims } from '../services/AppService';
 import { Helpers } from '../helpers';
 import { getCurrentScreen, getPreviousScreen, navigate } from '../services/NavigationService';
 import { OrderAction } from '../services/enums';
@@ -59,8 +60,8 @@ function emitOrderEvent(event: string, data: unknown): void {
   ServiceRegistry.SocketService.dispatchEvent(ORDER_FEATURE, event, data);
 }
 
-function* tenantOfClaims(): Saga<string> {
-  const claims: Record<string, any> = yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getClaims]);
+function* tenantOfClaims(): Saga<string | undefined> {
+  const claims: AccessClaims = yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getClaims]);
   return claims?.TenantId;
 }
 
@@ -75,7 +76,7 @@ export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
     return false;
   }
   if (!(yield call(isStoreSynchronised, order.storeId))) return true;
-  const tenantId: string = yield call(tenantOfClaims);
+  const tenantId: string | undefined = yield call(tenantOfClaims);
   if (closingOf(order.orderId)) {
     yield call(orderFoundClosed, order);
     return false;
@@ -123,7 +124,7 @@ export function cancelResend(orderId: string): void {
 /** Sends the order with an announcement of a payment or a send (a field the peers ignore). */
 export function* broadcastClaim(order: SaleOrderRecord, claim: object): Saga {
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
-  const tenantId: string = yield call(tenantOfClaims);
+  const tenantId: string | undefined = yield call(tenantOfClaims);
   sealOrder(order);
   emitOrderEvent(OrderAction.syncOrder, { order: { ...order, syncClaim: claim }, tenantId });
 }
@@ -181,7 +182,7 @@ export function* currentRecord(order: SaleOrderRecord): Saga<SaleOrderRecord | n
 /** In a synchronised store, tells the other devices that the order replaces another. */
 export function* broadcastReplacedOrder(order: SaleOrderRecord, existsOrderId: string): Saga {
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
-  const tenantId: string = yield call(tenantOfClaims);
+  const tenantId: string | undefined = yield call(tenantOfClaims);
   emitOrderEvent(OrderAction.updateNewOrderByExistingOrderId, { tenantId, order, existsOrderId });
 }
 

@@ -4,6 +4,7 @@ import { TAKE_AWAY_NAME } from 'order-engine';
 import { all, call, delay, put, putResolve, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
+import type { AccessClaims } from '../services/AppService';
 import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, KitchenType, OrderAction, PrinterOption } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
@@ -83,7 +84,7 @@ export function splitByBar(items: KitchenOrderItem[], barVariantIds: readonly st
 
 export function buildKitchenOrder(
   order: SaleOrderRecord,
-  claims: Record<string, any>,
+  claims: AccessClaims,
   items: KitchenOrderItem[],
   type: number,
 ): KitchenOrder {
