@@ -18,17 +18,16 @@ import type { TableRecord } from '../actions/table';
 // Records the order family carries and holds: the engine's, the services' and the table slice's.
 export type { SaleOrderRecord, SaleOrderLine, ProductVariant } from 'order-engine/models';
 export type { FnBSetting, KitchenOrder, ZoneRecord } from '../../services/records';
-export type { TableRecord } from '../actions/table';
+export type { NewOrderData, TableRecord } from '../actions/table';
 export type { CancelledItemRecord as CancelledHistory } from '../../services/OrderService';
-
-/** Where an order stands: what the closing ledger and the table status go by. */
-export type OrderPlace = Pick<SaleOrderRecord, 'orderId' | 'storeId' | 'zoneId' | 'tableId'>;
-export type { NewOrderData } from '../actions/table';
 export type { ListQuery as OrderListQuery } from '../../workflows/orderListQuery';
+
 /** The customer on an order. */
 export type CustomerRecord = CustomerDetails;
 /** A promotion offered to an order. */
 export type PromotionRecord = PromotionCandidate;
+/** Where an order stands: what the closing ledger and the table status go by. */
+export type OrderPlace = Pick<SaleOrderRecord, 'orderId' | 'storeId' | 'zoneId' | 'tableId'>;
 
 /** `KitchenOrderItemStatus`: 0 waiting, 1 in progress, 2 done, 3 sold out, 4 cancelled. */
 export type KitchenOrderItemStatusValue = number;
