@@ -160,7 +160,8 @@ export interface PaymentLine {
   voucherId: string;
   // 0 cash, 1 card, 2 bank transfer
   paymentMethod: number;
-  paymentDate: Date | string;
+  // The order's sale date when the method was chosen; null while the order has none.
+  paymentDate: Date | string | null;
   amount: number;
 }
 

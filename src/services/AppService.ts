@@ -16,6 +16,17 @@ import type {
 export { decodeJwtPayload } from './jwt';
 
 /** The signed-in user, from the access token's claims. */
+/** The access token's claims the app reads; a token carries others too. */
+export interface AccessClaims {
+  sub?: string;
+  Username?: string;
+  DisplayName?: string;
+  TenantId?: string;
+  companyId?: string;
+  Permission?: string | string[];
+  [claim: string]: unknown;
+}
+
 export interface UserProfile {
   userId: string;
   userName: string;
@@ -52,8 +63,8 @@ export class OrvuAppService {
     return result.accessToken;
   }
 
-  async getClaims(): Promise<Record<string, any>> {
-    return decodeJwtPayload(await this.getAccessToken());
+  async getClaims(): Promise<AccessClaims> {
+    return decodeJwtPayload<AccessClaims>(await this.getAccessToken());
   }
 
   async getUserProfile(): Promise<UserProfile> {

@@ -4,6 +4,7 @@ import NavigationService, { activeRouteName, type NavState } from './NavigationS
 import type { OrderNavigate } from '../store/types/order';
 import type { RouteName, RouteParams } from './navigationRoutes';
 import { createRecordingNavigator } from '../testing/testDoubles';
+import { makeLine } from '../testing/orderFixtures';
 
 const tabs = (tab: string, leaf: string, stack: string[] = []): NavState => ({
   index: 0,
@@ -64,7 +65,7 @@ describe('bare names become nested navigation', () => {
     ['Order', undefined, ['Main', 'BottomTabs', 'Order']],
     ['StoreList', undefined, ['Main', 'BottomTabs', 'Setting', 'StoreList']],
     ['SaleOrder', undefined, ['Main', 'SaleOrder']],
-    ['SaleOrderItem', { item: { id: 'l1' } }, ['Main', 'SaleOrderItem']],
+    ['SaleOrderItem', { item: makeLine({ id: 'l1' }) }, ['Main', 'SaleOrderItem']],
   ])('%s', (name, params, path) => {
     const nav = createRecordingNavigator(tabs('Table', 'Table'));
     NavigationService.setNavigator(nav);
@@ -116,7 +117,7 @@ test('route names and their params are checked by the compiler', () => {
     const back: OrderNavigate = 'Tabel';
     // `useNavigation()` without a type knows the app's routes too.
     const root = {} as NavigationProp<ReactNavigation.RootParamList>;
-    root.navigate('Main', { screen: 'SaleOrderItem', params: { item: {} } });
+    root.navigate('Main', { screen: 'SaleOrderItem', params: { item: makeLine() } });
     // @ts-expect-error a misspelt route name
     root.navigate('Tabel');
     return back;

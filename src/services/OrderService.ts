@@ -1,5 +1,7 @@
 // Open orders, the order list, the cancelled-item history and the kitchen and bar tickets
 // kept by the F&B service.
+import type { SaleOrderRecord } from 'order-engine';
+
 import { AppConfig, type AppConfigRecord } from '../config';
 import { httpClient } from './httpClient';
 import { repeatedQuery, segment, withValues } from './query';
@@ -8,9 +10,10 @@ import type { KitchenOrder, KitchenOrderItem, PageResult } from './records';
 /** One cancelled item, as the history keeps it. */
 export interface CancelledItemRecord {
   storeId: string;
-  variantId: string;
+  // null for a whole order: its lines go in productName.
+  variantId: string | null;
   productName: string;
-  barcode: string;
+  barcode: string | null;
   quantity: number;
   note: string;
   orderId: string;
@@ -25,6 +28,16 @@ export interface TableSwitchPatch {
   tableName: string;
   zoneId: string | null;
   zoneName: string;
+}
+
+/** A page of an order's kitchen tickets, of one day when the bounds are given. */
+export interface KitchenHistoryQuery {
+  pageIndex: number;
+  pageSize: number;
+  fromDate?: string;
+  toDate?: string;
+  storeId: string | null;
+  orderId: string | null;
 }
 
 export interface KitchenOrderFilter {
@@ -47,7 +60,8 @@ export class OrvuOrderService {
     this.baseUrl = config.Api_Cafe.Cafe_Service;
   }
 
-  async getOrders(params: Record<string, unknown>): Promise<any[]> {
+  /** The open orders of a table as the devices sent them. */
+  async getOrders(params: Record<string, unknown>): Promise<SaleOrderRecord[]> {
     return (await httpClient.get(`${this.baseUrl}/api/Order`, { params })).data;
   }
 
@@ -59,13 +73,12 @@ export class OrvuOrderService {
     return (await httpClient.post(`${this.baseUrl}/api/CancelledHistory`, record)).data;
   }
 
-  async getOrderKitchenHistory(params: Record<string, unknown>): Promise<PageResult<KitchenOrder>> {
+  async getOrderKitchenHistory(params: KitchenHistoryQuery): Promise<PageResult<KitchenOrder>> {
     return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history`, { params })).data;
   }
 
   async getStatusOfAllKitchenOrdersOfItem(filter: Record<string, unknown>): Promise<KitchenOrderItem[]> {
-    return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history/item`, { params: withValues(filter) }))
-      .data;
+    return (await httpClient.get(`${this.baseUrl}/api/Kitchen/history/item`, { params: withValues(filter) })).data;
   }
 
   /** The whole response: its `data.commandId` is the new ticket's id. */

@@ -2,7 +2,7 @@
 import { AppConfig, type AppConfigRecord } from '../config';
 import { httpClient } from './httpClient';
 import { withoutUnset } from './query';
-import type { PageResult } from './records';
+import type { CatalogueVariant, PageResult, ProductCategoryRecord } from './records';
 
 export class OrvuProductService {
   private readonly productCatalogBaseUrl: string;
@@ -14,13 +14,16 @@ export class OrvuProductService {
   }
 
   /** `signal` aborts the request (a newer search replaces it). */
-  async getProducts(filter: Record<string, unknown>, options: { signal?: AbortSignal } = {}): Promise<PageResult<any>> {
+  async getProducts(
+    filter: Record<string, unknown>,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<PageResult<CatalogueVariant>> {
     const params = withoutUnset(filter);
     const config = { params, signal: options.signal };
     return (await httpClient.get(`${this.productCatalogBaseUrl}/api/Products/Variants`, config)).data;
   }
 
-  async getProductCategories(): Promise<any[]> {
+  async getProductCategories(): Promise<ProductCategoryRecord[]> {
     return (await httpClient.get(`${this.productCatalogBaseUrl}/api/MasterData/ProductCategories`)).data;
   }
 

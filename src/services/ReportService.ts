@@ -13,6 +13,53 @@ export interface RevenueSummary {
   [field: string]: unknown;
 }
 
+export interface CashFlowPart {
+  inflows: number;
+  outflows: number;
+}
+
+/** One payment of a sale in the cash-flow summary. */
+export interface VoucherEntry {
+  paymentMethod: number;
+  amount: number;
+  orderId?: string;
+  orderCode?: string;
+  transactionDate?: string;
+  createdBy?: string;
+  [field: string]: unknown;
+}
+
+export interface VouchersSummary {
+  inflows: number;
+  outflows: number;
+  purchases?: number;
+  cash?: CashFlowPart;
+  account?: CashFlowPart;
+  totalAmount: number;
+  cashAmount: number;
+  cardAmount: number;
+  transferAmount: number;
+  vouchers: PageResult<VoucherEntry>;
+  [field: string]: unknown;
+}
+
+export interface SalespersonRevenue {
+  salespersonId: string;
+  revenue: number;
+  orderCount: number;
+  [field: string]: unknown;
+}
+
+/** A saved sale as the report's detail shows it; the seller under either spelling. */
+export interface ReportOrderDetails {
+  id: string;
+  orderCode?: string;
+  salesPersonId?: string;
+  salespersonId?: string;
+  total?: number;
+  [field: string]: unknown;
+}
+
 export class OrvuReportService {
   private readonly reportBaseUrl: string;
   private readonly orderBaseUrl: string;
@@ -36,11 +83,11 @@ export class OrvuReportService {
     return this.report(`${this.reportBaseUrl}/api/Reports/OrderRevenueSummary`, filter);
   }
 
-  getVouchersSummary(filter: Record<string, unknown>): Promise<any> {
+  getVouchersSummary(filter: Record<string, unknown>): Promise<VouchersSummary> {
     return this.report(`${this.cashflowBaseUrl}/api/Vouchers/Summary`, filter);
   }
 
-  getSalesPersonRevenue(filter: Record<string, unknown>): Promise<any> {
+  getSalesPersonRevenue(filter: Record<string, unknown>): Promise<PageResult<SalespersonRevenue>> {
     return this.report(`${this.reportBaseUrl}/api/Reports/SalespersonRevenue`, filter);
   }
 
@@ -48,7 +95,7 @@ export class OrvuReportService {
     return (await httpClient.get(`${this.orderBaseUrl}/api/Orders`, { params })).data;
   }
 
-  async getOrderDetails(orderId: string): Promise<any> {
+  async getOrderDetails(orderId: string): Promise<ReportOrderDetails> {
     return (await httpClient.get(`${this.orderBaseUrl}/api/Orders/${segment(orderId)}`)).data;
   }
 }

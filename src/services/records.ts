@@ -51,11 +51,42 @@ export interface ResetSetting {
   isClearedDataBySystem: boolean;
 }
 
+// Kept as stored or received: a part the service left out stays absent, and the readers allow for it.
 export interface FnBSetting {
-  notificationSettings: NotificationSetting[];
-  printingSetting: { isCreatedOrder: boolean; isCreatedBar: boolean };
-  orderSetting: { cancellingOrder: number; isCreatedOrderByStaff: boolean; isCreatedOrderOfOtherStaff: boolean };
-  resetSettings: ResetSetting[];
+  notificationSettings?: NotificationSetting[];
+  printingSetting?: { isCreatedOrder?: boolean; isCreatedBar?: boolean };
+  orderSetting?: { cancellingOrder?: number; isCreatedOrderByStaff?: boolean; isCreatedOrderOfOtherStaff?: boolean };
+  resetSettings?: ResetSetting[];
+  // The store's code that cancelling an order or a line asks for.
+  customSetting?: { verificationCode?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface ProductCategoryRecord {
+  id: number;
+  name: string;
+  parentId?: number | null;
+  [field: string]: unknown;
+}
+
+/** A row of the catalogue's variant page, with the stock of every store. */
+export interface CatalogueVariant {
+  variantId: string;
+  productId?: string;
+  barcode: string;
+  name: string;
+  retailPrice: number;
+  overbookingAllowed: boolean;
+  stockTracking: boolean;
+  serialTracking: boolean;
+  serials?: string[];
+  vat?: number | null;
+  ingredients?: unknown[];
+  unitName: string;
+  categoryId?: number | null;
+  productType: number;
+  imgUrl?: string;
+  currentStock: { storeId: string; quantity: number; serials: string[] }[];
   [field: string]: unknown;
 }
 
@@ -98,6 +129,8 @@ export interface KitchenOrderItem {
 }
 
 export interface KitchenOrder {
+  // Lists give a ticket's id as `id`; the answer to its creation as `commandId`.
+  id?: string;
   commandId?: string;
   storeId: string;
   tableId?: string | null;
@@ -106,13 +139,15 @@ export interface KitchenOrder {
   zoneName?: string;
   orderId: string;
   orderCode: string;
-  createdDate?: string;
-  orderById: string;
-  orderByName: string;
+  // ISO text as stored; a ticket made here for a split carries its Date until sent.
+  createdDate?: string | Date;
+  orderById?: string;
+  orderByName?: string;
   type: number;
   status: number;
   isDisplay: boolean;
-  notes?: string;
+  // Text on stored tickets; a new ticket is sent with an empty list.
+  notes?: string | unknown[];
   items: KitchenOrderItem[];
   [field: string]: unknown;
 }

@@ -26,7 +26,7 @@ type Worker<A extends unknown[]> = (...args: A) => unknown;
 export function safe<A extends unknown[]>(worker: Worker<A>) {
   return function* safeRun(...args: A): Generator<unknown, void, unknown> {
     try {
-      yield call(worker as any, ...args);
+      yield call(worker, ...args);
     } catch (error) {
       report(error);
     }

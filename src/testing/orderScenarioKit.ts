@@ -1,6 +1,6 @@
 // Test support for order scenarios on the workflow harness: opening and filling orders through
 // a device's own engine, its printers, and a recording printing platform per device.
-import { applyPaidAmount } from 'order-engine';
+import { applyPaidAmount, type SaleOrderRecord } from 'order-engine';
 
 import { createRecordingPrinting } from './recordingPrinting';
 import type { Device } from './workflowHarness';
@@ -42,7 +42,7 @@ export function printedOn(platform: { calls: { method: string; args: any[] }[] }
 }
 
 /** Opens a new order on the table through the table map and the create-order dialog. */
-export async function openOrder(device: Device, tableId: string | null): Promise<any> {
+export async function openOrder(device: Device, tableId: string | null): Promise<SaleOrderRecord> {
   const from = device.actions.length;
   device.dispatch({ type: 'SELECT_TABLE', table: device.table(tableId) });
   const popup = await device.waitForAction('SHOW_POP_UP_CREATE_ORDER', from);
@@ -54,7 +54,10 @@ export async function openOrder(device: Device, tableId: string | null): Promise
 let variants: any[] | null = null;
 
 /** Adds units of variants to the device's selected order through its engine, as a line would be added. */
-export async function addUnits(device: Device, units: [variantId: string, quantity: number][]): Promise<any> {
+export async function addUnits(
+  device: Device,
+  units: [variantId: string, quantity: number][],
+): Promise<SaleOrderRecord> {
   const services = device.modules.registry.ServiceRegistry;
   variants ??= (await services.ProductService.getProducts({ pageIndex: 1, pageSize: 30 })).result;
   const order = device.engine.getSelectedOrder();

@@ -1,9 +1,9 @@
 // The cancellation record of a whole order.
-import type { CancelledHistory, SaleOrderRecord } from '../store/types/order';
+import type { CancelledHistory, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 
 /** The record of a cancelled order: each line as "name (quantity)", and the units in all. */
 export function cancelledOrderHistory(order: SaleOrderRecord, note: string): CancelledHistory {
-  const lines: Record<string, any>[] = Array.isArray(order.items) ? order.items : [];
+  const lines: SaleOrderLine[] = Array.isArray(order.items) ? order.items : [];
   return {
     storeId: order.storeId,
     variantId: null,

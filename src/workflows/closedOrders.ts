@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { AppConfig } from '../config';
 import { Helpers, clock } from '../helpers';
-import type { SaleOrderRecord } from '../store/types/order';
+import type { OrderPlace, SaleOrderRecord } from '../store/types/order';
 
 export type Closing = 'paid' | 'cancelled' | 'joined' | 'deleted';
 
@@ -38,7 +38,7 @@ let loaded: Promise<void> | null = null;
 
 const today = () => dayjs(clock.now()).format('YYYY-MM-DD');
 
-const placeOf = (order: SaleOrderRecord) =>
+const placeOf = (order: OrderPlace) =>
   JSON.stringify([order.storeId ?? null, order.zoneId ?? null, order.tableId ?? null]);
 
 function rollDay(): void {
@@ -74,7 +74,7 @@ function persist(): Promise<void> {
 }
 
 /** Remembers the order as closed (a payment stays a payment whatever else is heard later). */
-export function rememberClosed(order: SaleOrderRecord, how: Closing): Promise<void> {
+export function rememberClosed(order: OrderPlace, how: Closing): Promise<void> {
   rollDay();
   const known = closed.get(order.orderId);
   if (known && (known.how === 'paid' || known.how === how)) return Promise.resolve();

@@ -15,6 +15,7 @@ import { errorHandling } from '../store/actions/session';
 import { showOrdersTable, showPopupCreateOrder, updateCurrentTable } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
+import type { StoreRecord } from '../store/actions/store';
 import type { NewOrderData, TableRecord } from '../store/actions/table';
 import type { OrderNavigate, SaleOrderRecord } from '../store/types/order';
 import {
@@ -36,11 +37,6 @@ export const OPEN_ORDERS_FAILED = 'Hiển thị danh sách đơn hàng không th
 export const ADD_ORDER_FAILED = 'Thêm đơn hàng không thành công.';
 export const SELECT_ORDER_FAILED = 'Xem chi tiết đơn hàng không thành công.';
 export const ORDER_CREATED = 'Tạo mới đơn hàng thành công.';
-
-interface StoreRecord {
-  storeId: string;
-  storeName?: string;
-}
 
 const engine = () => ServiceRegistry.PosService;
 const selectedStore = (s: RootState) => s.store.selectedStore as StoreRecord | null;
@@ -95,8 +91,8 @@ export function* getOrderListFlow({ query }: { query: { store: StoreRecord; tabl
       yield put(showPopupCreateOrder(newOrderData(store, table)));
     } else if (orders.length === 1) {
       const order = orders[0]!;
-      engine().updateOrder(order as any);
-      engine().updateSelectedOrder(order as any);
+      engine().updateOrder(order);
+      engine().updateSelectedOrder(order);
       yield put(updateCurrentOrder(order));
       yield call(navigate, routeOf(order));
     } else {
@@ -119,13 +115,13 @@ export function* addOrderFlow({ data }: { data: NewOrderData }): Saga {
       data.zoneName ?? '',
     ).saleOrder!;
     engine().addOrderPayment(
-      { voucherId: Helpers.generateGuid(), paymentMethod: 0, paymentDate: new Date(clock.now()), amount: 0 } as any,
+      { voucherId: Helpers.generateGuid(), paymentMethod: 0, paymentDate: new Date(clock.now()), amount: 0 },
       order,
     );
     engine().updateOrder(order);
     yield call(broadcastOrder, order);
     yield put(updateCurrentOrder(order));
-    yield put(addOrderToList(order as any));
+    yield put(addOrderToList(order));
     yield call(navigate, 'Product');
   } catch (error) {
     yield put(errorHandling(error, ADD_ORDER_FAILED));
@@ -167,10 +163,10 @@ export function* selectOrderFlow({ order }: { order: SaleOrderRecord }): Saga {
     }
     let found = engine().selectOrder(order.orderId) as SaleOrderRecord | undefined;
     if (!found) {
-      engine().posOrders.push(adoptOrder(order) as any);
+      engine().posOrders.push(adoptOrder(order));
       found = order;
     }
-    engine().updateSelectedOrder(found as any);
+    engine().updateSelectedOrder(found);
     yield put(updateCurrentOrder(found));
     yield call(navigate, routeOf(found));
   } catch (error) {

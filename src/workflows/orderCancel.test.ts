@@ -1,16 +1,17 @@
 import { cancelledOrderHistory } from './orderCancel';
 import { beginRemoval, removalSucceeded } from './orderRemoval';
+import { makeLine, makeOrder } from '../testing/orderFixtures';
 
 test('a cancelled order is recorded as its lines "name (quantity)" joined by " , ", with the units in all', () => {
-  const order = {
+  const order = makeOrder({
     storeId: 'store-01',
     orderId: 'o1',
     orderCode: 'PX20261230090000',
     items: [
-      { productName: ' Cà phê sữa đá ', quantity: 2 },
-      { productName: 'Trà đào', quantity: 1 },
+      makeLine({ productName: ' Cà phê sữa đá ', quantity: 2 }),
+      makeLine({ productName: 'Trà đào', quantity: 1 }),
     ],
-  };
+  });
   expect(cancelledOrderHistory(order, 'Khách về')).toEqual({
     storeId: 'store-01',
     variantId: null,

@@ -48,10 +48,10 @@ export function* removeOrderFromOrderListFlow({ order }: { order: SaleOrderRecor
     }
     let held = PosService.selectOrder(order.orderId) as SaleOrderRecord | undefined;
     if (!held) {
-      PosService.addOrder(adoptOrder(order) as any);
+      PosService.addOrder(adoptOrder(order));
       held = order;
     }
-    PosService.updateSelectedOrder(held as any);
+    PosService.updateSelectedOrder(held);
     yield put(updateCurrentOrder(held));
     SocketService.dispatchEvent('order', 'changeSelectedTable', held.tableId);
     yield put(showDeletingConfirmation(held, 'Order'));
@@ -106,7 +106,7 @@ export function* removeOrderFlow({
     }
     yield call(broadcastDeletedOrder, order, afterCheckout ? 'paid' : 'cancelled');
     yield put(hideDeletingConfirmation());
-    yield put(removeOrderInList(order as any));
+    yield put(removeOrderInList(order));
     if (navigate) navigateTo(navigate);
     if (!afterCheckout) Helpers.showMessageSuccess(CancelMessages.removed);
     settle(true);
@@ -130,7 +130,7 @@ export function* addHistoryFlow({ history }: { history: CancelledHistory }): Gen
     if (!removed) return;
   }
   try {
-    const answer = yield call([OrderService, OrderService.addCancelledHistory], history as any);
+    const answer = yield call([OrderService, OrderService.addCancelledHistory], history);
     refusedAnswer(answer);
   } catch (error) {
     yield put(errorHandling(error, CancelMessages.historyFailed));

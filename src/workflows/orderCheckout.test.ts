@@ -1,4 +1,5 @@
 import { canCloseOrder, canPayOrderOfOtherStaff, paymentRequestNotice } from './orderCheckout';
+import { makeOrder } from '../testing/orderFixtures';
 
 const staff = { sub: 'user-02', DisplayName: 'Bình', Permission: ['Daily_Report'] };
 const manager = { sub: 'user-01', DisplayName: 'An', Permission: ['Manage_Access', 'Daily_Report'] };
@@ -15,7 +16,9 @@ test.each([
   ['setting null', { orderSetting: { isCreatedOrderOfOtherStaff: null } }, staff, 'user-09', true],
   ['no setting at all', null, staff, 'user-09', true],
 ])("paying another salesperson's order: %s", (_name, setting, claims, seller, expected) => {
-  expect(canPayOrderOfOtherStaff(setting as any, claims, { salesUser: { id: seller } })).toBe(expected);
+  expect(canPayOrderOfOtherStaff(setting as any, claims, makeOrder({ salesUser: { id: seller, name: '' } }))).toBe(
+    expected,
+  );
 });
 
 test.each([
@@ -33,7 +36,7 @@ test.each([
   ['take-away', { tableName: 'Mang về', zoneName: '' }, 'Mang về - '],
 ])('payment request title for %s', (_name, place, title) => {
   const now = new Date('2026-12-30T09:00:00Z');
-  const order = { orderId: 'o1', ...place };
+  const order = makeOrder({ orderId: 'o1', ...place });
   expect(paymentRequestNotice(order, staff, 'id-1', now)).toEqual({
     notificationData: {
       id: 'id-1',

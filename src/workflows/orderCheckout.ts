@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { call, delay, put, putResolve, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
+import type { AccessClaims } from '../services/AppService';
 import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, NotificationType } from '../services/enums';
 import { MANAGE_ACCESS } from '../services/enums/permissions';
@@ -55,25 +56,25 @@ export const CheckoutMessages = {
 const REQUEST_DELAY = 300;
 const RELEASE_DELAY = 500;
 
-function permissionsOf(claims: Record<string, any> | null | undefined): string[] {
+function permissionsOf(claims: AccessClaims | null | undefined): string[] {
   const value = claims?.Permission;
   if (Array.isArray(value)) return value.map(String);
   return value == null || value === '' ? [] : [String(value)];
 }
 
-export function hasManageAccess(claims: Record<string, any> | null | undefined): boolean {
+export function hasManageAccess(claims: AccessClaims | null | undefined): boolean {
   return permissionsOf(claims).includes(MANAGE_ACCESS);
 }
 
 /** A user may close orders with "Manage_Access", or when the store lets staff check out. */
-export function canCloseOrder(setting: FnBSetting | null | undefined, claims: Record<string, any> | null | undefined) {
+export function canCloseOrder(setting: FnBSetting | null | undefined, claims: AccessClaims | null | undefined) {
   return hasManageAccess(claims) || setting?.orderSetting?.isCreatedOrderByStaff === true;
 }
 
 /** False only when the store forbids it and a staff user checks out another salesperson's order. */
 export function canPayOrderOfOtherStaff(
   setting: FnBSetting | null | undefined,
-  claims: Record<string, any> | null | undefined,
+  claims: AccessClaims | null | undefined,
   order: SaleOrderRecord,
 ): boolean {
   const allowed = setting?.orderSetting?.isCreatedOrderOfOtherStaff;
@@ -89,7 +90,7 @@ export function canPayOrderOfOtherStaff(
 }
 
 /** The "notify" payload that asks the other devices of the store to take payment. */
-export function paymentRequestNotice(order: SaleOrderRecord, claims: Record<string, any>, id: string, now: Date) {
+export function paymentRequestNotice(order: SaleOrderRecord, claims: AccessClaims, id: string, now: Date) {
   return {
     notificationData: {
       id,
@@ -166,7 +167,7 @@ function* postSale(order: SaleOrderRecord): Generator<any, any, any> {
     }
     let answer: any;
     try {
-      answer = yield call(firstValueFrom, PosService.saveCafeOrder(order as any));
+      answer = yield call(firstValueFrom, PosService.saveCafeOrder(order));
     } catch (error) {
       if (!isOutcomeUnknown(error)) yield call(settleSale, order.orderId);
       throw error;

@@ -18,12 +18,12 @@ function putCustomerOn(
   order: SaleOrderRecord,
   done: (error: unknown) => void,
 ): void {
-  engine().addCustomer(customer, order as any, () => done(null));
+  engine().addCustomer(customer, order, () => done(null));
 }
 
 function* storeAndPush(order: SaleOrderRecord): Generator<any, void, any> {
   applyPaidAmount(order);
-  engine().updateOrder(order as any);
+  engine().updateOrder(order);
   if (!(yield call(broadcastOrder, order))) return;
   yield put(updateCurrentOrder(engine().selectOrder(order.orderId) ?? order));
 }
@@ -41,7 +41,7 @@ export function* selectedCustomerFlow({ item }: { item: CustomerAccount }): Gene
       order.customerDetails = selected.customerDetails;
       order.exchangedPoints = selected.exchangedPoints;
       order.askedPoints = selected.askedPoints;
-      engine().repriceOrder(order as any);
+      engine().repriceOrder(order);
     }
     yield call(storeAndPush, order);
   } catch (error) {

@@ -4,6 +4,7 @@ import type { EventChannel, Task } from 'redux-saga';
 import { call, cancelled, delay, fork, join, put, putResolve, select, spawn, take } from 'redux-saga/effects';
 
 import { AppConfig, PRODUCTION } from '../config';
+import type { AccessClaims } from '../services/AppService';
 import { Helpers } from '../helpers';
 import { getCurrentScreen, getPreviousScreen, navigate } from '../services/NavigationService';
 import type { RouteName } from '../services/navigationRoutes';
@@ -14,7 +15,7 @@ import { setProcessOrder, setProcessOrderKitchen, setProcessOrderToReducer } fro
 import { updateTableStatus } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import { safe } from '../store/sagaHelpers';
-import type { SaleOrderRecord } from '../store/types/order';
+import type { OrderPlace, SaleOrderRecord } from '../store/types/order';
 import {
   ClosedMessages,
   closingOf,
@@ -60,8 +61,8 @@ function emitOrderEvent(event: string, data: unknown): void {
   ServiceRegistry.SocketService.dispatchEvent(ORDER_FEATURE, event, data);
 }
 
-function* tenantOfClaims(): Saga<string> {
-  const claims: Record<string, any> = yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getClaims]);
+function* tenantOfClaims(): Saga<string | undefined> {
+  const claims: AccessClaims = yield call([ServiceRegistry.AppService, ServiceRegistry.AppService.getClaims]);
   return claims?.TenantId;
 }
 
@@ -76,7 +77,7 @@ export function* broadcastOrder(order: SaleOrderRecord): Saga<boolean> {
     return false;
   }
   if (!(yield call(isStoreSynchronised, order.storeId))) return true;
-  const tenantId: string = yield call(tenantOfClaims);
+  const tenantId: string | undefined = yield call(tenantOfClaims);
   if (closingOf(order.orderId)) {
     yield call(orderFoundClosed, order);
     return false;
@@ -124,19 +125,19 @@ export function cancelResend(orderId: string): void {
 /** Sends the order with an announcement of a payment or a send (a field the peers ignore). */
 export function* broadcastClaim(order: SaleOrderRecord, claim: object): Saga {
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
-  const tenantId: string = yield call(tenantOfClaims);
+  const tenantId: string | undefined = yield call(tenantOfClaims);
   sealOrder(order);
   emitOrderEvent(OrderAction.syncOrder, { order: { ...order, syncClaim: claim }, tenantId });
 }
 
 /** The deletion as sent: the record, and how it was closed (a field the peers ignore). */
-export const deletionOf = (order: SaleOrderRecord, how: SentClosing) => ({ ...order, syncClosing: how });
+export const deletionOf = (order: OrderPlace, how: SentClosing) => ({ ...order, syncClosing: how });
 
 /**
  * Remembers the order closed (unless it only moved to another table) and, in a synchronised
  * store, tells the other devices that it left the book.
  */
-export function* broadcastDeletedOrder(order: SaleOrderRecord, how: SentClosing = 'cancelled'): Saga {
+export function* broadcastDeletedOrder(order: OrderPlace, how: SentClosing = 'cancelled'): Saga {
   if (how !== 'moved') yield call(rememberClosed, order, how);
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
   emitOrderEvent(OrderAction.deleteOrder, deletionOf(order, how));
@@ -182,7 +183,7 @@ export function* currentRecord(order: SaleOrderRecord): Saga<SaleOrderRecord | n
 /** In a synchronised store, tells the other devices that the order replaces another. */
 export function* broadcastReplacedOrder(order: SaleOrderRecord, existsOrderId: string): Saga {
   if (!(yield call(isStoreSynchronised, order.storeId))) return;
-  const tenantId: string = yield call(tenantOfClaims);
+  const tenantId: string | undefined = yield call(tenantOfClaims);
   emitOrderEvent(OrderAction.updateNewOrderByExistingOrderId, { tenantId, order, existsOrderId });
 }
 
@@ -283,7 +284,7 @@ export function mergeServerOrders(orders: readonly SaleOrderRecord[] | null | un
 }
 
 /** A date-time value or its ISO text as an instant; NaN when unreadable. */
-export function orderInstant(value: Date | string | number | null | undefined): number {
+export function orderInstant(value: unknown): number {
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value) return Date.parse(value);
@@ -293,7 +294,7 @@ export function orderInstant(value: Date | string | number | null | undefined): 
 /** Newest first by transaction time; orders without a readable time go last. */
 export function sortNewestFirst<T extends { transactionDate?: unknown }>(orders: readonly T[]): T[] {
   const key = (o: T) => {
-    const t = orderInstant(o.transactionDate as any);
+    const t = orderInstant(o.transactionDate);
     return Number.isNaN(t) ? -Infinity : t;
   };
   return [...orders].sort((a, b) => key(b) - key(a));
@@ -343,7 +344,8 @@ function normalise(order: Record<string, any>): SaleOrderRecord {
   if (order.zoneId === undefined) order.zoneId = null;
   if (!Array.isArray(order.items)) order.items = [];
   if (!Array.isArray(order.payments)) order.payments = [];
-  return order;
+  // The shape was checked on receipt (orderShapeProblem).
+  return order as SaleOrderRecord;
 }
 
 /**
@@ -520,7 +522,7 @@ export function* changeStoreFlow({ store }: { store: { storeId: string } }): Sag
       return record;
     });
   }
-  engine().posOrders = [...others, ...own] as any;
+  engine().posOrders = [...others, ...own];
 }
 
 /** `UNSELECT_SALE_ORDER`: clears the engine's selected order. */

@@ -1,15 +1,18 @@
 import { buildKitchenOrder, kitchenItemsOf, markUnitsSent, splitByBar, unsentQuantity } from './orderKitchen';
+import type { SaleOrderLine } from '../store/types/order';
+import { makeLine, makeOrder, makeTicket } from '../testing/orderFixtures';
 
-const line = (variantId: string, quantity: number, orderedInKitchenQty?: number, fields: Record<string, any> = {}) => ({
-  variantId,
-  productName: `Món ${variantId}`,
-  barcode: `BC-${variantId}`,
-  quantity,
-  orderedInKitchenQty,
-  unitName: 'Ly',
-  note: '',
-  ...fields,
-});
+const line = (variantId: string, quantity: number, orderedInKitchenQty?: number, fields: Partial<SaleOrderLine> = {}) =>
+  makeLine({
+    variantId,
+    productName: `Món ${variantId}`,
+    barcode: `BC-${variantId}`,
+    quantity,
+    orderedInKitchenQty,
+    unitName: 'Ly',
+    note: '',
+    ...fields,
+  });
 
 test.each([
   ['nothing sent', 5, undefined, 5],
@@ -22,9 +25,9 @@ test.each([
 });
 
 test('ticket lines keep line order and only lines with unsent units', () => {
-  const order = {
+  const order = makeOrder({
     items: [line('a', 5, 3, { note: 'Ít đá' }), line('b', 2, 2), line('c', 1), line('d', 2, 5)],
-  };
+  });
   expect(kitchenItemsOf(order)).toEqual([
     {
       variantId: 'a',
@@ -40,7 +43,7 @@ test('ticket lines keep line order and only lines with unsent units', () => {
 });
 
 test('bar products go to the bar list, the rest to the kitchen list, each in order', () => {
-  const items = kitchenItemsOf({ items: [line('a', 1), line('bar1', 1), line('c', 1), line('bar2', 1)] });
+  const items = kitchenItemsOf(makeOrder({ items: [line('a', 1), line('bar1', 1), line('c', 1), line('bar2', 1)] }));
   const { kitchen, bar } = splitByBar(items, ['bar2', 'bar1']);
   expect(kitchen.map((i) => i.variantId)).toEqual(['a', 'c']);
   expect(bar.map((i) => i.variantId)).toEqual(['bar1', 'bar2']);
@@ -48,7 +51,7 @@ test('bar products go to the bar list, the rest to the kitchen list, each in ord
 });
 
 test('a take-away ticket is named "Mang về" for both table and zone', () => {
-  const order = { storeId: 's', tableId: null, tableName: '', zoneId: null, orderId: 'o', orderCode: 'PX1' };
+  const order = makeOrder({ storeId: 's', tableId: null, tableName: '', zoneId: null, orderId: 'o', orderCode: 'PX1' });
   const ticket = buildKitchenOrder(order, { sub: 'user-01', DisplayName: 'An' }, [], 1);
   expect(ticket).toMatchObject({
     tableName: 'Mang về',
@@ -82,10 +85,10 @@ test('a take-away ticket is named "Mang về" for both table and zone', () => {
 });
 
 test('only the units on stored tickets count as sent; units added since stay unsent', () => {
-  const built = { items: [line('a', 2), line('b', 3, 1)] };
-  const tickets = [{ items: kitchenItemsOf(built) }];
+  const built = makeOrder({ items: [line('a', 2), line('b', 3, 1)] });
+  const tickets = [makeTicket({ items: kitchenItemsOf(built) })];
   // Meanwhile one more "a" and a new line "c" were added.
-  const now = { items: [line('a', 3), line('b', 3, 1), line('c', 1)] };
+  const now = makeOrder({ items: [line('a', 3), line('b', 3, 1), line('c', 1)] });
   markUnitsSent(now, tickets);
   expect(now.items.map((l) => [l.variantId, l.orderedInKitchenQty])).toEqual([
     ['a', 2],

@@ -4,6 +4,7 @@ import { TAKE_AWAY_NAME } from 'order-engine';
 import { all, call, delay, put, putResolve, select } from 'redux-saga/effects';
 
 import { Helpers, clock } from '../helpers';
+import type { AccessClaims } from '../services/AppService';
 import { navigate } from '../services/NavigationService';
 import { KitchenOrderItemStatus, KitchenType, OrderAction, PrinterOption } from '../services/enums';
 import { ServiceRegistry } from '../services/registry';
@@ -17,7 +18,14 @@ import {
 } from '../store/actions/order';
 import { updateOrderInList } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
-import type { KitchenOrder, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
+import type { KitchenOrderItem as TicketItem } from '../services/records';
+import type {
+  KitchenOrder,
+  OrderKitchenHistoryQuery,
+  OrderKitchenQuery,
+  SaleOrderLine,
+  SaleOrderRecord,
+} from '../store/types/order';
 import { acquireBusyFlag, broadcastOrder, busyFlagHolder, releaseBusyFlag } from './orderFrame';
 import { refusedAnswer, todayBounds } from './orderMoves';
 import { claimOrder, releaseClaim, type OrderClaim } from './orderClaims';
@@ -38,14 +46,10 @@ export const KitchenMessages = {
 
 const RELEASE_DELAY = 500;
 
-export interface KitchenOrderItem {
-  variantId: string;
-  productName: string;
+export interface KitchenOrderItem extends TicketItem {
   barcode: string;
-  quantity: number;
   unitName: string;
   description: string;
-  status: number;
 }
 
 /** Units of a line not yet sent to the kitchen. */
@@ -80,7 +84,7 @@ export function splitByBar(items: KitchenOrderItem[], barVariantIds: readonly st
 
 export function buildKitchenOrder(
   order: SaleOrderRecord,
-  claims: Record<string, any>,
+  claims: AccessClaims,
   items: KitchenOrderItem[],
   type: number,
 ): KitchenOrder {
@@ -167,16 +171,16 @@ function* ticketsOfOrder(order: SaleOrderRecord): Generator<any, KitchenOrder[],
     zoneId: '-1',
     statusIds: HELD_STATES,
     orderIds: [order.orderId],
-  } as any);
+  });
 }
 
 /** Shows the order's sent units on the screens and tells the other devices. */
 function* showSentUnits(record: SaleOrderRecord): Generator<any, void, any> {
   const { PosService } = ServiceRegistry;
-  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record as any);
+  if (PosService.getSelectedOrder()?.orderId === record.orderId) PosService.updateSelectedOrder(record);
   const shown: SaleOrderRecord | null = yield select((state: any) => state.order.saleOrder);
   if (shown?.orderId === record.orderId) yield put(updateCurrentOrder(record));
-  yield put(updateOrderInList(record as any));
+  yield put(updateOrderInList(record));
 }
 
 interface TicketResult {
@@ -189,7 +193,7 @@ interface TicketResult {
 function* storeTicket(ticket: KitchenOrder): Generator<any, TicketResult, any> {
   const { OrderService } = ServiceRegistry;
   try {
-    const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
+    const response = yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket });
     // A refusal is answered without the new ticket's id.
     const id: unknown = response?.data?.commandId;
     if (response?.data?.isSuccessful === false || typeof id !== 'string' || !id) {
@@ -331,7 +335,7 @@ export function* updateStatusForAllKitchenOrdersFlow({
 export function* getOrderKitchenHistoryFlow({
   queryKitchen,
 }: {
-  queryKitchen: Record<string, any>;
+  queryKitchen: OrderKitchenHistoryQuery;
 }): Generator<any, void, any> {
   const { OrderService } = ServiceRegistry;
   try {
@@ -344,7 +348,7 @@ export function* getOrderKitchenHistoryFlow({
 }
 
 /** `GET_ORDER_KITCHEN`: the tickets of a query. */
-export function* getOrderKitchenFlow({ query }: { query: Record<string, any> }): Generator<any, void, any> {
+export function* getOrderKitchenFlow({ query }: { query: OrderKitchenQuery }): Generator<any, void, any> {
   const { OrderService } = ServiceRegistry;
   try {
     const tickets = yield call([OrderService, OrderService.getOrderKitchen], query);

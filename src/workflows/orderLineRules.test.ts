@@ -9,8 +9,10 @@ import {
   lowersIntoKitchen,
   quantityChange,
 } from './orderLineRules';
+import { makeLine, makeOrder } from '../testing/orderFixtures';
 
-const setting = (cancellingOrder: unknown) => ({ orderSetting: { cancellingOrder } });
+// The mode as stored, which may be any value.
+const setting = (cancellingOrder: unknown) => ({ orderSetting: { cancellingOrder: cancellingOrder as number } });
 
 describe('quantityChange', () => {
   test.each([
@@ -74,7 +76,9 @@ describe('the kitchen', () => {
     [2, 2, false, false],
     [3, 1, false, true],
   ])('a line with %s sent lowered to %s (kitchen on: %s) asks: %s', (sent, quantity, on, asks) => {
-    expect(lowersIntoKitchen({ variantId: 'v', quantity: 3, orderedInKitchenQty: sent }, quantity, on)).toBe(asks);
+    expect(lowersIntoKitchen(makeLine({ variantId: 'v', quantity: 3, orderedInKitchenQty: sent }), quantity, on)).toBe(
+      asks,
+    );
   });
 
   test('a line is locked while a ticket line is in progress or done', () => {
@@ -86,14 +90,14 @@ describe('the kitchen', () => {
   });
 
   test('the kitchen query leaves out a missing table', () => {
-    const order = { orderId: 'o-1' };
-    expect(kitchenQueryOf({ variantId: 'v-1' }, order, 's-1', 't-1')).toEqual({
+    const order = makeOrder({ orderId: 'o-1' });
+    expect(kitchenQueryOf(makeLine({ variantId: 'v-1' }), order, 's-1', 't-1')).toEqual({
       variantId: 'v-1',
       orderId: 'o-1',
       storeId: 's-1',
       tableId: 't-1',
     });
-    expect(kitchenQueryOf({ variantId: 'v-1' }, order, 's-1', null)).toEqual({
+    expect(kitchenQueryOf(makeLine({ variantId: 'v-1' }), order, 's-1', null)).toEqual({
       variantId: 'v-1',
       orderId: 'o-1',
       storeId: 's-1',
@@ -102,8 +106,8 @@ describe('the kitchen', () => {
 });
 
 test('a cancellation record carries the order, the line and the units', () => {
-  const order = { storeId: 's-1', orderId: 'o-1', orderCode: 'PX20260101120000', items: [] };
-  const line = { variantId: 'v-1', productName: 'Cà phê sữa đá', barcode: '893001', quantity: 3 };
+  const order = makeOrder({ storeId: 's-1', orderId: 'o-1', orderCode: 'PX20260101120000', items: [] });
+  const line = makeLine({ variantId: 'v-1', productName: 'Cà phê sữa đá', barcode: '893001', quantity: 3 });
   expect(cancelledHistoryOf(order, line, 1, 'Khách đổi ý')).toEqual({
     storeId: 's-1',
     variantId: 'v-1',

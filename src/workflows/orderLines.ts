@@ -21,12 +21,7 @@ import {
 import { updateOrderInList } from '../store/actions/orderList';
 import type { RootState } from '../store/reducers';
 import type { FnBSetting, ProductVariant, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
-import {
-  broadcastOrder,
-  currentRecord,
-  setTableStatusIfKnown,
-  tableHasOrderWithItems,
-} from './orderFrame';
+import { broadcastOrder, currentRecord, setTableStatusIfKnown, tableHasOrderWithItems } from './orderFrame';
 import {
   cancelledHistoryOf,
   findLine,
@@ -76,13 +71,13 @@ export function* selectProductFlow({ product }: { product: ProductVariant }): Ge
 
 /** Adds a variant as a line, re-prices the order, marks its table used and pushes it; false when refused. */
 function* addVariantToOrder(product: ProductVariant, order: SaleOrderRecord): Generator<any, boolean, any> {
-  const result = engine().addVariant(product as any, order as any);
+  const result = engine().addVariant(product, order);
   if (!result.isSuccess) {
     Helpers.showMessageWarning(result.message);
     return false;
   }
   applyPaidAmount(order);
-  engine().updateOrder(order as any);
+  engine().updateOrder(order);
   yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Used);
   return (yield call(broadcastOrder, order)) as boolean;
 }
@@ -105,7 +100,7 @@ export function* addItemFlow({ item }: { item: ProductVariant }): Generator<any,
     const current = bookRecordOf(order);
     yield put(updateOrder(current, engine().posOrders));
     yield put(selectOrder(current));
-    yield put(updateOrderInList(current as any));
+    yield put(updateOrderInList(current));
   } catch (error) {
     yield put(errorHandling(error, lineMessages.addItemFailed));
   }
@@ -130,9 +125,9 @@ export function* selectProductWithQuickSelectFlow({ product }: { product: Produc
 
 /** Removes a line from an order, re-prices it, frees its table when no order of it has lines, and pushes it. */
 export function* removeItemFromOrder(line: SaleOrderLine, order: SaleOrderRecord): Generator<any, void, any> {
-  engine().removeItem(line as any, order as any);
+  engine().removeItem(line, order);
   applyPaidAmount(order);
-  engine().updateOrder(order as any);
+  engine().updateOrder(order);
   if (!tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) {
     yield call(setTableStatusIfKnown, order.storeId, order.tableId, TableStatus.Empty);
   }
@@ -152,12 +147,12 @@ export function* setItemQuantity(line: SaleOrderLine, quantity: number): Generat
   const order = engine().getSelectedOrder();
   if (!order) return false;
   const own = findLine(order, line.variantId) ?? line;
-  engine().changeQuantityOnItem({ ...own, quantity } as any, order);
+  engine().changeQuantityOnItem({ ...own, quantity }, order);
   applyPaidAmount(order);
   if (!(yield call(broadcastOrder, order))) return false;
   const current = bookRecordOf(order);
   yield put(updateCurrentOrder(current));
-  yield put(updateOrderInList(current as any));
+  yield put(updateOrderInList(current));
   return true;
 }
 

@@ -17,7 +17,8 @@ export interface ListQuery {
   toDate?: OrderListDate | undefined;
   pageIndex: number;
   pageSize: number;
-  storeId: string | null;
+  // Absent when the join screen has no source order.
+  storeId?: string | null;
 }
 
 export interface OrderPage<T> {
@@ -54,7 +55,7 @@ export function filterLocalOrders<T extends ListedOrder>(book: readonly T[], que
     const start = from.valueOf();
     const end = from.add(1, 'day').valueOf();
     kept = kept.filter((order) => {
-      const at = orderInstant(order.startTime as any);
+      const at = orderInstant(order.startTime);
       return at >= start && at <= end;
     });
   }

@@ -21,7 +21,7 @@ import { errorHandling } from '../store/actions/session';
 import { getTables, updateTableStatusLocal } from '../store/actions/table';
 import type { RootState } from '../store/reducers';
 import type { OrderListState } from '../store/reducers/orderList';
-import type { SaleOrderRecord } from '../store/types/order';
+import type { OrderPlace, SaleOrderRecord } from '../store/types/order';
 import {
   ignoreEvent,
   isEventId,
@@ -69,20 +69,9 @@ export const SYNC_TOGGLED_WARNING =
   'Chủ cửa hàng đã thay đổi thiết lập đồng bộ. Tất cả hóa đơn của cửa hàng đã được xóa.';
 export const DATA_RESET_WARNING = 'Chủ cửa hàng hoặc quản lý đã xóa tất cả đơn hàng và phòng bàn.';
 
-/** What the listeners use of the engine's book, with orders as received records. */
-interface Book {
-  posOrders: SaleOrderRecord[];
-  getSelectedOrder(): SaleOrderRecord | null;
-  updateSelectedOrder(order: SaleOrderRecord | null): void;
-  getOrders(storeId: string, zoneId: string | null, tableId: string | null): SaleOrderRecord[];
-  deleteOrderOfTable(orderId: string): boolean;
-  deleteOrderByTable(storeId: string, zoneId: string | null, tableId: string | null): void;
-  deleteOrderByZone(storeId: string, zoneId: string | null): void;
-}
-
 export { isOnOrderScreen };
 
-const engine = () => ServiceRegistry.PosService as unknown as Book;
+const engine = () => ServiceRegistry.PosService;
 
 // ---------------------------------------------------------------------------------------------
 // Steps
@@ -92,7 +81,7 @@ const engine = () => ServiceRegistry.PosService as unknown as Book;
  * another device the state is set here only: that device sends its table states itself, and a
  * state sent back could cross a newer one of it (a table marked used again would end up empty).
  */
-export function* freeTableOf(order: SaleOrderRecord, sendOn = false): Saga {
+export function* freeTableOf(order: OrderPlace, sendOn = false): Saga {
   if (tableHasOrderWithItems(order.storeId, order.zoneId, order.tableId)) return;
   if (sendOn) {
     yield call(setTableStatusIfKnown, order.storeId, order.tableId ?? null, 0);
@@ -186,7 +175,12 @@ function* scopedPayload(
  */
 export function* onSyncOrder(payload: unknown): Saga {
   try {
-    const received: SaleOrderRecord | null = yield call(receivedOrder, 'syncOrderSale', payload);
+    // A copy may carry a payment or send announcement beside the order.
+    const received: (SaleOrderRecord & { syncClaim?: unknown }) | null = yield call(
+      receivedOrder,
+      'syncOrderSale',
+      payload,
+    );
     if (!received) return;
     // An announcement of a payment or a send rides along; it is no part of the order.
     const { syncClaim: claim, ...order } = received;

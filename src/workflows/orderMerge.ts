@@ -237,8 +237,11 @@ function groupKeys(name: string): readonly string[] {
   return name.startsWith('.') ? [name.slice(1)] : FIELD_GROUPS[name]!.keys;
 }
 
+// The record read and written field by field, by the names the ledger keeps.
+const byName = (order: Record_) => order as unknown as Record<string, unknown>;
+
 function groupValue(order: Record_, name: string): unknown {
-  return name.startsWith('.') ? (order as any)[name.slice(1)] : FIELD_GROUPS[name]!.project(order);
+  return name.startsWith('.') ? byName(order)[name.slice(1)] : FIELD_GROUPS[name]!.project(order);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -686,11 +689,11 @@ function mergeChecked(record: SaleOrderRecord, received: SaleOrderRecord, pricin
     if (!remoteWins && (!y || y[0] !== x![0] || y[1] !== x![1])) ahead = true;
     merged.fields[name] = [winner[0], winner[1], winner[2]];
     observe(winner[0]);
-    if (remoteWins && x) for (const key of groupKeys(name)) writes.push([key, (remote as any)[key]]);
-    else if (remoteWins) for (const key of groupKeys(name)) if (key in remote) writes.push([key, (remote as any)[key]]);
+    if (remoteWins && x) for (const key of groupKeys(name)) writes.push([key, byName(remote)[key]]);
+    else if (remoteWins) for (const key of groupKeys(name)) if (key in remote) writes.push([key, byName(remote)[key]]);
   }
   // Every entry checked: the record is changed from here on.
-  for (const [key, value] of writes) (local as any)[key] = value === undefined ? undefined : Helpers.copy(value);
+  for (const [key, value] of writes) byName(local)[key] = value === undefined ? undefined : Helpers.copy(value);
   for (const item of items) {
     if (item.quantity !== undefined) item.line.quantity = item.quantity;
     if (item.sent !== undefined) item.line.orderedInKitchenQty = item.sent;

@@ -1,15 +1,19 @@
 import { clock } from '../helpers';
 import { ticketForSplit, takeSentUnits, todayBounds } from './orderMoves';
+import { makeOrder, makeTicket, makeTicketLine } from '../testing/orderFixtures';
 
 type Line = [string, number, number?];
 
-const ticket = (commandId: string, createdDate: string, lines: Line[], orderId = 'src', status = 0) => ({
-  commandId,
-  orderId,
-  createdDate,
-  status,
-  items: lines.map(([variantId, quantity, lineStatus]) => ({ variantId, quantity, status: lineStatus ?? 0 })),
-});
+const ticket = (commandId: string, createdDate: string, lines: Line[], orderId = 'src', status = 0) =>
+  makeTicket({
+    commandId,
+    orderId,
+    createdDate,
+    status,
+    items: lines.map(([variantId, quantity, lineStatus]) =>
+      makeTicketLine({ variantId, quantity, status: lineStatus ?? 0 }),
+    ),
+  });
 const moving = (lines: [string, number][]) =>
   lines.map(([variantId, sent]) => ({ variantId, orderedInKitchenQty: sent }));
 const units = (t: any) => t.items.map((i: any) => [i.variantId, i.quantity]);
@@ -109,7 +113,7 @@ describe('takeSentUnits', () => {
 });
 
 describe('ticketForSplit', () => {
-  const order = {
+  const order = makeOrder({
     storeId: 's',
     tableId: null,
     tableName: '',
@@ -117,7 +121,7 @@ describe('ticketForSplit', () => {
     zoneName: '',
     orderId: 'new',
     orderCode: 'PX1',
-  };
+  });
   const claims = { sub: 'user-01', DisplayName: 'Nguyễn Văn An' };
   const part = (lines: Line[], status = 1) => ({
     ticket: ticket('k-1', '2026-12-30T01:00:00Z', lines, 'src', status) as any,

@@ -23,6 +23,7 @@ import { addOrderToList, removeOrderInList, updateOrderInList } from '../store/a
 import { errorHandling } from '../store/actions/session';
 import type { RootState } from '../store/reducers';
 import { describeFailure } from '../store/sagaHelpers';
+import type { KitchenOrderItem } from '../services/records';
 import type { KitchenOrder, OrderNavigate, SaleOrderLine, SaleOrderRecord } from '../store/types/order';
 import { KitchenOrderItemStatus } from '../services/enums';
 import { rememberClosed } from './closedOrders';
@@ -66,7 +67,7 @@ const BAR = 1;
 /** Ticket states the split reads: done, in progress, waiting, sold out. */
 const SPLIT_TICKET_STATES = [2, 1, 0, 3];
 
-const engine = () => ServiceRegistry.PosService as any;
+const engine = () => ServiceRegistry.PosService;
 const kitchenIsOn = (s: RootState) => s.kitchen.isKitchenNotification === true;
 const selectedStoreId = (s: RootState) => (s.store.selectedStore as { storeId?: string } | null)?.storeId;
 
@@ -168,7 +169,8 @@ export interface SwitchRequest {
   tableId: string | null;
   tableName: string;
   zoneId: string | null;
-  zoneName: string;
+  // null for take-away.
+  zoneName: string | null;
   orderKitchen?: string[];
   order: SaleOrderRecord;
 }
@@ -257,7 +259,7 @@ export function* switchTablesFlow({ data, navigate: route }: { data: SwitchReque
     log.commit();
 
     yield put(updateOrder(order, ordersOfNewTable));
-    yield put(updateOrderInList(order as any));
+    yield put(updateOrderInList(order));
     yield put(updateCurrentOrder(order));
     if (route) yield call(navigate, route);
     else yield put(selectOrder(order));
@@ -369,7 +371,7 @@ function deleteFromBook(log: UndoLog, source: SaleOrderRecord): void {
   const book = engine();
   const at = book.posOrders.findIndex((o: SaleOrderRecord) => o.orderId === source.orderId);
   if (at < 0) return;
-  const held = book.posOrders[at];
+  const held = book.posOrders[at]!;
   const selected = book.getSelectedOrder();
   const before = new Set(book.posOrders);
   book.deleteOrder(source.orderId);
@@ -441,9 +443,9 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
     yield call(setTableStatusUndoable, log, firstTarget.storeId, firstTarget.tableId ?? null, 1);
 
     if (tickets.length > 0 && kitchenOn) {
-      const answer = yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets as any);
+      const answer = yield call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], tickets);
       refusedAnswer(answer?.data);
-      log.add(() => call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], originalTickets as any));
+      log.add(() => call([OrderService, OrderService.updateOrderKitChenWhenJoinOrders], originalTickets));
       emit('updateKitchens', tickets);
       log.add(() => emit('updateKitchens', originalTickets));
     }
@@ -464,14 +466,14 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
     log.add(() => Object.assign(target, notesBefore));
     if (!engine().selectOrder(target.orderId)) engine().addOrder(target);
     yield call(broadcastOrder, target);
-    yield put(updateOrderInList(target as any));
-    log.add(() => put(updateOrderInList(target as any)));
+    yield put(updateOrderInList(target));
+    log.add(() => put(updateOrderInList(target)));
 
     deleteFromBook(log, source);
     if (!tableHasOrderWithItems(source.storeId, source.zoneId, source.tableId)) {
       yield call(setTableStatusUndoable, log, source.storeId, source.tableId ?? null, 0);
     }
-    yield put(removeOrderInList(source as any));
+    yield put(removeOrderInList(source));
     if (synchronised) {
       emit('syncDeleteOrder', deletionOf(source, 'joined'));
       emit('changeSelectedTable', target.tableId ?? null);
@@ -614,12 +616,12 @@ export function* separateOrderFlow({
     yield call(broadcastOrder, split);
     log.add(() => call(markTableInUse, source));
     log.add(() => call(broadcastDeletedOrder, split, 'cancelled'));
-    yield put(addOrderToList(split as any));
-    log.add(() => put(removeOrderInList(split as any)));
+    yield put(addOrderToList(split));
+    log.add(() => put(removeOrderInList(split)));
 
     if (!book.selectOrder(source.orderId)) book.addOrder(source);
     yield call(broadcastOrder, source);
-    yield put(updateOrderInList(source as any));
+    yield put(updateOrderInList(source));
     log.commit();
 
     if (yield select(kitchenIsOn)) yield put(updateKitchenOrderSeparate(source.orderId, split));
@@ -655,12 +657,12 @@ function* undoSplit(sourceId: string, splitOrder: SaleOrderRecord): Saga {
     for (const line of (split.items ?? []) as SaleOrderLine[]) book.addItem(Helpers.copy(line), source);
     applyPaidAmount(source);
     yield call(broadcastOrder, source);
-    yield put(updateOrderInList(source as any));
+    yield put(updateOrderInList(source));
   }
   const wasSelected = book.getSelectedOrder()?.orderId === split.orderId;
   book.deleteOrderOfTable(split.orderId);
   yield call(broadcastDeletedOrder, split, 'cancelled');
-  yield put(removeOrderInList(split as any));
+  yield put(removeOrderInList(split));
   if (source && wasSelected) {
     book.updateSelectedOrder(source);
     yield put(selectOrder(source));
@@ -671,12 +673,7 @@ function* undoSplit(sourceId: string, splitOrder: SaleOrderRecord): Saga {
 // ---------------------------------------------------------------------------------------------
 // Separating the kitchen tickets
 
-interface TicketLine {
-  variantId: string;
-  quantity: number;
-  status?: number;
-  [key: string]: unknown;
-}
+type TicketLine = KitchenOrderItem;
 
 export interface TicketSplit {
   /** The source's tickets that gave units, in the order of the service's answer, without emptied lines. */
@@ -705,7 +702,7 @@ export function takeSentUnits(
     let left = sentOf(line);
     for (const { ticket, index } of newestFirst) {
       if (left <= 0) break;
-      (ticket.items as TicketLine[]).forEach((item, at) => {
+      ticket.items.forEach((item, at) => {
         if (left <= 0 || item.variantId !== line.variantId || !(item.quantity > 0)) return;
         const take = Math.min(item.quantity, left);
         item.quantity -= take;
@@ -724,11 +721,11 @@ export function takeSentUnits(
     if (!lines) return;
     taken.push({
       ticket: given[index]!,
-      lines: (given[index]!.items as TicketLine[])
-        .map((item, at) => ({ ...Helpers.copy(item), quantity: lines.get(at) ?? 0 }))
-        .filter((item) => item.quantity > 0),
+      lines: given[index]!.items.map((item, at) => ({ ...Helpers.copy(item), quantity: lines.get(at) ?? 0 })).filter(
+        (item) => item.quantity > 0,
+      ),
     });
-    ticket.items = (ticket.items as TicketLine[]).filter((item) => item.quantity > 0);
+    ticket.items = ticket.items.filter((item) => item.quantity > 0);
     if (ticket.items.length === 0) ticket.status = TICKET_DONE;
     touched.push(ticket);
   });
@@ -792,7 +789,7 @@ export function* updateKitchenOrderSeparateFlow({
     if (touched.length > 0) {
       const result: { isSuccessful?: boolean } | null = yield call(
         [OrderService, OrderService.updateKitchenOrders],
-        touched as any,
+        touched,
       );
       if (result?.isSuccessful === true) emit('updateKitchens', touched);
     }
@@ -803,7 +800,7 @@ export function* updateKitchenOrderSeparateFlow({
       created.map((ticket) =>
         call(function* create(): Saga<unknown> {
           try {
-            return yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket as any });
+            return yield call([OrderService, OrderService.createKitchenOrder], { kitchenOrder: ticket });
           } catch (error) {
             devLog(`[order] a ticket of the split was refused: ${describeFailure(error)}`);
             return null;
@@ -839,12 +836,12 @@ function* undoTicketSplit(
   const ids = new Set(touched.map(idOf));
   const originals = Helpers.copy(given.filter((t) => t.orderId === sourceId && ids.has(idOf(t))));
   if (originals.length > 0) {
-    yield call([OrderService, OrderService.updateKitchenOrders], originals as any);
+    yield call([OrderService, OrderService.updateKitchenOrders], originals);
     emit('updateKitchens', originals);
   }
   const made = created.filter((t) => !!t.id).map((t) => ({ ...t, status: KitchenOrderItemStatus.Cancel }));
   if (made.length > 0) {
-    yield call([OrderService, OrderService.updateKitchenOrders], made as any);
+    yield call([OrderService, OrderService.updateKitchenOrders], made);
     emit('updateKitchens', made);
   }
   yield call(undoSplit, sourceId, split);

@@ -75,7 +75,7 @@ export function* printOrderFlow({ order }: { order: SaleOrderRecord }): Generato
     const { printers } = yield* receiptPrinters();
     if (printers.length === 0) return;
     const store = yield* storeOfOrder(order);
-    const model = ServiceRegistry.PosService.generatePrinterOrder(order as any, store);
+    const model = ServiceRegistry.PosService.generatePrinterOrder(order, store);
     yield* printReceiptOn(printers, model, false);
   } catch (error) {
     yield put(errorHandling(error, printFailureMessage(PrintMessages.orderFailed, error)));
@@ -96,7 +96,7 @@ export function* printDraftOrderFlow({ order }: { order: SaleOrderRecord }): Gen
     }
     const draft = Helpers.copy(order);
     const store = yield* storeOfOrder(draft);
-    const model = ServiceRegistry.PosService.generatePrinterOrder(draft as any, store);
+    const model = ServiceRegistry.PosService.generatePrinterOrder(draft, store);
     model.transactionDate = new Date(clock.now());
     yield* printReceiptOn(printers, model, true);
   } catch (error) {
@@ -105,9 +105,12 @@ export function* printDraftOrderFlow({ order }: { order: SaleOrderRecord }): Gen
 }
 
 /** Whether a ticket holds a unit to make. */
-export const ticketHasUnits = (ticket: KitchenOrder | null | undefined): boolean =>
+export const ticketHasUnits = (ticket: { items?: readonly unknown[] | null } | null | undefined): boolean =>
   Array.isArray(ticket?.items) &&
-  ticket.items.some((item: any) => typeof item?.quantity === 'number' && item.quantity > 0);
+  ticket.items.some((item) => {
+    const quantity = (item as { quantity?: unknown } | null)?.quantity;
+    return typeof quantity === 'number' && quantity > 0;
+  });
 
 /**
  * A kitchen or bar ticket on the printers of that role; silent while printing is off.
@@ -122,7 +125,7 @@ export function* printTicket(ticket: KitchenOrder, option: number): Generator<an
     const printers = PrintService.getActivePrinters(info, option);
     if (printers.length === 0) return;
     yield call([PrintService, PrintService.printOnPrinters], printers, (size: number) =>
-      PrintService.getKitchenTemplate(ticket as any, KITCHEN_TITLE, size),
+      PrintService.getKitchenTemplate(ticket, KITCHEN_TITLE, size),
     );
   } catch (error) {
     yield put(errorHandling(error, printFailureMessage(PrintMessages.ticketFailed, error)));

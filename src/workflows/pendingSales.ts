@@ -40,7 +40,7 @@ async function readAll(): Promise<Stored> {
 export function saleIdentityOf(order: SaleOrderRecord): SaleIdentity | null {
   let body: { meta1?: string; meta2?: string; meta3?: string | null };
   try {
-    body = ServiceRegistry.PosService.prepareCafeOrder(order as any);
+    body = ServiceRegistry.PosService.prepareCafeOrder(order);
   } catch {
     return null;
   }

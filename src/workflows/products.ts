@@ -5,6 +5,7 @@ import { all, call, cancelled, delay, put, select, take } from 'redux-saga/effec
 
 import { clock } from '../helpers/clock';
 import { getStorage, setStorage } from '../helpers/storage';
+import type { CatalogueVariant } from '../services/records';
 import { ServiceRegistry } from '../services/registry';
 import {
   getListBarProductSuccess,
@@ -80,7 +81,7 @@ const VARIANT_FIELDS = [
 export function toProductVariant(variant: Record<string, any>, storeId: string | null): ProductVariant {
   const row: Record<string, any> = {};
   for (const field of VARIANT_FIELDS) row[field] = variant[field];
-  const stock = (variant.currentStock as any[]).find((entry) => entry?.storeId === storeId);
+  const stock = (variant.currentStock as CatalogueVariant['currentStock']).find((entry) => entry?.storeId === storeId);
   return {
     ...(row as ProductVariant),
     retailPrice: variant.retailPrice || 0,
@@ -92,7 +93,7 @@ export function toProductVariant(variant: Record<string, any>, storeId: string |
 export function toProductVariantPage(page: Record<string, any>, storeId: string | null): ProductPage {
   return {
     ...page,
-    result: (page.result as any[]).map((variant) => toProductVariant(variant, storeId)),
+    result: (page.result as Record<string, unknown>[]).map((variant) => toProductVariant(variant, storeId)),
   } as ProductPage;
 }
 

@@ -228,7 +228,7 @@ export function* savePaymentSettingsFlow({
 }): Generator<any, void, any> {
   try {
     const setting: FnBSetting = yield call(storedSetting);
-    const order = setting.orderSetting ?? ({} as FnBSetting['orderSetting']);
+    const order: NonNullable<FnBSetting['orderSetting']> = setting.orderSetting ?? {};
     if (
       order.isCreatedOrderByStaff === paymentSetting.isCreatedOrderByStaff &&
       order.isCreatedOrderOfOtherStaff === paymentSetting.isCreatedOrderOfOtherStaff

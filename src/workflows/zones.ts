@@ -20,7 +20,7 @@ export function* getZonesFlow(): Generator<any, void, any> {
     const store: CompanyStore | null = yield call([AppService, AppService.getActiveStore]);
     if (!store?.storeId) throw new Error('No active store is stored');
     const zones: ZoneRecord[] = yield call([ZoneService, ZoneService.getZones], store.storeId);
-    yield put(getZonesSuccess(zones as any));
+    yield put(getZonesSuccess(zones));
   } catch (error) {
     // The zones shown stay as they were.
     yield put(errorHandling(error, Messages.error.basic));

@@ -12,6 +12,7 @@ import { createAppStore } from '../appStore';
 import { OrvuThemeProvider } from '../OrvuThemeProvider';
 import { AppContainer, type AppNavigator } from './AppContainer';
 import { loadAllScreens } from '../routeTable';
+import { makeLine } from '../../testing/orderFixtures';
 
 // The screens' code at hand, as once every bundle has arrived.
 beforeAll(() => loadAllScreens());
@@ -114,6 +115,6 @@ test('every navigator holds the routes of the route graph, in its order', async 
 test('"SaleOrderItem" carries its line as the parameter "item"', async () => {
   const { nav } = renderNavigator();
   go('Main');
-  go('SaleOrderItem', { item: { id: 'l1' } });
+  go('SaleOrderItem', { item: makeLine({ id: 'l1' }) });
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'SaleOrderItem', params: { item: { id: 'l1' } } });
 });

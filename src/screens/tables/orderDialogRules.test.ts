@@ -1,6 +1,7 @@
 import { clock } from '../../helpers';
 import type { TableRecord } from '../../store/actions/table';
 import { newOrderRequest, orderAgeText, orderTotalText, showsOrderList } from './orderDialogRules';
+import { makeOrder } from '../../testing/orderFixtures';
 
 const store = { storeId: 'store-01', storeName: 'Cà phê Phố Cổ' };
 
@@ -45,7 +46,7 @@ describe('order rows', () => {
     [2 * 3600 * 1000, '2 giờ trước'],
     [25 * 3600 * 1000, '1 ngày trước'],
   ])('%p ms ago reads %p', (ago, text) => {
-    expect(orderAgeText({ transactionDate: new Date(now - ago).toISOString() })).toBe(text);
+    expect(orderAgeText(makeOrder({ transactionDate: new Date(now - ago).toISOString() }))).toBe(text);
   });
 
   test.each([
@@ -53,7 +54,7 @@ describe('order rows', () => {
     [1234567, 'Tổng tiền: 1,234,567'],
     [29000.5, 'Tổng tiền: 29,001'],
   ])('total %p reads %p', (total, text) => {
-    expect(orderTotalText({ total })).toBe(text);
+    expect(orderTotalText(makeOrder({ total }))).toBe(text);
   });
 
   test.each([

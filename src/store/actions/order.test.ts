@@ -1,9 +1,10 @@
 import * as types from '../actionTypes/order';
 import * as actions from './order';
+import { makeLine, makeOrder } from '../../testing/orderFixtures';
 
-const order = { orderId: 'o-1', orderCode: 'PX20260101090000' };
+const order = makeOrder({ orderId: 'o-1', orderCode: 'PX20260101090000' });
 const otherOrder = { orderId: 'o-2' };
-const line = { variantId: 'v-1', quantity: 2 };
+const line = makeLine({ variantId: 'v-1', quantity: 2 });
 const variant = { variantId: 'v-9', productName: 'Cà phê sữa' };
 const setting = { orderSetting: { cancellingOrder: 2 } };
 const ticket = { commandId: 'k-1', type: 0 };

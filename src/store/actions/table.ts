@@ -9,8 +9,9 @@ export type TableRecord = {
   status: number;
   type?: number;
   totalPrice?: number;
-  startTime?: any;
-  [key: string]: any;
+  // When the table's first open order started; ISO text as stored.
+  startTime?: Date | string | null;
+  [key: string]: unknown;
 };
 
 /** Where a new order goes: the store and the table and zone of the dialog (null ids for take-away). */
@@ -20,7 +21,6 @@ export type NewOrderData = {
   tableName: string;
   zoneId: string | null;
   zoneName: string;
-  [key: string]: any;
 };
 
 export const getTables = () => ({ type: types.GET_TABLES });

@@ -1,7 +1,7 @@
 import { zoneActionTypes as types } from '../actionTypes/zone';
 
 /** A zone of the store as the F&B service returns it. */
-export type ZoneRecord = { id: string; name: string; [key: string]: any };
+export type ZoneRecord = { id: string; name: string; [key: string]: unknown };
 
 export const getZones = () => ({ type: types.GET_ZONES });
 

@@ -37,7 +37,7 @@ export const reducers = {
   removeOrderConfirmation: removeOrderConfirmationReducer,
 };
 
-export const rootReducer = combineReducers(reducers as any) as unknown as (
+export const rootReducer = combineReducers(reducers) as unknown as (
   state: RootState | undefined,
   action: { type: string; [key: string]: any },
 ) => RootState;

@@ -3,13 +3,14 @@ import * as actions from '../actions/order';
 import type { OrderAction } from '../types/order';
 import { initialKitchenState, kitchenReducer, type KitchenState } from './kitchen';
 import { orderReducer } from './order';
+import { makeOrder } from '../../testing/orderFixtures';
 
 const filled: KitchenState = {
   isKitchenNotification: true,
-  orderHistoryKitchenSelected: { orderId: 'o-0' },
+  orderHistoryKitchenSelected: makeOrder({ orderId: 'o-0' }),
   inProcessOrderKitchen: false,
 };
-const order = { orderId: 'o-1' };
+const order = makeOrder({ orderId: 'o-1' });
 
 describe('kitchen reducer', () => {
   test('starts with the initial record', () => {

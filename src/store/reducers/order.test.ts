@@ -1,43 +1,44 @@
+import { makeCustomer, makeLine, makeOrder, makeTicket, makeVariant } from '../../testing/orderFixtures';
 import * as actions from '../actions/order';
-import type { OrderAction } from '../types/order';
+import type { OrderAction, SaleOrderRecord } from '../types/order';
 import { initialOrderState, orderReducer, type OrderState } from './order';
 
-const page = (pageIndex: number, totalCount: number, result: unknown[]) => ({
+const page = <T>(pageIndex: number, totalCount: number, result: T[]) => ({
   pageIndex,
   pageSize: 10,
   totalCount,
-  result: result as Record<string, any>[],
+  result,
 });
 
 // A slice with something in every field, so a case that changes one field shows the others untouched.
 function filledState(): OrderState {
   return {
-    saleOrder: { orderId: 'o-1', items: [] },
-    orders: [{ orderId: 'o-1' }, { orderId: 'o-2' }],
-    orderKitchenHistory: page(1, 1, [{ commandId: 'k-0' }]),
+    saleOrder: makeOrder({ orderId: 'o-1', items: [] }),
+    orders: [makeOrder({ orderId: 'o-1' }), makeOrder({ orderId: 'o-2' })],
+    orderKitchenHistory: page(1, 1, [makeTicket({ commandId: 'k-0' })]),
     kitchenHistoryFailed: true,
-    listOrder: page(1, 3, [{ orderId: 'a' }, { orderId: 'b' }]),
-    orderSelected: { orderId: 'a' },
+    listOrder: page(1, 3, [makeOrder({ orderId: 'a' }), makeOrder({ orderId: 'b' })]),
+    orderSelected: makeOrder({ orderId: 'a' }),
     isLoading: false,
-    orderKitchen: [{ commandId: 'k-1' }],
-    orderKitChenForJoinOrder: [{ commandId: 'k-2' }],
+    orderKitchen: [makeTicket({ commandId: 'k-1' })],
+    orderKitChenForJoinOrder: [makeTicket({ commandId: 'k-2' })],
     isLoadingOrderKitchen: false,
     isLoadingJoinKitchen: false,
     searchTerm: 'Bàn',
-    separateOrder: { orderId: 's' },
+    separateOrder: makeOrder({ orderId: 's' }),
     separateNavigate: 'Table',
-    orderSwitch: { orderId: 'w' },
+    orderSwitch: makeOrder({ orderId: 'w' }),
     switchNavigate: 'Order',
-    joinOrderSelected: { orderId: 'j' },
+    joinOrderSelected: makeOrder({ orderId: 'j' }),
     joinNavigate: 'Order',
     createOrderNavigate: 'Order',
     inProcessOrder: false,
   };
 }
 
-const order = { orderId: 'o-9', items: [] };
+const order = makeOrder({ orderId: 'o-9', items: [] });
 const orders = [order];
-const tickets = [{ commandId: 'k-9' }];
+const tickets = [makeTicket({ commandId: 'k-9' })];
 const ticketPage = page(1, 1, tickets);
 const orderPage = page(1, 1, [order]);
 
@@ -91,8 +92,8 @@ describe('order reducer', () => {
       actions.getOrderKitchenForOrderJoinSuccess(tickets),
       { orderKitChenForJoinOrder: tickets },
     ],
-    ['GET_LIST_ORDER', actions.getListOrder({ pageIndex: 1 }), { isLoading: true }],
-    ['LOAD_MORE_ORDERS', actions.loadMoreOrders({ pageIndex: 2 }), { isLoading: true }],
+    ['GET_LIST_ORDER', actions.getListOrder({ pageIndex: 1, pageSize: 10, storeId: 's-1' }), { isLoading: true }],
+    ['LOAD_MORE_ORDERS', actions.loadMoreOrders({ pageIndex: 2, pageSize: 10, storeId: 's-1' }), { isLoading: true }],
     ['SEARCH_TABLES', actions.searchTable('Bàn 2'), { searchTerm: 'Bàn 2' }],
     ['SEARCH_TABLES with ""', actions.searchTable(''), { searchTerm: '' }],
     [
@@ -115,7 +116,7 @@ describe('order reducer', () => {
   });
 
   test('GET_LIST_ORDER_SUCCESS takes the page and ends the loading', () => {
-    const loading = orderReducer(filledState(), actions.getListOrder({}));
+    const loading = orderReducer(filledState(), actions.getListOrder({ pageIndex: 1, pageSize: 10, storeId: 's-1' }));
     const after = orderReducer(loading, actions.getListOrderSuccess(orderPage));
     expect(after.listOrder).toBe(orderPage);
     expect(after.isLoading).toBe(false);
@@ -123,7 +124,11 @@ describe('order reducer', () => {
 
   test.each<[string, OrderAction, Partial<OrderState>]>([
     ['GET_ORDER_KITCHEN', actions.getOrderKitchen({ storeId: 's-1' }), { isLoadingOrderKitchen: true }],
-    ['GET_ORDER_KITCHEN_HISTORY', actions.getOrderKitchenHistory({ pageIndex: 1 }), {}],
+    [
+      'GET_ORDER_KITCHEN_HISTORY',
+      actions.getOrderKitchenHistory({ pageIndex: 1, pageSize: 30, storeId: 's-1', orderId: 'o-1' }),
+      {},
+    ],
     ['GET_ORDER_KITCHEN_FOR_JOIN_ORDERS', actions.getOrderKitchenForOrderJoin(order), { isLoadingJoinKitchen: true }],
   ])('%s gives a new record equal to the old one but its loading flag, tickets kept', (_name, action, flag) => {
     const before = filledState();
@@ -161,20 +166,20 @@ describe('order reducer', () => {
 
   test.each<[string, OrderAction]>([
     ['a table action', { type: '[table] get tables' } as unknown as OrderAction],
-    ['ADD_CUSTOMER', actions.addCustomer({ customerId: 'c-1' })],
-    ['SELECT_ITEM', actions.selectItem({ variantId: 'v-1' })],
-    ['ADD_ITEM', actions.addItem({ variantId: 'v-1' })],
+    ['ADD_CUSTOMER', actions.addCustomer(makeCustomer({ customerId: 'c-1' }))],
+    ['SELECT_ITEM', actions.selectItem(makeLine({ variantId: 'v-1' }))],
+    ['ADD_ITEM', actions.addItem(makeVariant({ variantId: 'v-1' }))],
     ['SET_PROCESS_ORDER', actions.setProcessOrder(true)],
     ['SET_PROCESS_ORDER_KITCHEN_TO_REDUCER', actions.setProcessOrderKitchenToReducer(true)],
     ['SET_IS_KITCHEN_NOTIFICATION', actions.setIsKitchenNotification(true)],
-    ['SHOW_CONFIRM_ORDER', actions.showOrderConfirmation({}, { variantId: 'v-1' }, 0)],
+    ['SHOW_CONFIRM_ORDER', actions.showOrderConfirmation({}, makeLine({ variantId: 'v-1' }), 0)],
   ])('%s returns the slice itself', (_name, action) => {
     const before = filledState();
     expect(orderReducer(before, action)).toBe(before);
   });
 
   test('UPDATE_ORDER keeps the very record, so later in-place changes show', () => {
-    const engineOrder: Record<string, any> = { orderId: 'o-1', total: 10000, items: [] };
+    const engineOrder = makeOrder({ orderId: 'o-1', total: 10000, items: [] });
     const after = orderReducer(initialOrderState, actions.updateOrder(engineOrder, [engineOrder]));
     engineOrder.total = 25000;
     expect(after.saleOrder).toBe(engineOrder);
@@ -183,14 +188,15 @@ describe('order reducer', () => {
   });
 
   test('UPDATE_CURRENT_ORDER holds a detached JSON copy with dates as UTC text', () => {
-    const engineOrder: Record<string, any> = {
+    // As loose as a received copy: some fields only, some of them undefined.
+    const engineOrder = {
       orderId: 'o-1',
       startTime: new Date('2026-01-02T08:30:00+07:00'),
       transactionDate: new Date('2026-01-02T09:00:00+07:00'),
       customer: undefined,
       items: [{ variantId: 'v-1', quantity: 2, note: undefined }],
       payments: [{ paymentMethod: 0, amount: 0, paymentDate: new Date('2026-01-02T09:00:00+07:00') }],
-    };
+    } as unknown as SaleOrderRecord;
     const before = filledState();
     const after = orderReducer(before, actions.updateCurrentOrder(engineOrder));
 
@@ -201,9 +207,9 @@ describe('order reducer', () => {
       items: [{ variantId: 'v-1', quantity: 2 }],
       payments: [{ paymentMethod: 0, amount: 0, paymentDate: '2026-01-02T02:00:00.000Z' }],
     });
-    engineOrder.items[0].quantity = 7;
-    engineOrder.payments.push({ amount: 1 });
-    expect(after.saleOrder?.items[0].quantity).toBe(2);
+    engineOrder.items[0]!.quantity = 7;
+    engineOrder.payments.push({ voucherId: '', paymentMethod: 0, paymentDate: null, amount: 1 });
+    expect(after.saleOrder?.items[0]?.quantity).toBe(2);
     expect(after.saleOrder?.payments).toHaveLength(1);
     expect(after.orders).toBe(before.orders);
   });
@@ -222,13 +228,19 @@ describe('order reducer', () => {
 
   describe('ORDER_KITCHEN_SUCCESS', () => {
     const lines = [
-      { variantId: 'none', quantity: 3 },
-      { variantId: 'zero', quantity: 4, orderedInKitchenQty: 0 },
-      { variantId: 'some', quantity: 3, orderedInKitchenQty: 1 },
-      { variantId: 'all', quantity: 2, orderedInKitchenQty: 2 },
-      { variantId: 'more', quantity: 2, orderedInKitchenQty: 5 },
+      // A line from a peer that never counted its sent units.
+      makeLine({ variantId: 'none', quantity: 3, orderedInKitchenQty: undefined }),
+      makeLine({ variantId: 'zero', quantity: 4, orderedInKitchenQty: 0 }),
+      makeLine({ variantId: 'some', quantity: 3, orderedInKitchenQty: 1 }),
+      makeLine({ variantId: 'all', quantity: 2, orderedInKitchenQty: 2 }),
+      makeLine({ variantId: 'more', quantity: 2, orderedInKitchenQty: 5 }),
     ];
-    const saleOrder = { orderId: 'o-1', total: 50000, customer: { customerId: 'c-1' }, items: lines };
+    const saleOrder = makeOrder({
+      orderId: 'o-1',
+      total: 50000,
+      customerDetails: makeCustomer({ customerId: 'c-1' }),
+      items: lines,
+    });
 
     test('marks every line not yet sent in full', () => {
       const before = { ...filledState(), saleOrder };
@@ -237,7 +249,7 @@ describe('order reducer', () => {
       expect(marked.items.map((l: any) => l.orderedInKitchenQty)).toEqual([3, 4, 3, 2, 5]);
       expect(marked).not.toBe(saleOrder);
       expect(marked.items).not.toBe(lines);
-      expect(marked.customer).toBe(saleOrder.customer);
+      expect(marked.customerDetails).toBe(saleOrder.customerDetails);
       expect(marked.total).toBe(50000);
     });
 
@@ -257,9 +269,9 @@ describe('order reducer', () => {
   });
 
   test('LOAD_MORE_ORDERS_SUCCESS appends the page after the loaded entries', () => {
-    const a = { orderId: 'a' };
-    const b = { orderId: 'b' };
-    const c = { orderId: 'c' };
+    const a = makeOrder({ orderId: 'a' });
+    const b = makeOrder({ orderId: 'b' });
+    const c = makeOrder({ orderId: 'c' });
     const loading = { ...filledState(), listOrder: page(1, 3, [a, b]), isLoading: true };
     const after = orderReducer(loading, actions.loadMoreOrdersSuccess(page(2, 4, [b, c])));
     expect(after.listOrder).toEqual({ pageIndex: 2, pageSize: 10, totalCount: 4, result: [a, b, b, c] });
@@ -269,7 +281,7 @@ describe('order reducer', () => {
   });
 
   test.each([
-    ['a pick', { orderId: 'b' }],
+    ['a pick', makeOrder({ orderId: 'b' })],
     ['null, which clears the pick', null],
   ])('GET_ORDER_SELECTED with %s renews the result list', (_name, picked) => {
     const before = filledState();

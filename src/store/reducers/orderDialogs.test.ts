@@ -8,13 +8,14 @@ import {
   orderDeletingConfirmReducer,
   removeOrderConfirmationReducer,
 } from './orderDialogs';
+import { makeCustomer, makeLine, makeOrder } from '../../testing/orderFixtures';
 
 type SliceReducer = (state: any, action: OrderAction) => any;
 
 const setting = { orderSetting: { cancellingOrder: 3 } };
 const otherSetting = { orderSetting: { cancellingOrder: 2 } };
-const line = { variantId: 'v-1', quantity: 3 };
-const order = { orderId: 'o-1' };
+const line = makeLine({ variantId: 'v-1', quantity: 3 });
+const order = makeOrder({ orderId: 'o-1' });
 const open = {
   orderConfirmation: { visible: true, setting: otherSetting, item: { variantId: 'v-0' }, newQuantity: 2 },
   orderDeletingConfirm: { visible: true, order: { orderId: 'o-0' }, navigate: 'Order' },
@@ -87,7 +88,7 @@ describe('order dialog slices', () => {
   test.each(slices)('%s is not changed by other actions', (name, reducer) => {
     const before = open[name];
     for (const action of [
-      actions.addCustomer({ customerId: 'c-1' }),
+      actions.addCustomer(makeCustomer({ customerId: 'c-1' })),
       actions.selectItem(line),
       actions.removeOrderWithSetting(order, 'Table'),
       actions.updateOrder(order, [order]),

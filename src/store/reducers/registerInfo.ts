@@ -25,6 +25,10 @@ export const initialRegisterInfoState: RegisterInfoState = {
   error: '',
 };
 
+function copyField<K extends keyof RegisterAccount>(to: RegisterAccount, from: RegisterAccount, key: K): void {
+  to[key] = from[key];
+}
+
 const ACCOUNT_FIELDS = [
   'provider',
   'providerUserId',
@@ -49,7 +53,7 @@ export function registerInfoReducer(
       const next: RegisterInfoState = { ...state, error: '' };
       // A field the account lacks becomes absent.
       for (const key of ACCOUNT_FIELDS) {
-        if (key in account) (next as any)[key] = account[key];
+        if (key in account) copyField(next, account, key);
         else delete next[key];
       }
       return next;

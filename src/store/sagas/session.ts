@@ -69,7 +69,7 @@ export function* loadSession(userId: string): Generator<any, void, any> {
       store: { storeId: selectedStore.storeId, store: selectedStore.storeName },
       cashier: { id: user.userId, name: user.displayName },
       initialOrderCount: 1,
-    } as any),
+    }),
   );
   // A namespace opened by an earlier session keeps its connection.
   SocketService.establishSocketConnections(NAMESPACES);

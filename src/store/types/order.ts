@@ -11,20 +11,24 @@ import type {
 } from '../actionTypes/order';
 import type { RouteName } from '../../services/navigationRoutes';
 
-// Records the order family carries and holds. The engine and service records are
-// typed loosely here, in this one place, until their own types are in.
-export type SaleOrderRecord = Record<string, any>;
-export type SaleOrderLine = Record<string, any>;
-export type ProductVariant = Record<string, any>;
-export type KitchenOrder = Record<string, any>;
-export type FnBSetting = Record<string, any>;
-export type CancelledHistory = Record<string, any>;
-export type NewOrderData = Record<string, any>;
-export type OrderListQuery = Record<string, any>;
-export type TableRecord = Record<string, any>;
-export type ZoneRecord = Record<string, any>;
-export type CustomerRecord = Record<string, any>;
-export type PromotionRecord = Record<string, any>;
+import type { CustomerDetails, PromotionCandidate, SaleOrderRecord } from 'order-engine/models';
+
+import type { StoreRecord } from '../actions/store';
+import type { TableRecord } from '../actions/table';
+
+// Records the order family carries and holds: the engine's, the services' and the table slice's.
+export type { SaleOrderRecord, SaleOrderLine, ProductVariant } from 'order-engine/models';
+export type { FnBSetting, KitchenOrder, ZoneRecord } from '../../services/records';
+export type { NewOrderData, TableRecord } from '../actions/table';
+export type { CancelledItemRecord as CancelledHistory } from '../../services/OrderService';
+export type { ListQuery as OrderListQuery } from '../../workflows/orderListQuery';
+
+/** The customer on an order. */
+export type CustomerRecord = CustomerDetails;
+/** A promotion offered to an order. */
+export type PromotionRecord = PromotionCandidate;
+/** Where an order stands: what the closing ledger and the table status go by. */
+export type OrderPlace = Pick<SaleOrderRecord, 'orderId' | 'storeId' | 'zoneId' | 'tableId'>;
 
 /** `KitchenOrderItemStatus`: 0 waiting, 1 in progress, 2 done, 3 sold out, 4 cancelled. */
 export type KitchenOrderItemStatusValue = number;
@@ -41,14 +45,17 @@ export interface PageRecord<T> {
 }
 
 /** Query of the kitchen tickets of one table's order (today's bounds). */
-export type OrderKitchenQuery = Record<string, any>;
+export type { KitchenOrderFilter as OrderKitchenQuery } from '../../services/OrderService';
 /** Query of one page of an order's kitchen-ticket history. */
-export type OrderKitchenHistoryQuery = Record<string, any>;
+export type { KitchenHistoryQuery as OrderKitchenHistoryQuery } from '../../services/OrderService';
 /** `data` of SWITCH_TABLES and of JOIN_ORDERS. */
-export type SwitchTablesData = Record<string, any>;
-export type JoinOrdersData = Record<string, any>;
+export type { SwitchRequest as SwitchTablesData, JoinRequest as JoinOrdersData } from '../../workflows/orderMoves';
 /** `query` of GET_ORDER_LIST: the selected store and the chosen table. */
-export type TableOrdersQuery = Record<string, any>;
+export interface TableOrdersQuery {
+  // None while no store is selected.
+  store: StoreRecord | null;
+  table: TableRecord;
+}
 
 type OrderCreators = typeof orderActions;
 

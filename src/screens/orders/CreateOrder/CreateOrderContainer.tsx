@@ -7,7 +7,7 @@ import { createOrderForTable } from '../../../store/actions/order';
 import type { RootState } from '../../../store/reducers';
 import { CreateOrderScreen, type CreateOrderScreenProps } from './CreateOrderScreen';
 
-const mapStateToProps = (state: RootState) => ({ tables: state.tableState.tables as CreateOrderScreenProps['tables'] });
+const mapStateToProps = (state: RootState) => ({ tables: state.tableState.tables });
 
 const mapDispatchToProps = { createOrderForTable };
 
@@ -19,7 +19,7 @@ function CreateOrderRoute(props: Omit<CreateOrderScreenProps, 'navigation'>) {
 /** The route "CreateOrder" bound to the store's tables and `createOrderForTable`. */
 export const CreateOrderContainer = connect(
   mapStateToProps,
-  mapDispatchToProps as any,
+  mapDispatchToProps,
 )(CreateOrderRoute) as unknown as ComponentType<object>;
 
 export default CreateOrderContainer;

@@ -6,20 +6,12 @@ import { OrvuContainer, OrvuIcon } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { addHardwareBackListener } from '../../../platform/hardwareBack';
 import type { ScreenNavigationPick } from '../../../services/navigationRoutes';
-import type { OrderNavigate } from '../../../store/types/order';
-import {
-  CreateOrderTexts,
-  isTicked,
-  rowText,
-  searchTables,
-  tableKey,
-  toggleTable,
-  type PickableTable,
-} from './createOrderRules';
+import type { OrderNavigate, TableRecord } from '../../../store/types/order';
+import { CreateOrderTexts, isTicked, rowText, searchTables, tableKey, toggleTable } from './createOrderRules';
 
 export interface CreateOrderScreenProps {
-  tables: PickableTable[];
-  createOrderForTable: (table: PickableTable, navigate: OrderNavigate) => unknown;
+  tables: TableRecord[];
+  createOrderForTable: (table: TableRecord, navigate: OrderNavigate) => unknown;
   navigation?: ScreenNavigationPick<'CreateOrder', 'goBack', 'isFocused'> | null;
 }
 
@@ -32,7 +24,7 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
     latest.current = props;
   });
   const [tables, setTables] = useState(() => props.tables);
-  const [tableSelected, setTableSelected] = useState<PickableTable | null>(null);
+  const [tableSelected, setTableSelected] = useState<TableRecord | null>(null);
   const [text, setText] = useState('');
   const search = useRef<TextInput>(null);
   // One order per opening of the screen, however fast "done" is pressed again.
@@ -65,7 +57,7 @@ export function CreateOrderScreen(props: CreateOrderScreenProps) {
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PickableTable>) => {
+    ({ item }: ListRenderItemInfo<TableRecord>) => {
       const ticked = isTicked(tableSelected, item);
       const label = rowText(item);
       return (

@@ -8,18 +8,21 @@ import {
 } from '../../../store/actions/order';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { JoinOrdersContainer } from './JoinOrdersContainer';
+import { makeOrder, makeTicket } from '../../../testing/orderFixtures';
+import type { SaleOrderRecord } from '../../../store/types/order';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const row = (orderId: string, tableId: string | null, zoneId: string | null, tableName = '', zoneName = '') => ({
-  orderId,
-  orderCode: `PX-${orderId}`,
-  storeId: 's-1',
-  tableId,
-  zoneId,
-  tableName,
-  zoneName,
-});
+const row = (orderId: string, tableId: string | null, zoneId: string | null, tableName = '', zoneName = '') =>
+  makeOrder({
+    orderId,
+    orderCode: `PX-${orderId}`,
+    storeId: 's-1',
+    tableId,
+    zoneId,
+    tableName,
+    zoneName,
+  });
 const SOURCE = row('S', 't-3', 'z-1', '3', 'Tầng 1');
 const PAGE = [
   row('X', 't-5', 'z-2', '5', 'Sân vườn'),
@@ -54,7 +57,7 @@ function open() {
     order: {
       joinOrderSelected: SOURCE,
       joinNavigate: 'Order',
-      orderKitChenForJoinOrder: [{ id: 'old', orderId: 'P' }],
+      orderKitChenForJoinOrder: [makeTicket({ id: 'old', orderId: 'P' })],
     },
     zoneState: { zones: ZONES as any },
     tableState: { tables: TABLES as any },
@@ -68,7 +71,7 @@ const ticked = () =>
   boxes()
     .filter((b) => b.props.accessibilityState.checked)
     .map((b) => b.props.accessibilityLabel);
-const page = (result: object[], totalCount = 0) =>
+const page = (result: SaleOrderRecord[], totalCount = 0) =>
   getListOrderSuccess({ pageIndex: 1, pageSize: 10, totalCount, result });
 const done = () => fireEvent.press(screen.getByRole('button', { name: 'Xong' }));
 
@@ -113,8 +116,8 @@ describe('join orders screen', () => {
     act(() =>
       kit.dispatch(
         getOrderKitchenForOrderJoinSuccess([
-          { id: 'k-1', orderId: 'S' },
-          { id: 'k-2', orderId: 'Q' },
+          makeTicket({ id: 'k-1', orderId: 'S' }),
+          makeTicket({ id: 'k-2', orderId: 'Q' }),
         ]),
       ),
     );
@@ -123,7 +126,7 @@ describe('join orders screen', () => {
     expect(sent[0]!.navigate).toBe('Order');
     expect(sent[0]!.data.order).toBe(SOURCE);
     expect(sent[0]!.data.orderSelected.orderId).toBe('Y');
-    expect(sent[0]!.data.orderKitchen).toEqual([{ id: 'k-1', orderId: 'S' }]);
+    expect(sent[0]!.data.orderKitchen).toEqual([makeTicket({ id: 'k-1', orderId: 'S' })]);
   });
 
   test('paging when the scroll rests, only while idle and more is left', () => {

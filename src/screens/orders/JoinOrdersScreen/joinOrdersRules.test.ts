@@ -11,8 +11,10 @@ import {
   ticketsOfSource,
   wantsMore,
 } from './joinOrdersRules';
+import { makeOrder, makeTable, makeTicket } from '../../../testing/orderFixtures';
 
-const order = (orderId: string, tableId: string | null, zoneId: string | null) => ({ orderId, tableId, zoneId });
+const order = (orderId: string, tableId: string | null, zoneId: string | null) =>
+  makeOrder({ orderId, tableId, zoneId });
 
 describe('candidates', () => {
   const source = order('S', 't3', 'zA');
@@ -62,14 +64,8 @@ describe('candidates', () => {
 
   test('only the source’s tickets are carried', () => {
     expect(
-      ticketsOfSource(
-        [
-          { id: 1, orderId: 'S' },
-          { id: 2, orderId: 'P' },
-        ],
-        source,
-      ),
-    ).toEqual([{ id: 1, orderId: 'S' }]);
+      ticketsOfSource([makeTicket({ id: '1', orderId: 'S' }), makeTicket({ id: '2', orderId: 'P' })], source),
+    ).toEqual([makeTicket({ id: '1', orderId: 'S' })]);
   });
 });
 
@@ -79,9 +75,9 @@ describe('filter dialog', () => {
     { id: 'zB', name: 'Sân vườn' },
   ];
   const tables = [
-    { id: null, name: 'Mang về', zoneId: null },
-    { id: 't1', name: '1', zoneId: 'zA' },
-    { id: 't5', name: '5', zoneId: 'zB' },
+    makeTable({ id: null, name: 'Mang về', zoneId: null }),
+    makeTable({ id: 't1', name: '1', zoneId: 'zA' }),
+    makeTable({ id: 't5', name: '5', zoneId: 'zB' }),
   ];
 
   test('built with "Tất cả" first and table names through the table format', () => {
@@ -106,12 +102,12 @@ describe('filter dialog', () => {
     const data = filterData(zones, tables);
     const { result } = chooseTable(data, data.tables[1]!, { zoneId: '', tableId: '' });
     expect(result.tableId).toBeNull();
-    const query = { ...initialQuery({ orderId: 'S', storeId: 's1' }), pageIndex: 4 };
+    const query = { ...initialQuery(makeOrder({ orderId: 'S', storeId: 's1' })), pageIndex: 4 };
     expect(applyFilter(query, result)).toEqual({ ...query, tableId: null, zoneId: '', pageIndex: 1 });
   });
 
   test('the first query: everything of the source’s store, page 1 of 10', () => {
-    expect(initialQuery({ orderId: 'S', storeId: 's1' })).toEqual({
+    expect(initialQuery(makeOrder({ orderId: 'S', storeId: 's1' }))).toEqual({
       fromDate: null,
       toDate: null,
       zoneId: '',

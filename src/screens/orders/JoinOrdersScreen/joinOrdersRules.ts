@@ -40,7 +40,7 @@ export function orderCandidates(
 }
 
 /** "Bàn: " and the table name ("Mang về" without one), then "/" and the zone when it has one. */
-export function candidatePlace(order: SaleOrderRecord): string {
+export function candidatePlace(order: { tableName?: string | null; zoneName?: string | null }): string {
   const table = order.tableName ? String(order.tableName) : TAKE_AWAY_NAME;
   return order.zoneName ? `Bàn: ${table}/${order.zoneName}` : `Bàn: ${table}`;
 }

@@ -8,7 +8,7 @@ import { useHostFocused } from '../OrderConfirmScreen/useHostFocused';
 import { OrderDeletingConfirmScreen } from './OrderDeletingConfirmScreen';
 
 const Bound = connect(
-  (state: RootState) => ({ orderDeletingConfirm: state.orderDeletingConfirm as any }),
+  (state: RootState) => ({ orderDeletingConfirm: state.orderDeletingConfirm }),
   (dispatch: Dispatch) => ({
     hideDeletingConfirmation: () => dispatch(hideDeletingConfirmation()),
     removeOrderWithSetting: (order: SaleOrderRecord, navigate: OrderNavigate | undefined) =>

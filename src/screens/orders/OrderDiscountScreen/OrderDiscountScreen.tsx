@@ -64,7 +64,7 @@ export function OrderDiscountScreen(props: OrderDiscountScreenProps) {
   const typed = (value: number) => {
     if (!order) return;
     const before = discountStateOf(order).points;
-    changeOrderDiscount(ServiceRegistry.PosService as any, order, state.isDiscountPercent, value);
+    changeOrderDiscount(ServiceRegistry.PosService, order, state.isDiscountPercent, value);
     latest.current.pushOrder(order);
     const next = discountStateOf(order);
     const notice = pointsCapNotice(before, next.points);

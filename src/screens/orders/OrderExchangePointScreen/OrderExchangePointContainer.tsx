@@ -10,10 +10,7 @@ import { OrderExchangePointScreen } from './OrderExchangePointScreen';
 /** The most points the order can take of what its customer holds; 0 without a customer. */
 export function maxPointOf(saleOrder: SaleOrderRecord | null | undefined): number {
   if (!saleOrder?.customerDetails) return 0;
-  return ServiceRegistry.PosService.getMaxEarningPoint(
-    Number(saleOrder.customerDetails.remainPoint) || 0,
-    saleOrder as any,
-  );
+  return ServiceRegistry.PosService.getMaxEarningPoint(Number(saleOrder.customerDetails.remainPoint) || 0, saleOrder);
 }
 
 const mapStateToProps = (state: RootState) => ({

@@ -34,7 +34,7 @@ function OrderFilterInDrawer({ navigation, ...props }: BoundProps) {
 /** The order filter as the content of the order tab's drawer. */
 export const OrderFilterDrawerContainer = connect(
   mapStateToProps,
-  mapDispatchToProps as any,
+  mapDispatchToProps,
 )(OrderFilterInDrawer) as unknown as ComponentType<DrawerContentProps>;
 
 export default OrderFilterDrawerContainer;

@@ -262,7 +262,7 @@ describe('line editor note and leaving', () => {
     expect(kit.of('UPDATE_CURRENT_ORDER')).toHaveLength(1);
     await press('Đóng');
     expect(kit.of('UPDATE_CURRENT_ORDER')).toHaveLength(2);
-    expect(kit.state().order.saleOrder!.items[0].note).toBe('<img src=x onerror=alert(1)>');
+    expect(kit.state().order.saleOrder!.items[0]!.note).toBe('<img src=x onerror=alert(1)>');
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

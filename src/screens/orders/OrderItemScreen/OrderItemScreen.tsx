@@ -56,7 +56,7 @@ export interface OrderItemScreenProps {
   updateOrderInList: (order: SaleOrderRecord) => void;
 }
 
-const engine = (): LineEngine => ServiceRegistry.PosService as unknown as LineEngine;
+const engine = (): LineEngine => ServiceRegistry.PosService;
 const readSetting = (): Promise<FnBSetting | null> => ServiceRegistry.AppService.getFnBSetting();
 const { palette, COLOR } = ORVU_STYLES;
 const MINUS_COLOR = '#ffc107';

@@ -1,22 +1,24 @@
 // Edits of one line of the selected order through the order engine. Each changes the order in
 // place and hands back the order's own line of the variant.
-import { applyPaidAmount } from 'order-engine';
+import { applyPaidAmount, type OrvuPosService } from 'order-engine';
 
 import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 
-export interface LineEngine {
-  calculatePromotion(order: any): void;
-  applyPromotion(order: any): void;
-  calculateDiscount(isPercent: boolean, value: number, order: any): void;
-  calculateTotal(order: any): void;
-  calculatePriceOnItem(item: any, isPercent: boolean, value: number, order: any): void;
-  changeNewPriceOnItem(item: any, newPrice: number, order: any): void;
-  selectPricePolicy(option: any, line: any, order: any): void;
-  changeQuantityOnItem(item: any, order: any): unknown;
-}
+/** What the line edits use of the order engine. */
+export type LineEngine = Pick<
+  OrvuPosService,
+  | 'calculatePromotion'
+  | 'applyPromotion'
+  | 'calculateDiscount'
+  | 'calculateTotal'
+  | 'calculatePriceOnItem'
+  | 'changeNewPriceOnItem'
+  | 'selectPricePolicy'
+  | 'changeQuantityOnItem'
+>;
 
 export function lineOf(order: SaleOrderRecord | null | undefined, variantId: unknown): SaleOrderLine | undefined {
-  return (order?.items as SaleOrderLine[] | undefined)?.find((line) => line.variantId === variantId);
+  return order?.items?.find((line) => line.variantId === variantId);
 }
 
 /** After a price edit: promotions, the order discount with its kind, then the totals. */
@@ -100,7 +102,7 @@ export function applyQuantity(
   quantity: number,
 ): { line: SaleOrderLine | undefined; refusal: string } {
   const own = lineOf(order, line.variantId) ?? line;
-  const result = engine.changeQuantityOnItem({ ...own, quantity }, order) as { isSuccess?: boolean; message?: string };
+  const result = engine.changeQuantityOnItem({ ...own, quantity }, order);
   applyPaidAmount(order);
   return { line: lineOf(order, line.variantId), refusal: result?.isSuccess === false ? (result.message ?? '') : '' };
 }

@@ -9,6 +9,7 @@ import {
   shownDiscount,
   shownNewPrice,
 } from './orderItemRules';
+import { makeLine, makePolicy, makePromotion } from '../../../testing/orderFixtures';
 
 describe('line editor quantities', () => {
   test.each([
@@ -66,19 +67,21 @@ describe('line editor quantities', () => {
 describe('line editor prices', () => {
   test.each([
     [{ promotionOnItemSelected: null, policySeletected: null }, false],
-    [{ promotionOnItemSelected: { id: 'p' }, policySeletected: null }, true],
-    [{ promotionOnItemSelected: null, policySeletected: { id: 'rule-02', name: 'Giá thành viên' } }, true],
-    [{ promotionOnItemSelected: null, policySeletected: { id: '', name: 'Giá lẻ' } }, false],
+    [{ promotionOnItemSelected: makePromotion({ id: 'p' }), policySeletected: null }, true],
+    [{ promotionOnItemSelected: null, policySeletected: makePolicy({ id: 'rule-02', name: 'Giá thành viên' }) }, true],
+    [{ promotionOnItemSelected: null, policySeletected: makePolicy({ id: '', name: 'Giá lẻ' }) }, false],
   ])('line %o is locked: %s', (line, locked) => {
-    expect(pricesLocked(line)).toBe(locked);
+    expect(pricesLocked(makeLine(line))).toBe(locked);
   });
 
   test('the field shows the percent or the amount by the line kind; the menu names option and price', () => {
-    expect(shownDiscount({ isDiscountPercent: true, unitDiscountPercent: 10, unitDiscount: 2900 })).toBe(10);
-    expect(shownDiscount({ isDiscountPercent: false, unitDiscountPercent: 10, unitDiscount: 2900 })).toBe(2900);
+    expect(shownDiscount(makeLine({ isDiscountPercent: true, unitDiscountPercent: 10, unitDiscount: 2900 }))).toBe(10);
+    expect(shownDiscount(makeLine({ isDiscountPercent: false, unitDiscountPercent: 10, unitDiscount: 2900 }))).toBe(
+      2900,
+    );
     // A policy price shows as the new price even where the line's stored one is older.
-    expect(shownNewPrice({ unitPrice: 26000, unitDiscount: 0, newUnitPrice: 29000 })).toBe(26000);
-    expect(shownNewPrice({ unitPrice: 45000, unitDiscount: 60000 })).toBe(0);
+    expect(shownNewPrice(makeLine({ unitPrice: 26000, unitDiscount: 0, newUnitPrice: 29000 }))).toBe(26000);
+    expect(shownNewPrice(makeLine({ unitPrice: 45000, unitDiscount: 60000 }))).toBe(0);
     expect(policyMenuLabel({ name: 'Giá thành viên', price: 26000 })).toBe('Giá thành viên - 26,000');
   });
 });

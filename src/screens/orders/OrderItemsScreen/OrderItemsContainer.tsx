@@ -8,7 +8,7 @@ import { OrderItemsScreen } from './OrderItemsScreen';
 
 const mapStateToProps = (state: RootState) => ({
   order: state.order,
-  isKitchenNotification: Boolean((state as any).kitchen?.isKitchenNotification),
+  isKitchenNotification: Boolean(state.kitchen?.isKitchenNotification),
 });
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   removeItem: (item: SaleOrderLine) => dispatch(removeItem(item)),

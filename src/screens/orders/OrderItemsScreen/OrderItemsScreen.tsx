@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Helpers } from '../../../helpers';
-import type { SaleOrderLine } from '../../../store/types/order';
+import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { OrderItem } from './OrderItem';
 import { EMPTY_TEXT } from './orderItemRules';
 
 export interface OrderItemsScreenProps {
-  order: { saleOrder?: Record<string, any> | null };
+  order: { saleOrder?: SaleOrderRecord | null };
   isKitchenNotification: boolean;
   removeItem: (item: SaleOrderLine) => void;
   onSelectItem: (item: SaleOrderLine) => void;

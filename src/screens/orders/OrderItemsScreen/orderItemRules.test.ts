@@ -1,8 +1,9 @@
 import { lineAccessibleName, lineLabel, quantityFontSize, unsentBadge } from './orderItemRules';
+import { makeLine, makePolicy, makePromotion } from '../../../testing/orderFixtures';
 
 describe('line label: promotion, then discount, then price policy', () => {
-  const promo = { id: 'km-1' };
-  const policy = { id: 'csg-1', name: 'Giá sỉ' };
+  const promo = makePromotion({ id: 'km-1' });
+  const policy = makePolicy({ id: 'csg-1', name: 'Giá sỉ' });
   test.each([
     ['promotion with an amount discount', { promotionOnItemSelected: promo, unitDiscount: 5000 }, 'KM: 5,000'],
     [
@@ -20,11 +21,11 @@ describe('line label: promotion, then discount, then price policy', () => {
     ['discount by percent', { unitDiscount: 2900, unitDiscountPercent: 10, isDiscountPercent: true }, 'Giảm: 10%'],
     ['discount by amount over a policy', { unitDiscount: 5000, policySeletected: policy }, 'Giảm: 5,000'],
     ['price policy alone', { unitDiscount: 0, policySeletected: policy }, 'CSG: Giá sỉ'],
-    ['retail price policy (empty id)', { policySeletected: { id: '', name: 'Giá bán lẻ' } }, null],
+    ['retail price policy (empty id)', { policySeletected: makePolicy({ id: '', name: 'Giá bán lẻ' }) }, null],
     ['null promotion counts as none', { promotionOnItemSelected: null, unitDiscount: 0 }, null],
     ['nothing at all', {}, null],
   ])('%s', (_, line, label) => {
-    expect(lineLabel(line)).toBe(label);
+    expect(lineLabel(makeLine(line))).toBe(label);
   });
 });
 
@@ -37,7 +38,7 @@ describe('badge of units not sent to the kitchen', () => {
     ['lowered below what was sent', { quantity: 1, orderedInKitchenQty: 3 }, true, null],
     ['kitchen notification off', { quantity: 4 }, false, null],
   ])('%s', (_, line, flag, badge) => {
-    expect(unsentBadge(line, flag)).toBe(badge);
+    expect(unsentBadge(makeLine(line), flag)).toBe(badge);
   });
 });
 

@@ -1,6 +1,7 @@
 // Rules of the kitchen-ticket history: the day's query, a ticket's texts and the printers a
 // reprint goes to.
 import { getDiffTime } from '../../../helpers/dates';
+import type { KitchenHistoryQuery } from '../../../services/OrderService';
 import { ticketHasUnits } from '../../../workflows/orderPrint';
 
 export const HistoryTexts = {
@@ -15,14 +16,7 @@ export const HistoryTexts = {
 
 export const HISTORY_PAGE_SIZE = 30;
 
-export interface KitchenHistoryQuery {
-  pageIndex: number;
-  pageSize: number;
-  fromDate: string;
-  toDate: string;
-  storeId: string | null;
-  orderId: string | null;
-}
+export type { KitchenHistoryQuery } from '../../../services/OrderService';
 
 /** Today's tickets of the order (the first 30), the day's bounds in local time sent as UTC text. */
 export function historyQuery(now: number, storeId: string | null, orderId: string | null): KitchenHistoryQuery {
@@ -63,7 +57,7 @@ export const itemsText = (ticket: Ticket) =>
 
 /** "5 phút trước", "2 giờ trước", "1 ngày trước". */
 export const ageText = (createdDate: Ticket['createdDate']) =>
-  `${getDiffTime(createdDate as any, { m: ' phút', h: ' giờ', d: ' ngày' })} trước`;
+  `${getDiffTime(createdDate, { m: ' phút', h: ' giờ', d: ' ngày' })} trước`;
 
 /**
  * Where a reprint goes: by the ticket's kind (0 kitchen, 1 bar); a ticket without a kind by
@@ -81,4 +75,4 @@ export function reprintKind(ticket: Ticket, barList: readonly string[]): 'kitche
  * without those left with no unit to make.
  */
 export const ticketsOf = (tickets: readonly Ticket[], orderId: string | null | undefined) =>
-  tickets.filter((t) => (!t.orderId || t.orderId === orderId) && ticketHasUnits(t as any));
+  tickets.filter((t) => (!t.orderId || t.orderId === orderId) && ticketHasUnits(t));

@@ -43,7 +43,7 @@ export function OrderListItemContainer() {
   const rowsShown = useSelector((state: RootState) => rowsDigest(state.orderList.orders));
   const dispatch = useDispatch();
   const bound = useMemo(
-    () => bindActionCreators(creators as any, dispatch) as unknown as Omit<OrderListItemProps, 'orderList'>,
+    () => bindActionCreators(creators, dispatch) as unknown as Omit<OrderListItemProps, 'orderList'>,
     [dispatch],
   );
   return <OrderListItem orderList={orderList} rowsShown={rowsShown} {...bound} />;

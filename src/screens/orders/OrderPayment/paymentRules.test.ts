@@ -1,4 +1,5 @@
 import { buttonText, changeDue, choosePayment, paymentStateOf } from './paymentRules';
+import { makeOrder } from '../../../testing/orderFixtures';
 
 describe('payment change due', () => {
   test.each([
@@ -11,7 +12,7 @@ describe('payment change due', () => {
   });
 
   test('an order without payment lines starts with cash of its paid amount', () => {
-    expect(paymentStateOf({ paid: 45000, total: 45000, note: 'x', payments: [] }).payments).toEqual([
+    expect(paymentStateOf(makeOrder({ paid: 45000, total: 45000, note: 'x', payments: [] })).payments).toEqual([
       { amount: 45000, paymentMethod: 0 },
     ]);
   });

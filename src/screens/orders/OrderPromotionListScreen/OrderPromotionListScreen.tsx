@@ -39,7 +39,7 @@ export function OrderPromotionListScreen(props: OrderPromotionListScreenProps) {
 
   const done = () => {
     if (order) {
-      applyChosenPromotion(ServiceRegistry.PosService as any, order, promotionSelected);
+      applyChosenPromotion(ServiceRegistry.PosService, order, promotionSelected);
       latest.current.pushOrder(order);
       latest.current.updateCurrentOrder(order);
     }

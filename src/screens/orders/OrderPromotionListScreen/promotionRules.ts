@@ -1,5 +1,5 @@
 // The promotion list's rules: which row is ticked, what a typed code comes to, and "done".
-import { applyPaidAmount } from 'order-engine';
+import { applyPaidAmount, type OrvuPosService, type PromotionCandidate } from 'order-engine';
 
 import type { SaleOrderRecord } from '../../../store/types/order';
 
@@ -13,32 +13,36 @@ export const PROMOTION_TEXTS = Object.freeze({
   wrongCode: 'Mã khuyến mãi không hợp lệ.',
 });
 
-export interface PromotionEntry {
-  id: string;
-  name: string;
-  promotionCode?: string | null;
-  mustInputPromotionCode?: boolean;
-  [field: string]: unknown;
-}
+export type PromotionEntry = PromotionCandidate;
 
-export const NO_PROMOTION: PromotionEntry = { id: '', name: '', promotionCode: '' };
+export const NO_PROMOTION: PromotionEntry = {
+  id: '',
+  name: '',
+  promotionCode: '',
+  mustInputPromotionCode: false,
+  discount: 0,
+  discountValue: 0,
+  discountType: 0,
+  type: 0,
+};
 
 export function isTicked(entry: PromotionEntry, selected: PromotionEntry | null | undefined): boolean {
   return !!selected && entry.id === selected.id;
 }
 
 /** The message a typed code is refused with, or null when it is the promotion's (letter case ignored). */
-export function codeError(code: string, promotion: PromotionEntry): string | null {
+export function codeError(
+  code: string,
+  promotion: Pick<PromotionEntry, 'id' | 'name' | 'promotionCode'>,
+): string | null {
   if (code === '') return PROMOTION_TEXTS.noCode;
   return code.toLowerCase() === String(promotion.promotionCode ?? '').toLowerCase() ? null : PROMOTION_TEXTS.wrongCode;
 }
 
-interface PromotionEngine {
-  selectPromotion(entry: any, order: any): boolean;
-  applyPromotionCode(code: string, order: any): { isSuccess: boolean; message?: string };
-  cancelPromotion(order: any): void;
-  calculateTotal(order: any): void;
-}
+type PromotionEngine = Pick<
+  OrvuPosService,
+  'selectPromotion' | 'applyPromotionCode' | 'cancelPromotion' | 'calculateTotal'
+>;
 
 /**
  * Applies the chosen promotion to the order: none cancels the applied one; a code-only promotion

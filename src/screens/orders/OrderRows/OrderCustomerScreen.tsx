@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
 import { navigate } from '../../../services/NavigationService';
-import type { CustomerRecord } from '../../../store/types/order';
+import type { CustomerRecord, SaleOrderRecord } from '../../../store/types/order';
 import { REMOVE_LABEL } from '../OrderItemsScreen/orderItemRules';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { ADD_CUSTOMER_LABEL, CUSTOMER_TEXT, customerPhone, customerPoints } from './orderRowRules';
 
 export interface OrderCustomerScreenProps {
-  order: { saleOrder?: Record<string, any> | null };
+  order: { saleOrder?: SaleOrderRecord | null };
   removeCustomer: (customer: CustomerRecord) => void;
 }
 

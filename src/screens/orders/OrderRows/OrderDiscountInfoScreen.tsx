@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuIcon } from '../../../components';
 import { navigate } from '../../../services/NavigationService';
+import type { SaleOrderRecord } from '../../../store/types/order';
 import { ADD_DISCOUNT_LABEL, DISCOUNT_TEXT, discountView } from './orderRowRules';
 
 export interface OrderDiscountInfoScreenProps {
-  order: { saleOrder?: Record<string, any> | null };
+  order: { saleOrder?: SaleOrderRecord | null };
 }
 
 const { palette } = ORVU_STYLES;

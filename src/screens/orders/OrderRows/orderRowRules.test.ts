@@ -1,20 +1,25 @@
 import { customerPhone, customerPoints, discountView } from './orderRowRules';
+import { makeCustomer, makeOrder, makePromotion } from '../../../testing/orderFixtures';
 
 describe('customer points', () => {
   test.each([
     [
       '1200 points, none exchanged',
-      { customerDetails: { remainPoint: 1200 } },
+      { customerDetails: makeCustomer({ remainPoint: 1200 }) },
       { kind: 'remain', text: '1,200 điểm', canExchange: true },
     ],
-    ['no points', { customerDetails: { remainPoint: 0 } }, { kind: 'remain', text: '0 điểm', canExchange: false }],
+    [
+      'no points',
+      { customerDetails: makeCustomer({ remainPoint: 0 }) },
+      { kind: 'remain', text: '0 điểm', canExchange: false },
+    ],
     [
       '50 points worth 500 exchanged',
-      { customerDetails: { remainPoint: 1200 }, exchangedPoints: 50, exchangedMoney: 500 },
+      { customerDetails: makeCustomer({ remainPoint: 1200 }), exchangedPoints: 50, exchangedMoney: 500 },
       { kind: 'exchanged', points: 'Điểm đổi: 50', money: '-500' },
     ],
   ])('%s', (_, order, view) => {
-    expect(customerPoints(order)).toEqual(view);
+    expect(customerPoints(makeOrder(order))).toEqual(view);
   });
 
   test('a missing phone reads "(Chưa có điện thoại)"', () => {
@@ -27,7 +32,7 @@ describe('customer points', () => {
 });
 
 describe('discount row', () => {
-  const promo = { name: 'Giảm 10%', discount: 12000 };
+  const promo = makePromotion({ name: 'Giảm 10%', discount: 12000 });
   test.each([
     [
       'one promotion: not choosable',
@@ -36,7 +41,7 @@ describe('discount row', () => {
     ],
     [
       'two promotions: choosable',
-      { promotionSelected: promo, availablePromotions: [promo, {}] },
+      { promotionSelected: promo, availablePromotions: [promo, makePromotion()] },
       { kind: 'promotion', name: 'Giảm 10%', amount: '-12,000', canChoose: true },
     ],
     [
@@ -48,6 +53,6 @@ describe('discount row', () => {
     ['no discount', { discount: 0 }, { kind: 'discount', amount: null }],
     ['no order', null, { kind: 'discount', amount: null }],
   ])('%s', (_, order, view) => {
-    expect(discountView(order)).toEqual(view);
+    expect(discountView(order && makeOrder(order))).toEqual(view);
   });
 });

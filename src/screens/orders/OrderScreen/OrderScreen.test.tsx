@@ -12,12 +12,21 @@ import {
 import { renderInStore, renderScreen, screenStore } from '../../../testing/screenKit';
 import { RemoveOrderConfirmContainer } from '../RemoveOrderConfirmScreen/RemoveOrderConfirmContainer';
 import { OrderContainer } from './OrderContainer';
+import { makeCustomer, makeLine, makeOrder } from '../../../testing/orderFixtures';
+import type { SaleOrderRecord } from '../../../store/types/order';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const LINES = [
-  { variantId: 'v1', productName: 'Cà phê sữa đá', quantity: 2, unitPrice: 29000, subtotal: 58000, unitDiscount: 0 },
-  {
+  makeLine({
+    variantId: 'v1',
+    productName: 'Cà phê sữa đá',
+    quantity: 2,
+    unitPrice: 29000,
+    subtotal: 58000,
+    unitDiscount: 0,
+  }),
+  makeLine({
     variantId: 'v2',
     productName: 'Trà đào cam sả - Size M',
     quantity: 1,
@@ -27,9 +36,9 @@ const LINES = [
     unitDiscount: 4500,
     unitDiscountPercent: 10,
     isDiscountPercent: true,
-  },
+  }),
 ];
-const ORDER = {
+const ORDER = makeOrder({
   orderId: 'o-3',
   orderCode: 'PX20261230101500',
   storeId: 's-1',
@@ -43,7 +52,7 @@ const ORDER = {
   subtotal: 98500,
   discount: 8500,
   total: 90000,
-};
+});
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -55,7 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function openScreen(order: Record<string, any> | null = ORDER, kitchen = true) {
+function openScreen(order: SaleOrderRecord | null = ORDER, kitchen = true) {
   const kit = screenStore();
   renderScreen(kit, <OrderContainer />, 'SaleOrder');
   act(() => {
@@ -131,7 +140,7 @@ describe('order screen', () => {
   });
 
   test('customer row: points lead to the exchange; "Xóa" removes the customer', () => {
-    const customer = { customerId: 'c-1', customerName: 'Nguyễn Văn An', phone: '', remainPoint: 1200 };
+    const customer = makeCustomer({ customerId: 'c-1', customerName: 'Nguyễn Văn An', phone: '', remainPoint: 1200 });
     const kit = openScreen({ ...ORDER, customerDetails: customer });
     expect(screen.getByText('(Chưa có điện thoại)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '1,200 điểm, đổi điểm' }));

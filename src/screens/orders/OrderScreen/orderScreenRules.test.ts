@@ -1,6 +1,7 @@
 import { initMenu, orderTitle, tablePlace, type OrderMenuActions } from './orderScreenRules';
+import { makeOrder } from '../../../testing/orderFixtures';
 
-const table5 = {
+const table5 = makeOrder({
   orderId: 'o-1',
   storeId: 's-1',
   store: 'Quán 1',
@@ -9,8 +10,8 @@ const table5 = {
   zoneId: 'z-a',
   zoneName: 'A',
   totalQuantity: 1234,
-};
-const takeAway = {
+});
+const takeAway = makeOrder({
   orderId: 'o-2',
   storeId: 's-1',
   store: 'Quán 1',
@@ -19,7 +20,7 @@ const takeAway = {
   zoneId: null,
   zoneName: '',
   totalQuantity: 3,
-};
+});
 
 function actions(): jest.Mocked<OrderMenuActions> {
   return {

@@ -8,7 +8,7 @@ import { OrderTotalScreen } from './OrderTotalScreen';
 
 const mapStateToProps = (state: RootState) => ({
   order: state.order,
-  isKitchenNotification: Boolean((state as any).kitchen?.isKitchenNotification),
+  isKitchenNotification: Boolean(state.kitchen?.isKitchenNotification),
 });
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   saveOrder: (order: SaleOrderRecord) => dispatch(saveOrder(order)),

@@ -1,4 +1,5 @@
 import { mayCheckOut, totalAmounts } from './orderTotalRules';
+import { makeOrder } from '../../../testing/orderFixtures';
 
 describe('who may check out', () => {
   const staff = (isCreatedOrderByStaff?: boolean) => ({ orderSetting: { isCreatedOrderByStaff } });
@@ -15,10 +16,13 @@ describe('who may check out', () => {
 });
 
 test('amounts: the struck subtotal only with a discount; nothing without an order', () => {
-  expect(totalAmounts({ total: 45000, subtotal: 50000, discount: 5000 })).toEqual({
+  expect(totalAmounts(makeOrder({ total: 45000, subtotal: 50000, discount: 5000 }))).toEqual({
     total: '45,000',
     subtotal: '50,000',
   });
-  expect(totalAmounts({ total: 50000, subtotal: 50000, discount: 0 })).toEqual({ total: '50,000', subtotal: null });
+  expect(totalAmounts(makeOrder({ total: 50000, subtotal: 50000, discount: 0 }))).toEqual({
+    total: '50,000',
+    subtotal: null,
+  });
   expect(totalAmounts(null)).toBeNull();
 });

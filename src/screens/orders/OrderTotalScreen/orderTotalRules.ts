@@ -1,5 +1,6 @@
 // Who may check out, and the amounts on the checkout bar.
 import { Helpers } from '../../../helpers';
+import type { AccessClaims } from '../../../services/AppService';
 import { MANAGE_ACCESS } from '../../../services/enums/permissions';
 import type { FnBSetting, SaleOrderRecord } from '../../../store/types/order';
 
@@ -8,7 +9,7 @@ export const REQUEST_TEXT = 'Gửi yêu cầu thanh toán';
 export const KITCHEN_LABEL = 'Báo bếp';
 
 /** Checking out is for "Manage_Access", or for anyone when the store lets staff check out. */
-export function mayCheckOut(claims: Record<string, any> | null | undefined, setting: FnBSetting | null | undefined) {
+export function mayCheckOut(claims: AccessClaims | null | undefined, setting: FnBSetting | null | undefined) {
   const raw = claims?.Permission;
   const permissions: unknown[] = Array.isArray(raw) ? raw : raw == null ? [] : [raw];
   if (permissions.includes(MANAGE_ACCESS)) return true;

@@ -13,13 +13,13 @@ import { RemoveOrderConfirmScreen } from './RemoveOrderConfirmScreen';
 
 /** The cancel-order confirmation; the app root draws it once, above every route. */
 export const RemoveOrderConfirmContainer = connect(
-  (state: RootState) => ({ removeOrderConfirmation: state.removeOrderConfirmation as any }),
+  (state: RootState) => ({ removeOrderConfirmation: state.removeOrderConfirmation }),
   (dispatch: Dispatch) => ({
     hideRemoveOrderConfirmation: () => dispatch(hideRemoveOrderConfirmation()),
     removeOrder: (order: SaleOrderRecord, navigate: OrderNavigate | undefined) =>
       dispatch(removeOrder(order, navigate)),
     addHistory: (history: CancelledHistory) => dispatch(addHistory(history)),
     updateStatusForAllKitchenOrdersOfOrder: (orderId: string, status: number) =>
-      dispatch(updateStatusForAllKitchenOrdersOfOrder(orderId, status as any)),
+      dispatch(updateStatusForAllKitchenOrdersOfOrder(orderId, status)),
   }),
 )(RemoveOrderConfirmScreen);

@@ -1,4 +1,5 @@
 import { cancelledOrderRecord, removeMessages, removeOrderError, showsCode } from './removeOrderRules';
+import { makeLine, makeOrder } from '../../../testing/orderFixtures';
 
 const withCode = (cancellingOrder: number, verificationCode?: string | null) => ({
   orderSetting: { cancellingOrder },
@@ -27,15 +28,12 @@ describe('cancel-order confirmation: what it accepts', () => {
 });
 
 test('the record of a whole order: trimmed names with quantities, and the sum', () => {
-  const order = {
+  const order = makeOrder({
     orderId: 'o-1',
     orderCode: 'PX20261230101500',
     storeId: 's-1',
-    items: [
-      { productName: ' A ', quantity: 2 },
-      { productName: 'B', quantity: 1 },
-    ],
-  };
+    items: [makeLine({ productName: ' A ', quantity: 2 }), makeLine({ productName: 'B', quantity: 1 })],
+  });
   expect(cancelledOrderRecord(order, 'Khách đi')).toEqual({
     storeId: 's-1',
     variantId: null,

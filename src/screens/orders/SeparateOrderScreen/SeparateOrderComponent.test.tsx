@@ -4,10 +4,11 @@ import { DropDownHolder } from '../../../helpers/DropDownHolder';
 import type { OrderNavigate } from '../../../store/types/order';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { SeparateOrderContainer } from './SeparateOrderContainer';
+import { makeLine, makeOrder } from '../../../testing/orderFixtures';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const ORDER = {
+const ORDER = makeOrder({
   orderId: 'o-1',
   storeId: 's-1',
   tableId: 't-5',
@@ -15,10 +16,16 @@ const ORDER = {
   zoneId: 'z-2',
   zoneName: 'Sân vườn',
   items: [
-    { variantId: 'v-1', productName: 'Cà phê sữa đá', quantity: 3, orderedInKitchenQty: 2, retail: 29000 },
-    { variantId: 'v-4', productName: 'Trà đào cam sả - Size M', quantity: 1, retail: 45000 },
+    makeLine({
+      variantId: 'v-1',
+      productName: 'Cà phê sữa đá',
+      quantity: 3,
+      orderedInKitchenQty: 2,
+      retailPrice: 29000,
+    }),
+    makeLine({ variantId: 'v-4', productName: 'Trà đào cam sả - Size M', quantity: 1, retailPrice: 45000 }),
   ],
-};
+});
 
 let alerts: jest.Mock;
 beforeEach(() => {
@@ -57,7 +64,13 @@ describe('split bill screen', () => {
     const sent = kit.of('SEPARATE_ORDER');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.order.items).toEqual([
-      { variantId: 'v-1', productName: 'Cà phê sữa đá', quantity: 2, orderedInKitchenQty: 1, retail: 29000 },
+      makeLine({
+        variantId: 'v-1',
+        productName: 'Cà phê sữa đá',
+        quantity: 2,
+        orderedInKitchenQty: 1,
+        retailPrice: 29000,
+      }),
     ]);
     expect(sent[0]!.fromOrder).toBe(kit.state().order.separateOrder);
     expect(sent[0]!.navigate).toBe('Order');
@@ -77,7 +90,13 @@ describe('split bill screen', () => {
     expect(screen.getByRole('button', { name: 'Thêm Trà đào cam sả - Size M' })).toBeTruthy();
     submit();
     expect(kit.of('SEPARATE_ORDER')[0]!.order.items).toEqual([
-      { variantId: 'v-4', productName: 'Trà đào cam sả - Size M', quantity: 1, orderedInKitchenQty: 0, retail: 45000 },
+      makeLine({
+        variantId: 'v-4',
+        productName: 'Trà đào cam sả - Size M',
+        quantity: 1,
+        orderedInKitchenQty: 0,
+        retailPrice: 45000,
+      }),
     ]);
     act(() => jest.advanceTimersByTime(2000));
   });
@@ -98,7 +117,13 @@ describe('split bill screen', () => {
     press('Bớt Trà đào cam sả - Size M');
     submit();
     expect(kit.of('SEPARATE_ORDER')[0]!.order.items).toEqual([
-      { variantId: 'v-1', productName: 'Cà phê sữa đá', quantity: 3, orderedInKitchenQty: 0, retail: 29000 },
+      makeLine({
+        variantId: 'v-1',
+        productName: 'Cà phê sữa đá',
+        quantity: 3,
+        orderedInKitchenQty: 0,
+        retailPrice: 29000,
+      }),
     ]);
   });
 });

@@ -6,9 +6,11 @@ import {
   rowsOf,
   separateTablePlace,
   takesEveryUnit,
+  type SeparateLine,
   type SeparateRow,
   workingCopy,
 } from './separateOrderRules';
+import { makeLine, makeOrder } from '../../../testing/orderFixtures';
 
 type Press = ['+' | '-', number];
 
@@ -16,7 +18,10 @@ const rowText = (r: SeparateRow) => `${r.type}:${counterOf(r)}/${r.available}`;
 
 /** Runs the presses (row index in the rows drawn at that moment) on a working copy of one line. */
 function split(line: Record<string, unknown>, kitchenOn: boolean, presses: Press[]) {
-  const working = workingCopy({ orderId: 'o', items: [{ variantId: 'v', productName: 'Cà phê', ...line }] }, kitchenOn);
+  const working = workingCopy(
+    makeOrder({ orderId: 'o', items: [makeLine({ variantId: 'v', productName: 'Cà phê', ...line })] }),
+    kitchenOn,
+  );
   for (const [sign, at] of presses) {
     const row = rowsOf(working, kitchenOn)[at]!;
     if (sign === '+') increase(row.line, row.type, kitchenOn);
@@ -153,30 +158,40 @@ describe('split counters and the new order', () => {
   });
 
   test('the new order keeps every other field, drops the working keys, leaves the source alone', () => {
-    const source = {
+    // Lines that never counted their sent units.
+    const lineB = () =>
+      makeLine({ variantId: 'b', productName: 'B', quantity: 1, retailPrice: 45000, orderedInKitchenQty: undefined });
+    const source = makeOrder({
       orderId: 'o',
       tableId: 't',
       note: 'n',
       items: [
-        { variantId: 'a', productName: 'A', quantity: 2, retail: 29000, note: 'ít đá' },
-        { variantId: 'b', productName: 'B', quantity: 1, retail: 45000 },
+        makeLine({
+          variantId: 'a',
+          productName: 'A',
+          quantity: 2,
+          retailPrice: 29000,
+          note: 'ít đá',
+          orderedInKitchenQty: undefined,
+        }),
+        lineB(),
       ],
-    };
+    });
     const working = workingCopy(source, false);
     const [first, second] = rowsOf(working, false);
     increase(second!.line, second!.type, false);
     const made = getSeparateOrder(working);
     expect(made).toMatchObject({ orderId: 'o', tableId: 't', note: 'n' });
-    expect(made.items).toEqual([
-      { variantId: 'b', productName: 'B', quantity: 1, retail: 45000, orderedInKitchenQty: 0 },
-    ]);
+    expect(made.items).toEqual([{ ...lineB(), orderedInKitchenQty: 0 }]);
     expect(first!.line.quantitySeparate).toBeUndefined();
-    expect(source.items[1]).toEqual({ variantId: 'b', productName: 'B', quantity: 1, retail: 45000 });
+    expect(source.items[1]).toEqual(lineB());
   });
 
   test('table bar', () => {
-    expect(separateTablePlace({ tableId: null })).toBe('Mang về');
-    expect(separateTablePlace({ tableId: 't5', tableName: '5', zoneName: 'Sân vườn' })).toBe('Bàn: 5 / Sân vườn');
+    expect(separateTablePlace(makeOrder({ tableId: null }))).toBe('Mang về');
+    expect(separateTablePlace(makeOrder({ tableId: 't5', tableName: '5', zoneName: 'Sân vườn' }))).toBe(
+      'Bàn: 5 / Sân vườn',
+    );
   });
 
   test.each<[string, [number, number][], boolean]>([
@@ -207,14 +222,13 @@ describe('split counters and the new order', () => {
     ['every unit of a lone line', [[0, 2]], true],
   ])('takesEveryUnit: %s', (_case, counters, expected) => {
     const quantities = [2, 1];
-    const working = {
-      items: counters.map(([notSent, sent], i) => ({
-        variantId: `v${i}`,
-        quantity: quantities[i]!,
+    const working = makeOrder({
+      items: counters.map(([notSent, sent], i): SeparateLine => ({
+        ...makeLine({ variantId: `v${i}`, quantity: quantities[i]! }),
         quantitySeparate: notSent,
         quantitySeparateOrderedKitchen: sent,
       })),
-    };
+    });
     expect(takesEveryUnit(working)).toBe(expected);
   });
 });

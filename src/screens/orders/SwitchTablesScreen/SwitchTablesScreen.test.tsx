@@ -4,6 +4,7 @@ import { DropDownHolder } from '../../../helpers/DropDownHolder';
 import { getOrderKitchenFailed, getOrderKitchenSuccess } from '../../../store/actions/order';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { SwitchTablesContainer } from './SwitchTablesContainer';
+import { makeOrder, makeTicket } from '../../../testing/orderFixtures';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -13,7 +14,14 @@ const TABLES = [
   { id: 't-5', name: '5', zoneId: 'z-2', zoneName: 'Sân vườn', status: 0 },
   { id: 't-15', name: '15', zoneId: 'z-2', zoneName: 'Sân vườn', status: 2 },
 ];
-const ORDER = { orderId: 'o-1', storeId: 's-1', tableId: 't-3', zoneId: 'z-1', tableName: '3', zoneName: 'Tầng 1' };
+const ORDER = makeOrder({
+  orderId: 'o-1',
+  storeId: 's-1',
+  tableId: 't-3',
+  zoneId: 'z-1',
+  tableName: '3',
+  zoneName: 'Tầng 1',
+});
 
 let alerts: jest.Mock;
 beforeEach(() => {
@@ -29,7 +37,12 @@ afterEach(() => {
 function open(searchTerm = '') {
   const kit = screenStore({
     tableState: { tables: TABLES as any },
-    order: { orderSwitch: ORDER, switchNavigate: 'Order', searchTerm, orderKitchen: [{ id: 'old', orderId: 'o-9' }] },
+    order: {
+      orderSwitch: ORDER,
+      switchNavigate: 'Order',
+      searchTerm,
+      orderKitchen: [makeTicket({ id: 'old', orderId: 'o-9' })],
+    },
   });
   renderScreen(kit, <SwitchTablesContainer />, 'SwitchTables');
   return kit;
@@ -71,9 +84,9 @@ describe('switch tables screen', () => {
     act(() => {
       kit.dispatch(
         getOrderKitchenSuccess([
-          { id: 'k-1', orderId: 'o-1' },
-          { id: 'k-2', orderId: 'o-2' },
-          { id: 'k-3', orderId: 'o-1' },
+          makeTicket({ id: 'k-1', orderId: 'o-1' }),
+          makeTicket({ id: 'k-2', orderId: 'o-2' }),
+          makeTicket({ id: 'k-3', orderId: 'o-1' }),
         ]),
       );
     });

@@ -7,14 +7,15 @@ import {
   switchRequest,
   tableRowText,
 } from './switchTablesRules';
+import { makeOrder, makeTable, makeTicket } from '../../../testing/orderFixtures';
 
-const takeAway = { id: null, name: 'Mang về', zoneId: null, zoneName: null };
-const t1 = { id: 't1', name: 'Bàn 1', zoneId: 'z1', zoneName: 'Tầng 1' };
-const t10 = { id: 't10', name: 'Bàn 10', zoneId: 'z1', zoneName: 'Tầng 1' };
-const t2 = { id: 't2', name: 'Bàn 2', zoneId: 'z2', zoneName: 'Sân vườn' };
+const takeAway = makeTable({ id: null, name: 'Mang về', zoneId: null, zoneName: null });
+const t1 = makeTable({ id: 't1', name: 'Bàn 1', zoneId: 'z1', zoneName: 'Tầng 1' });
+const t10 = makeTable({ id: 't10', name: 'Bàn 10', zoneId: 'z1', zoneName: 'Tầng 1' });
+const t2 = makeTable({ id: 't2', name: 'Bàn 2', zoneId: 'z2', zoneName: 'Sân vườn' });
 const tables = [takeAway, t1, t10, t2];
-const tableOrder = { orderId: 'o1', storeId: 's1', tableId: 't2', zoneId: 'z2' };
-const takeAwayOrder = { orderId: 'o2', storeId: 's1', tableId: null, zoneId: null };
+const tableOrder = makeOrder({ orderId: 'o1', storeId: 's1', tableId: 't2', zoneId: 'z2' });
+const takeAwayOrder = makeOrder({ orderId: 'o2', storeId: 's1', tableId: null, zoneId: null });
 
 describe('tables offered', () => {
   test.each([
@@ -29,7 +30,7 @@ describe('tables offered', () => {
 
   test('row texts', () => {
     expect(tableRowText(takeAway)).toBe('Mang về');
-    expect(tableRowText({ id: '5', name: '5', zoneName: 'Sân vườn' })).toBe('5/ Sân vườn');
+    expect(tableRowText(makeTable({ id: '5', name: '5', zoneName: 'Sân vườn' }))).toBe('5/ Sân vườn');
   });
 });
 
@@ -53,9 +54,9 @@ describe('choice and move', () => {
 
   test('take-away sends nulls and "Mang về"; only this order’s ticket ids go', () => {
     const tickets = [
-      { id: 'k1', orderId: 'o1' },
-      { id: 'k2', orderId: 'other' },
-      { id: 'k3', orderId: 'o1' },
+      makeTicket({ id: 'k1', orderId: 'o1' }),
+      makeTicket({ id: 'k2', orderId: 'other' }),
+      makeTicket({ id: 'k3', orderId: 'o1' }),
     ];
     expect(switchRequest(takeAway, tableOrder, tickets)).toEqual({
       tableId: null,

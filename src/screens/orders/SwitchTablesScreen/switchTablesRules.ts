@@ -59,7 +59,10 @@ export function kitchenQuery(order: SaleOrderRecord, now: Date) {
 }
 
 /** Why the move cannot start, or null when it can. */
-export function moveProblem(chosen: TableRecord | null, order: SaleOrderRecord): string | null {
+export function moveProblem(
+  chosen: TableRecord | null,
+  order: Partial<Pick<SaleOrderRecord, 'tableId'>>,
+): string | null {
   if (!chosen || (chosen.id ?? null) === (order.tableId ?? null)) return NO_TABLE_CHOSEN;
   return null;
 }
@@ -71,7 +74,8 @@ export function switchRequest(chosen: TableRecord, order: SaleOrderRecord, ticke
     tableName: chosen.name,
     zoneId: chosen.zoneId ?? null,
     zoneName: chosen.zoneName ?? null,
-    orderKitchen: tickets.filter((t) => t.orderId === order.orderId).map((t) => t.id),
+    // A listed ticket carries its id.
+    orderKitchen: tickets.filter((t) => t.orderId === order.orderId).map((t) => t.id!),
     order,
   };
 }

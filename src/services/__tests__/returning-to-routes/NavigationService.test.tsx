@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import NavigationService, { type NavigateParams } from '../../NavigationService';
 import { ROUTE_GRAPH, type RouteName, type RouteNode } from '../../navigationRoutes';
+import { makeLine } from '../../../testing/orderFixtures';
 
 function Leaf({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
@@ -86,7 +87,7 @@ test('workflows move between routes by bare name and return to screens already o
   expect(mainStack()).toEqual(['BottomTabs', 'SaleOrder']);
   expect([current(), previous()]).toEqual(['SaleOrder', 'Product']);
 
-  const item = { variantId: 'v1', quantity: 2 };
+  const item = makeLine({ variantId: 'v1', quantity: 2 });
   await go('SaleOrderItem', { item });
   expect(current()).toBe('SaleOrderItem');
   expect(ref.getCurrentRoute()?.params).toEqual({ item });

@@ -1,6 +1,7 @@
 // A cashier puts a customer on the order, redeems points and takes the customer off again.
 import type { OrderLinesKit } from '../../../testing/orderLinesKit';
 import { until } from '../../../testing/sessionTestKit';
+import { makeCustomer } from '../../../testing/orderFixtures';
 
 let kit: OrderLinesKit;
 let actions: typeof import('../../../store/actions/order');
@@ -166,7 +167,7 @@ test('a failed points load is no failure: the customer is on with 0 points', asy
 
 test.each([
   ['SELECTED_CUSTOMER', () => customerActions.selectCustomer(dung), 'Thêm khách hàng không thành công.'],
-  ['REMOVE_CUSTOMER', () => actions.removeCustomer({}), 'Hủy chọn khách hàng không thành công.'],
+  ['REMOVE_CUSTOMER', () => actions.removeCustomer(makeCustomer({})), 'Hủy chọn khách hàng không thành công.'],
 ])('%s without a selected order reports its failure', async (_type, action, message) => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   kit.engine.updateSelectedOrder(null);
