@@ -15,7 +15,6 @@ import {
   removeOrderInListByTable,
   removeOrderInListByZone,
   updateNewOrderByExistsOrderIdInList,
-  type OrderListRow,
 } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import { getTables, updateTableStatusLocal } from '../store/actions/table';
@@ -306,7 +305,7 @@ export function* onReplacedOrder(payload: unknown): Saga {
   const record = taken.record;
   const selectedId = engine().getSelectedOrder()?.orderId;
   if (selectedId === existsOrderId || selectedId === order.orderId) engine().updateSelectedOrder(record);
-  yield put(updateNewOrderByExistsOrderIdInList(record as OrderListRow, existsOrderId));
+  yield put(updateNewOrderByExistsOrderIdInList(record, existsOrderId));
   yield call(freeTableOf, record);
   yield call(refreshSelectedOrder);
   if (taken.ahead) yield call(resendSoon, record.orderId);

@@ -1,13 +1,16 @@
+import type { SaleOrderRecord } from 'order-engine/models';
+
 import { orderListActionTypes as types } from '../actionTypes/orderList';
 
-/** An open order as the list shows it (the engine's sale order record, held by reference). */
-export type OrderListRow = {
-  orderId: string;
-  tableId?: string | null;
-  zoneId?: string | null;
-  storeId?: string | null;
-  [key: string]: any;
-};
+/**
+ * An open order as the list shows it: the book's sale order record (held by reference), or one
+ * kept by the F&B service, which may lack fields and carry its code as `code`.
+ */
+export type OrderListRow = Pick<SaleOrderRecord, 'orderId'> &
+  Partial<Omit<SaleOrderRecord, 'orderId' | 'storeId'>> & {
+    storeId?: string | null;
+    code?: string;
+  };
 
 export type OrderListDate = Date | string | null;
 
