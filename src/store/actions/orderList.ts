@@ -1,16 +1,11 @@
-import type { SaleOrderRecord } from 'order-engine/models';
-
+import type { ListedOrderRecord } from '../../services/records';
 import { orderListActionTypes as types } from '../actionTypes/orderList';
 
 /**
- * An open order as the list shows it: the book's sale order record (held by reference), or one
- * kept by the F&B service, which may lack fields and carry its code as `code`.
+ * An open order as the list shows it: the book's sale order record (held by reference) or one
+ * the F&B service lists.
  */
-export type OrderListRow = Pick<SaleOrderRecord, 'orderId'> &
-  Partial<Omit<SaleOrderRecord, 'orderId' | 'storeId'>> & {
-    storeId?: string | null;
-    code?: string;
-  };
+export type OrderListRow = ListedOrderRecord;
 
 export type OrderListDate = Date | string | null;
 
