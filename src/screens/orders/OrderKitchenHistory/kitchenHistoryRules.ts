@@ -38,7 +38,7 @@ export function historyQuery(now: number, storeId: string | null, orderId: strin
 /** A ticket's line as the rules read it. */
 export type TicketLine = Partial<KitchenOrderItem>;
 
-/** A ticket as the rules read it: any field may be left out (one without a kind goes by its lines). */
+/** A ticket as the rules read it: every field may be left out (one without a kind goes by its lines). */
 export type Ticket = { [K in keyof KitchenOrder as Exclude<K, 'items'>]?: KitchenOrder[K] } & {
   items?: readonly TicketLine[] | null;
 };
