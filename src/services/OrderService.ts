@@ -5,7 +5,7 @@ import type { SaleOrderRecord } from 'order-engine';
 import { AppConfig, type AppConfigRecord } from '../config';
 import { httpClient } from './httpClient';
 import { repeatedQuery, segment, withValues } from './query';
-import type { KitchenOrder, KitchenOrderItem, PageResult } from './records';
+import type { KitchenOrder, KitchenOrderItem, ListedOrderRecord, PageResult } from './records';
 
 /** One cancelled item, as the history keeps it. */
 export interface CancelledItemRecord {
@@ -65,7 +65,7 @@ export class OrvuOrderService {
     return (await httpClient.get(`${this.baseUrl}/api/Order`, { params })).data;
   }
 
-  async getAllOrder(params: Record<string, unknown>): Promise<PageResult<any>> {
+  async getAllOrder(params: Record<string, unknown>): Promise<PageResult<ListedOrderRecord>> {
     return (await httpClient.get(`${this.baseUrl}/api/Order/list`, { params })).data;
   }
 

@@ -50,15 +50,75 @@ export interface SalespersonRevenue {
   [field: string]: unknown;
 }
 
-/** A saved sale as the report's detail shows it; the seller under either spelling. */
-export interface ReportOrderDetails {
-  id: string;
-  orderCode?: string;
-  salesPersonId?: string;
-  salespersonId?: string;
-  total?: number;
+/** One day of the daily profit report: the chart reads its revenue by its date. */
+export interface DailyProfitRow {
+  date?: string;
+  revenues?: number;
+  revenue?: number;
+  orderCount?: number;
+  profit?: number;
   [field: string]: unknown;
 }
+
+/** The cash-flow figures the report cards read; one the service left out reads as 0. */
+export interface CashFlowFigures {
+  inflows?: number;
+  outflows?: number;
+  purchases?: number;
+  cash?: Partial<CashFlowPart>;
+  account?: Partial<CashFlowPart>;
+  [field: string]: unknown;
+}
+
+/** A line of a saved sale as the report's detail shows it and its reprint prints it. */
+export interface ReportOrderLine {
+  variantId?: string;
+  productName?: string;
+  barcode?: string;
+  quantity?: number;
+  unitPrice?: number;
+  unitDiscount?: number;
+  unitDiscountPercent?: number;
+  vatAmount?: number;
+  vatPercent?: number;
+  subtotal?: number;
+  serials?: unknown[];
+  unitName?: string;
+  note?: string;
+  [field: string]: unknown;
+}
+
+/** A payment of a saved sale, as its payment history lists it. */
+export interface ReportPayment {
+  paymentMethod: number;
+  amount: number;
+  paymentDate: string;
+}
+
+/**
+ * A saved sale as the report's list, detail and reprint read it: `meta1` is its zone, `meta2`
+ * its table; the seller under either spelling.
+ */
+export interface ReportOrder {
+  id: string;
+  orderCode?: string;
+  transactionDate?: string;
+  storeId?: string;
+  salesPersonId?: string;
+  salespersonId?: string;
+  meta1?: string;
+  meta2?: string;
+  subtotal?: number;
+  discount?: number;
+  total?: number;
+  paid?: number;
+  items?: ReportOrderLine[] | null;
+  paymentHistory?: ReportPayment[] | null;
+  [field: string]: unknown;
+}
+
+/** A report order as its detail loads it. */
+export type ReportOrderDetails = ReportOrder;
 
 export class OrvuReportService {
   private readonly reportBaseUrl: string;
@@ -75,7 +135,7 @@ export class OrvuReportService {
     return (await httpClient.get(`${url}?${queryString(filter ?? {})}`)).data;
   }
 
-  getDailyProfit(filter: Record<string, unknown>): Promise<{ result: any[]; [field: string]: unknown }> {
+  getDailyProfit(filter: Record<string, unknown>): Promise<{ result: DailyProfitRow[]; [field: string]: unknown }> {
     return this.report(`${this.reportBaseUrl}/api/Reports/DailyProfit`, filter);
   }
 
@@ -91,7 +151,7 @@ export class OrvuReportService {
     return this.report(`${this.reportBaseUrl}/api/Reports/SalespersonRevenue`, filter);
   }
 
-  async getOrders(params: Record<string, unknown>): Promise<PageResult<any>> {
+  async getOrders(params: Record<string, unknown>): Promise<PageResult<ReportOrder>> {
     return (await httpClient.get(`${this.orderBaseUrl}/api/Orders`, { params })).data;
   }
 

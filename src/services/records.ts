@@ -1,11 +1,22 @@
 // Records that the back-end services send and the app keeps; fields beyond those named
 // are passed on as they came.
+import type { SaleOrderRecord } from 'order-engine/models';
 
 /** A page of a list request: the entries and their number on the server. */
 export interface PageResult<T> {
   result: T[];
   totalCount: number;
 }
+
+/**
+ * An order as the F&B service lists it: the engine's sale order record, which may lack fields
+ * and carry its code as `code`.
+ */
+export type ListedOrderRecord = Pick<SaleOrderRecord, 'orderId'> &
+  Partial<Omit<SaleOrderRecord, 'orderId' | 'storeId'>> & {
+    storeId?: string | null;
+    code?: string;
+  };
 
 export interface CompanyUser {
   userId: string;

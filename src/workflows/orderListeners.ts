@@ -15,7 +15,6 @@ import {
   removeOrderInListByTable,
   removeOrderInListByZone,
   updateNewOrderByExistsOrderIdInList,
-  type OrderListRow,
 } from '../store/actions/orderList';
 import { errorHandling } from '../store/actions/session';
 import { getTables, updateTableStatusLocal } from '../store/actions/table';
@@ -150,8 +149,8 @@ export function receivedOrderProblem(payload: unknown, scope: SessionScope): str
 function* scopedPayload(
   event: string,
   payload: unknown,
-  storeOf: (p: Record<string, any>) => unknown = (p) => p.storeId,
-): Saga<Record<string, any> | null> {
+  storeOf: (p: Record<string, unknown>) => unknown = (p) => p.storeId,
+): Saga<Record<string, unknown> | null> {
   if (!isRecord(payload)) {
     ignoreEvent(event, 'not a record');
     return null;
@@ -210,21 +209,23 @@ export function* onSyncOrder(payload: unknown): Saga {
  */
 export function* onDeleteOrder(payload: unknown): Saga {
   const event = 'syncDeleteOrder';
-  const order: Record<string, any> | null = yield call(scopedPayload, event, payload);
+  const order: Record<string, unknown> | null = yield call(scopedPayload, event, payload);
   if (!order) return;
   const problem = orderShapeProblem(order) ?? orderIdsProblem(order);
   if (problem) return ignoreEvent(event, problem);
   const how: SentClosing =
     order.syncClosing === 'moved' || isClosedKind(order.syncClosing) ? order.syncClosing : 'deleted';
-  const place = {
-    orderId: order.orderId,
-    storeId: order.storeId,
-    zoneId: order.zoneId ?? null,
-    tableId: order.tableId ?? null,
+  // The ids were checked above.
+  const ids = order as OrderPlace;
+  const place: OrderPlace = {
+    orderId: ids.orderId,
+    storeId: ids.storeId,
+    zoneId: ids.zoneId ?? null,
+    tableId: ids.tableId ?? null,
   };
   if (how === 'moved') retireOrder(engine().posOrders.find((o) => o.orderId === order.orderId));
   else yield call(rememberClosed, place, how);
-  const held = engine().deleteOrderOfTable(order.orderId);
+  const held = engine().deleteOrderOfTable(place.orderId);
   yield call(freeTableOf, place);
   const shown: SaleOrderRecord | null = yield select((s: RootState) => s.order.saleOrder);
   if (held && shown?.orderId === order.orderId && isOnOrderScreen(getCurrentScreen(), getPreviousScreen())) {
@@ -236,10 +237,10 @@ export function* onDeleteOrder(payload: unknown): Saga {
 /** "syncDeleteOrderByTable": a table deleted in the back office takes its orders along. */
 export function* onDeleteOrderByTable(payload: unknown): Saga {
   const event = 'syncDeleteOrderByTable';
-  const data: Record<string, any> | null = yield call(scopedPayload, event, payload);
+  const data: Record<string, unknown> | null = yield call(scopedPayload, event, payload);
   if (!data) return;
   const table = data.table;
-  const name = nameOf(table?.name);
+  const name = isRecord(table) ? nameOf(table.name) : null;
   if (!isRecord(table) || !isEventId(table.id) || !isEventIdOrNone(table.zoneId) || name === null) {
     return ignoreEvent(event, 'bad table');
   }
@@ -257,10 +258,10 @@ export function* onDeleteOrderByTable(payload: unknown): Saga {
 /** "syncDeleteOrderByZone": a zone deleted in the back office takes its orders along. */
 export function* onDeleteOrderByZone(payload: unknown): Saga {
   const event = 'syncDeleteOrderByZone';
-  const data: Record<string, any> | null = yield call(scopedPayload, event, payload);
+  const data: Record<string, unknown> | null = yield call(scopedPayload, event, payload);
   if (!data) return;
   const zone = data.zone;
-  const name = nameOf(zone?.name);
+  const name = isRecord(zone) ? nameOf(zone.name) : null;
   if (!isRecord(zone) || !isEventId(zone.id) || name === null) return ignoreEvent(event, 'bad zone');
   yield call(dropOrders, (o: SaleOrderRecord) => !(o.storeId === data.storeId && o.zoneId === zone.id), 'deleted');
   yield put(removeOrderInListByZone(zone.id));
@@ -270,9 +271,10 @@ export function* onDeleteOrderByZone(payload: unknown): Saga {
 
 /** "turnOnOffSyncSettings" for the selected store: its orders are dropped. */
 export function* onSyncToggle(payload: unknown): Saga {
-  const data: Record<string, any> | null = yield call(scopedPayload, 'turnOnOffSyncSettings', payload);
+  const data: Record<string, unknown> | null = yield call(scopedPayload, 'turnOnOffSyncSettings', payload);
   if (!data) return;
-  yield call(dropStoreOrders, data.storeId);
+  // The store was checked to be the selected one.
+  yield call(dropStoreOrders, data.storeId as string);
   yield put(removeAllOrdersInOrdersList());
   Helpers.showMessageWarning(SYNC_TOGGLED_WARNING);
   goBack();
@@ -306,7 +308,7 @@ export function* onReplacedOrder(payload: unknown): Saga {
   const record = taken.record;
   const selectedId = engine().getSelectedOrder()?.orderId;
   if (selectedId === existsOrderId || selectedId === order.orderId) engine().updateSelectedOrder(record);
-  yield put(updateNewOrderByExistsOrderIdInList(record as OrderListRow, existsOrderId));
+  yield put(updateNewOrderByExistsOrderIdInList(record, existsOrderId));
   yield call(freeTableOf, record);
   yield call(refreshSelectedOrder);
   if (taken.ahead) yield call(resendSoon, record.orderId);
@@ -333,7 +335,7 @@ export function* onPromotionChange(payload: unknown): Saga {
 /** "resetData" for the selected store: its orders are dropped. */
 export function* onResetData(payload: unknown): Saga {
   try {
-    const data: Record<string, any> | null = yield call(scopedPayload, 'resetData', payload, resetStoreOf);
+    const data: Record<string, unknown> | null = yield call(scopedPayload, 'resetData', payload, resetStoreOf);
     if (!data) return;
     const storeId = resetStoreOf(data) as string;
     yield call(dropOrders, (o: SaleOrderRecord) => o.storeId !== storeId, 'deleted');

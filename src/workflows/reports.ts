@@ -2,7 +2,13 @@ import { all, call, put } from 'redux-saga/effects';
 
 import type { UserProfile } from '../services/AppService';
 import { navigate } from '../services/NavigationService';
-import type { RevenueSummary } from '../services/ReportService';
+import type {
+  CashFlowFigures,
+  DailyProfitRow,
+  ReportOrderDetails,
+  RevenueSummary,
+  VouchersSummary,
+} from '../services/ReportService';
 import type { CompanySettings } from '../services/records';
 import { ServiceRegistry } from '../services/registry';
 import { reportActionTypes as types } from '../store/actionTypes/report';
@@ -44,9 +50,9 @@ interface DailyReportRequest {
 interface ReportResult {
   option: number;
   limitReportTo: number;
-  items: any[];
+  items: DailyProfitRow[];
   summary: ReportSummary | null;
-  cashFlow: any;
+  cashFlow: CashFlowFigures | null;
 }
 
 const zeroSummary = (): ReportSummary => ({ revenue: 0, orderCount: 0, returnedOrderCount: 0, debt: 0 });
@@ -61,7 +67,7 @@ export function* reportRights(): Generator<any, { userId: string; level: number 
 
 function* storeReport(query: ReportQuery, result: ReportResult): Generator<any, void, any> {
   const { ReportService } = ServiceRegistry;
-  const daily: { result: any[] } = yield call([ReportService, ReportService.getDailyProfit], {
+  const daily: { result: DailyProfitRow[] } = yield call([ReportService, ReportService.getDailyProfit], {
     fromDate: query.fromDate,
     toDate: query.toDate,
     storeId: query.storeId,
@@ -74,7 +80,7 @@ function* storeReport(query: ReportQuery, result: ReportResult): Generator<any, 
     toDate: query.toDate,
     storeId: query.storeId,
   });
-  const cashFlow = yield call([ReportService, ReportService.getVouchersSummary], {
+  const cashFlow: VouchersSummary = yield call([ReportService, ReportService.getVouchersSummary], {
     fromDate: query.fromDate,
     toDate: query.toDate,
     storeId: query.storeId,
@@ -187,7 +193,10 @@ export function* getOrderReportSelectedFlow({
   try {
     const rights: { userId: string; level: number } = yield call(reportRights);
     if (rights.level === ReportLevel.None) throw new ReportAccessError();
-    const orderDetails = yield call([ReportService, ReportService.getOrderDetails], orderReportSelected.id);
+    const orderDetails: ReportOrderDetails | null = yield call(
+      [ReportService, ReportService.getOrderDetails],
+      orderReportSelected.id,
+    );
     const seller = orderDetails?.salesPersonId ?? orderDetails?.salespersonId;
     if (rights.level !== ReportLevel.All && seller !== rights.userId) {
       throw new ReportAccessError();

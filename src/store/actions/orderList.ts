@@ -1,13 +1,11 @@
+import type { ListedOrderRecord } from '../../services/records';
 import { orderListActionTypes as types } from '../actionTypes/orderList';
 
-/** An open order as the list shows it (the engine's sale order record, held by reference). */
-export type OrderListRow = {
-  orderId: string;
-  tableId?: string | null;
-  zoneId?: string | null;
-  storeId?: string | null;
-  [key: string]: any;
-};
+/**
+ * An open order as the list shows it: the book's sale order record (held by reference) or one
+ * the F&B service lists.
+ */
+export type OrderListRow = ListedOrderRecord;
 
 export type OrderListDate = Date | string | null;
 

@@ -1,3 +1,4 @@
+import type { CashFlowFigures, DailyProfitRow, ReportOrder, ReportOrderDetails } from '../../services/ReportService';
 import { reportActionTypes as types } from '../actionTypes/report';
 import { getReportPeriodRange, type DateOption } from '../reportPeriods';
 
@@ -7,7 +8,7 @@ export interface ReportSummary {
   orderCount: number;
   returnedOrderCount: number;
   debt: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A page of report orders. */
@@ -15,8 +16,7 @@ export type ReportOrderPage = {
   pageIndex: number;
   pageSize: number;
   totalCount: number;
-  result: any[];
-  [key: string]: any;
+  result: ReportOrder[];
 };
 
 /** The query of a daily report; `fromDate` and `toDate` are ISO-8601 text. */
@@ -67,12 +67,15 @@ export const loadMoresSuccess = (orders: ReportOrderPage) => ({ type: types.LOAD
 
 export const loadMoresFail = (error?: unknown) => ({ type: types.LOAD_MORE_ORDER_FAIL, error });
 
-export const getOrderReportSelected = (orderReportSelected: any) => ({
+export const getOrderReportSelected = (orderReportSelected: ReportOrder) => ({
   type: types.GET_ORDER_REPORT_SELECTED,
   orderReportSelected,
 });
 
-export const getOrderReportDetails = (orderDetails: any) => ({ type: types.GET_ORDER_DETAILS, orderDetails });
+export const getOrderReportDetails = (orderDetails: ReportOrderDetails | null) => ({
+  type: types.GET_ORDER_DETAILS,
+  orderDetails,
+});
 
 export const changeDate = (option: number, fromDate: Date, toDate: Date) => ({
   type: types.CHANGE_DATE,
@@ -100,10 +103,10 @@ export type DailyReportResultAction = {
   type: typeof types.GET_DAILY_REPORT_RESULT;
   option: number;
   limitReportTo: number;
-  items: any[];
+  items: DailyProfitRow[];
   /** Null after a failed load: there are no figures of the period. */
   summary: ReportSummary | null;
-  cashFlow: any;
+  cashFlow: CashFlowFigures | null;
 };
 
 export type ReportAction =

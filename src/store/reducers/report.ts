@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import type { CashFlowFigures, DailyProfitRow, ReportOrder, ReportOrderDetails } from '../../services/ReportService';
 import { reportActionTypes as types } from '../actionTypes/report';
 import { SIGNOUT } from '../actionTypes/session';
 import type { ReportAction, ReportOrderPage, ReportSummary } from '../actions/report';
@@ -9,14 +10,15 @@ export interface ReportState {
   option: number;
   dateOption: DateOption;
   limitReportTo: number;
-  items: any[];
-  cashFlow: any;
+  items: DailyProfitRow[];
+  /** Null until a report is loaded and after a failed load. */
+  cashFlow: CashFlowFigures | null;
   /** Null after a failed load. */
   summary: ReportSummary | null;
   orders: ReportOrderPage;
   isLoading: boolean;
-  orderReportSelected: any;
-  orderDetails: any;
+  orderReportSelected: ReportOrder | null;
+  orderDetails: ReportOrderDetails | null;
 }
 
 /** The slice as a new store starts it: today's bounds are taken when it is made. */

@@ -9,7 +9,7 @@ import {
   showOrderConfirmation,
   updateCurrentOrder,
 } from '../../../store/actions/order';
-import { updateOrderInList, type OrderListRow } from '../../../store/actions/orderList';
+import { updateOrderInList } from '../../../store/actions/orderList';
 import type { RootState } from '../../../store/reducers';
 import type { CancelledHistory, FnBSetting, SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { OrderItemScreen } from './OrderItemScreen';
@@ -23,7 +23,7 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
   // The workflow keeps a decrease of the minus button at `floor` units at least.
   changeQuantityKitchenIsOn: (variantId: string, quantity: number, callback: () => void, floor?: number) =>
     dispatch({ ...changeQuantityWhenKitchenIsOn(variantId, quantity, callback), floor }),
-  updateOrderInList: (order: SaleOrderRecord) => dispatch(updateOrderInList(order as OrderListRow)),
+  updateOrderInList: (order: SaleOrderRecord) => dispatch(updateOrderInList(order)),
 });
 
 const Bound = connect(null, mapDispatchToProps)(OrderItemScreen);

@@ -6,6 +6,7 @@ import { OrvuContainer, OrvuIcon } from '../../../components';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { clock, Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
+import type { KitchenOrder } from '../../../services/records';
 import { OrderKitchenHistoryDetails } from './OrderKitchenHistoryDetails';
 import {
   ageText,
@@ -15,12 +16,11 @@ import {
   reprintKind,
   ticketsOf,
   type KitchenHistoryQuery,
-  type Ticket,
   type TicketLine,
 } from './kitchenHistoryRules';
 
 export interface OrderKitChenHistoryScreenProps {
-  tickets: Ticket[];
+  tickets: KitchenOrder[];
   orderHistoryKitchenSelected: { orderId?: string } | null;
   storeId: string | null;
   isActived: boolean;
@@ -28,8 +28,8 @@ export interface OrderKitChenHistoryScreenProps {
   loadFailed?: boolean;
   getPrinter: () => void;
   getOrderKitchenHistory: (query: KitchenHistoryQuery) => void;
-  printKitchenOrder: (ticket: Ticket) => void;
-  printBarOrder: (ticket: Ticket) => void;
+  printKitchenOrder: (ticket: KitchenOrder) => void;
+  printBarOrder: (ticket: KitchenOrder) => void;
   /** Drops tickets an earlier history left in the slice. */
   clearHistory: () => void;
   /** The variant ids the store's bar makes. */
@@ -38,7 +38,7 @@ export interface OrderKitChenHistoryScreenProps {
 }
 
 const { palette } = ORVU_STYLES;
-const ticketKey = (ticket: Ticket, index: number) => String(ticket.id ?? index);
+const ticketKey = (ticket: KitchenOrder, index: number) => String(ticket.id ?? index);
 
 /** The route "OrderKitchenHistory": today's tickets of one order, their lines and a reprint. */
 export function OrderKitChenHistoryScreen(props: OrderKitChenHistoryScreenProps) {
@@ -73,20 +73,20 @@ export function OrderKitChenHistoryScreen(props: OrderKitChenHistoryScreenProps)
 
   const refresh = useCallback(() => latest.current.getOrderKitchenHistory({ ...query, pageIndex: 1 }), [query]);
   const print = useCallback(
-    (ticket: Ticket) => {
+    (ticket: KitchenOrder) => {
       const { printBarOrder, printKitchenOrder } = latest.current;
       if (reprintKind(ticket, barList) === 'bar') printBarOrder(ticket);
       else printKitchenOrder(ticket);
     },
     [barList],
   );
-  const showLines = useCallback((ticket: Ticket) => {
+  const showLines = useCallback((ticket: KitchenOrder) => {
     const items = ticket.items ?? [];
     if (items.length > 0) setListProduct(items.map((item) => ({ ...item })));
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Ticket>) => (
+    ({ item }: ListRenderItemInfo<KitchenOrder>) => (
       <View style={styles.row}>
         <Pressable
           style={styles.main}

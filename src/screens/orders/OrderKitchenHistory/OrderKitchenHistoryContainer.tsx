@@ -17,7 +17,7 @@ import { OrderKitChenHistoryScreen, type OrderKitChenHistoryScreenProps } from '
 const EMPTY_PAGE = { pageIndex: 0, pageSize: 0, totalCount: 0, result: [] };
 
 const mapStateToProps = (state: RootState) => ({
-  tickets: (state.order.orderKitchenHistory?.result ?? []) as OrderKitChenHistoryScreenProps['tickets'],
+  tickets: state.order.orderKitchenHistory?.result ?? [],
   orderHistoryKitchenSelected: state.kitchen.orderHistoryKitchenSelected,
   storeId: ((state.store.selectedStore as { storeId?: string } | null)?.storeId ?? null) as string | null,
   isActived: state.printer.isActived,
@@ -45,7 +45,7 @@ function KitchenHistoryRoute(props: BoundProps) {
 /** The kitchen-ticket history bound to the order, kitchen, store and printer slices. */
 export const OrderKitchenHistoryContainer = connect(
   mapStateToProps,
-  mapDispatchToProps as any,
+  mapDispatchToProps,
 )(KitchenHistoryRoute) as unknown as ComponentType<object>;
 
 export default OrderKitchenHistoryContainer;

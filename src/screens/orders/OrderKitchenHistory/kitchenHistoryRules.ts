@@ -2,6 +2,7 @@
 // reprint goes to.
 import { getDiffTime } from '../../../helpers/dates';
 import type { KitchenHistoryQuery } from '../../../services/OrderService';
+import type { KitchenOrder, KitchenOrderItem } from '../../../services/records';
 import { ticketHasUnits } from '../../../workflows/orderPrint';
 
 export const HistoryTexts = {
@@ -34,22 +35,13 @@ export function historyQuery(now: number, storeId: string | null, orderId: strin
   };
 }
 
-export interface TicketLine {
-  variantId?: string;
-  productName?: string;
-  quantity?: number;
-  [field: string]: unknown;
-}
+/** A ticket's line as the rules read it. */
+export type TicketLine = Partial<KitchenOrderItem>;
 
-export interface Ticket {
-  id?: string;
-  orderId?: string;
-  orderCode?: string;
-  createdDate?: string | Date;
-  type?: number | null;
-  items?: TicketLine[] | null;
-  [field: string]: unknown;
-}
+/** A ticket as the rules read it: every field may be left out (one without a kind goes by its lines). */
+export type Ticket = { [K in keyof KitchenOrder as Exclude<K, 'items'>]?: KitchenOrder[K] } & {
+  items?: readonly TicketLine[] | null;
+};
 
 /** "Cà phê(2),Trà đào(1)". */
 export const itemsText = (ticket: Ticket) =>
@@ -74,5 +66,5 @@ export function reprintKind(ticket: Ticket, barList: readonly string[]): 'kitche
  * The tickets of this order only, whatever an earlier load of another order left in the slice,
  * without those left with no unit to make.
  */
-export const ticketsOf = (tickets: readonly Ticket[], orderId: string | null | undefined) =>
+export const ticketsOf = <T extends Ticket>(tickets: readonly T[], orderId: string | null | undefined): T[] =>
   tickets.filter((t) => (!t.orderId || t.orderId === orderId) && ticketHasUnits(t));

@@ -5,6 +5,7 @@ import { OrvuListMenuWrapper } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { showDeletingConfirmation } from '../../../store/actions/order';
 import { addOrderToList, updateOrderInList } from '../../../store/actions/orderList';
+import { makeLine } from '../../../testing/orderFixtures';
 import { renderScreen, screenStore } from '../../../testing/screenKit';
 import { OrderListContainer } from './OrderListContainer';
 
@@ -19,7 +20,7 @@ const AT_TABLE = {
   zoneId: 'z-1',
   zoneName: 'Tầng 1',
   total: 125000,
-  items: [{ variantId: 'v1' }],
+  items: [makeLine({ variantId: 'v1' })],
 };
 const TAKE_AWAY = {
   orderId: 'o-9',

@@ -3,23 +3,18 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuStatusBar } from '../../../components';
 import { Helpers } from '../../../helpers';
+import type { ReportOrderDetails, ReportPayment } from '../../../services/ReportService';
 import { ReportBackToolbar } from '../components/ReportBackToolbar';
 import { paymentMethodLabel, ReportOrderTexts } from '../reportOrderRules';
 
-export interface PaymentRecord {
-  paymentMethod: number;
-  amount: number;
-  paymentDate: string;
-}
-
 export interface PaymentHistoryScreenProps {
-  ordersDetails: { paymentHistory?: PaymentRecord[] | null } | null | undefined;
+  ordersDetails: Pick<ReportOrderDetails, 'paymentHistory'> | null | undefined;
   goBack: () => void;
 }
 
 const { palette, COLOR } = ORVU_STYLES;
 
-function PaymentRow({ payment }: { payment: PaymentRecord }) {
+function PaymentRow({ payment }: { payment: ReportPayment }) {
   return (
     <View style={styles.row} testID="payment-row">
       <Text style={styles.method}>{paymentMethodLabel(payment.paymentMethod)}</Text>

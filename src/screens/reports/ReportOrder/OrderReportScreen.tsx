@@ -6,6 +6,7 @@ import { OrvuContainer, OrvuStatusBar } from '../../../components';
 import { Helpers } from '../../../helpers';
 import { OrvuRefreshControl } from '../../../platform/refreshControl';
 import { useScrollRest } from '../../../platform/scrollRest';
+import type { ReportOrder } from '../../../services/ReportService';
 import { ServiceRegistry } from '../../../services/registry';
 import type { ReportOrderPage } from '../../../store/actions/report';
 import type { ReportState } from '../../../store/reducers/report';
@@ -18,14 +19,6 @@ import {
   type ReportOrderQuery,
 } from '../reportOrderRules';
 
-export interface ReportOrderRow {
-  id: string;
-  orderCode: string;
-  transactionDate: string;
-  total: number;
-  [key: string]: any;
-}
-
 export interface OrderReportScreenProps {
   orders: ReportOrderPage;
   isLoading: boolean;
@@ -34,7 +27,7 @@ export interface OrderReportScreenProps {
   storeId?: string | null;
   getOrderPos: (query: ReportOrderQuery) => unknown;
   loadMores: (query: ReportOrderQuery) => unknown;
-  getOrderSelected: (order: ReportOrderRow) => unknown;
+  getOrderSelected: (order: ReportOrder) => unknown;
   goBack: () => void;
 }
 
@@ -43,7 +36,7 @@ const { palette, COLOR } = ORVU_STYLES;
 /** A row's least height. */
 const ROW_HEIGHT = 64;
 
-function OrderRow({ order, onPress }: { order: ReportOrderRow; onPress: (order: ReportOrderRow) => void }) {
+function OrderRow({ order, onPress }: { order: ReportOrder; onPress: (order: ReportOrder) => void }) {
   return (
     <Pressable
       style={styles.row}
@@ -135,7 +128,7 @@ export function OrderReportScreen(props: OrderReportScreenProps) {
         style={styles.list}
         // Only the empty view stretches to the list's height; rows keep their own.
         contentContainerStyle={orders.result.length === 0 ? styles.content : undefined}
-        data={orders.result as ReportOrderRow[]}
+        data={orders.result}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <OrderRow order={item} onPress={getOrderSelected} />}
         ItemSeparatorComponent={Divider}

@@ -4,23 +4,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ORVU_STYLES } from '../../../config/theme';
 import { OrvuContainer, OrvuIcon, OrvuStatusBar } from '../../../components';
 import { Helpers } from '../../../helpers';
+import type { ReportOrderDetails } from '../../../services/ReportService';
 import { ReportBackToolbar } from '../components/ReportBackToolbar';
 import { ReportOrderTexts } from '../reportOrderRules';
 import { OrderTableScreen } from './components/OrderTableScreen';
 import { ReportOrderItemsScreen } from './components/ReportOrderItemsScreen';
 
 export interface OrderDetailsScreenProps {
-  ordersDetails: Record<string, any> | null | undefined;
+  ordersDetails: ReportOrderDetails | null | undefined;
   isActived: boolean;
   getPrinter: () => unknown;
   goBack: () => void;
-  print: (order: Record<string, any>) => unknown;
+  print: (order: ReportOrderDetails) => unknown;
   openPaymentHistory: () => void;
 }
 
 const { palette, COLOR } = ORVU_STYLES;
 
-function AmountRow({ icon, label, value }: { icon: string; label: string; value: number }) {
+function AmountRow({ icon, label, value }: { icon: string; label: string; value: number | undefined }) {
   return (
     <>
       <OrvuIcon name={icon} color={palette.primaryColor} />

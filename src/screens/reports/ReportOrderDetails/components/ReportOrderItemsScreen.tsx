@@ -2,23 +2,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../../config/theme';
 import { Helpers } from '../../../../helpers';
-
-export interface ReportOrderItem {
-  variantId: string;
-  productName: string;
-  quantity: number;
-  unitPrice: number;
-  subtotal: number;
-  [key: string]: any;
-}
+import type { ReportOrderLine } from '../../../../services/ReportService';
 
 export interface ReportOrderItemsScreenProps {
-  items?: ReportOrderItem[] | null;
+  items?: ReportOrderLine[] | null;
 }
 
 const { palette, COLOR } = ORVU_STYLES;
 
-function Line({ item }: { item: ReportOrderItem }) {
+function Line({ item }: { item: ReportOrderLine }) {
   return (
     <View style={styles.line} testID="report-order-line">
       <Text style={styles.quantity}>{String(item.quantity)}</Text>

@@ -1,16 +1,9 @@
 // The amounts of the report cards, from the summary and the cash flow.
+import type { CashFlowFigures } from '../../../../services/ReportService';
+
 export const PURCHASES_RIGHT = 'Cashflow_Ledger_Read';
 
-export interface CashFlowPart {
-  inflows?: number;
-  outflows?: number;
-}
-
-export interface CashFlow extends CashFlowPart {
-  purchases?: number;
-  cash?: CashFlowPart;
-  account?: CashFlowPart;
-}
+type CashFlowPart = NonNullable<CashFlowFigures['cash']>;
 
 export interface CardAmounts {
   revenue: number;
@@ -42,7 +35,7 @@ export function knowsPurchases(claims: { Permission?: unknown } | null | undefin
  */
 export function cardAmounts(
   summary: { revenue?: number; orderCount?: number; debt?: number } | null | undefined,
-  cashFlow: CashFlow | null | undefined,
+  cashFlow: CashFlowFigures | null | undefined,
   canKnowPurchasesFee: boolean,
 ): CardAmounts {
   const inflows = amount(cashFlow?.inflows);
