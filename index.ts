@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { setGuidSource } from 'order-engine';
+import { setGuidSource } from 'order-engine/sources';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { rootComponent } from './src/app/rootComponent';

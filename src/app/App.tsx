@@ -16,7 +16,7 @@ import { getPushClient, type PushNotification } from '../platform/pushNotificati
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService, { type Navigator } from '../services/NavigationService';
 import { logFailure } from '../store/sagas/errorHandling';
-import { NETWORK_LOST_MESSAGE } from '../store/sagas/session';
+import { NETWORK_LOST_MESSAGE } from '../store/sagas/startupMessages';
 import { DropDownAlertHost } from '../components/DropDownAlertHost';
 import { AppContainer, type AppNavigator } from './navigation/AppContainer';
 import { OrvuThemeProvider } from './OrvuThemeProvider';

@@ -1,0 +1,52 @@
+// The start-up as the first screen runs it, before the session workflow's code has arrived: without
+// a stored sign-in it goes to "Login" at once; with one it waits for the workflows and hands over.
+import { call, delay, fork, put } from 'redux-saga/effects';
+
+import { AppConfig } from '../../config';
+import { Helpers } from '../../helpers';
+import { navigate } from '../../services/NavigationService';
+import { INITIALIZE_APP, INITIALIZE_APP_FAILED } from '../actionTypes/session';
+import { setFailureReporter, takeLatestSafe } from '../sagaHelpers';
+import { logFailure } from './errorHandling';
+import { STARTUP_RETRY_DELAY } from './startupMessages';
+
+/** What the start-up needs of the later workflows' module. */
+export interface StartupHandover {
+  initializeAppFlow: () => Generator;
+}
+
+/** How long the sign-in screen has the processor to itself before the workflows' code is loaded. */
+export const WORKFLOWS_AFTER_SIGNIN_SCREEN_MS = 3000;
+
+function* loadLater(start: () => Promise<unknown>): Generator {
+  yield delay(WORKFLOWS_AFTER_SIGNIN_SCREEN_MS);
+  yield call(start);
+}
+
+/** The root of the start-up workflow; `start` loads and runs the later workflows. */
+export function startupSaga(start: () => Promise<StartupHandover>) {
+  function* startupFlow(): Generator<any, void, any> {
+    const signedIn = yield call(Helpers.getStorage, AppConfig.Storage.IsAuthenticatedKey);
+    if (signedIn !== true) {
+      yield call(navigate, 'Login');
+      yield fork(loadLater, start);
+      return;
+    }
+    for (;;) {
+      try {
+        const later: StartupHandover = yield call(start);
+        yield call(later.initializeAppFlow);
+        return;
+      } catch (error) {
+        // The code did not arrive: the start-up screen waits for the server, as for a failed load.
+        yield call(logFailure, error);
+        yield put({ type: INITIALIZE_APP_FAILED, waiting: 'server' });
+        yield delay(STARTUP_RETRY_DELAY);
+      }
+    }
+  }
+  return function* startup(): Generator {
+    setFailureReporter((error) => logFailure(error));
+    yield takeLatestSafe(INITIALIZE_APP, startupFlow);
+  };
+}
