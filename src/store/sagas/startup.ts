@@ -3,7 +3,7 @@
 import { call, delay, fork, put } from 'redux-saga/effects';
 
 import { AppConfig } from '../../config';
-import { Helpers } from '../../helpers';
+import { getStorage } from '../../helpers/storage';
 import { navigate } from '../../services/NavigationService';
 import { INITIALIZE_APP, INITIALIZE_APP_FAILED } from '../actionTypes/session';
 import { setFailureReporter, takeLatestSafe } from '../sagaHelpers';
@@ -26,7 +26,7 @@ function* loadLater(start: () => Promise<unknown>): Generator {
 /** The root of the start-up workflow; `start` loads and runs the later workflows. */
 export function startupSaga(start: () => Promise<StartupHandover>) {
   function* startupFlow(): Generator<any, void, any> {
-    const signedIn = yield call(Helpers.getStorage, AppConfig.Storage.IsAuthenticatedKey);
+    const signedIn = yield call(getStorage, AppConfig.Storage.IsAuthenticatedKey);
     if (signedIn !== true) {
       yield call(navigate, 'Login');
       yield fork(loadLater, start);
