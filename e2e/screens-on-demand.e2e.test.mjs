@@ -1,4 +1,3 @@
-/* global document */
 // Screens' code on demand, each page on a cold cache: the sign-in screen loads only the scripts of
 // index.html; the table map loads the signed-in bundle (the workflows and every area's screens), so
 // a table, its products and its order open without a download; a screen whose code cannot be had
@@ -18,7 +17,9 @@ after(async () => {
   await app?.close();
 });
 
-const INDEX_SCRIPTS = [...fs.readFileSync('dist/index.html', 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+const INDEX_SCRIPTS = [...fs.readFileSync('dist/index.html', 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+  (m) => m[1],
+);
 
 // The other tabs' screens are loaded from 3 s after the table map is drawn: longer than that.
 const PREFETCH_WAIT = 4500;
