@@ -1,3 +1,5 @@
+// First: with a stored session on web, the signed-in bundle's download starts at once.
+import './src/app/prefetchSignedIn';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
