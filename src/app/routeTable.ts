@@ -1,7 +1,8 @@
 // The screen of every route, by the name the navigator takes it under. The sign-in screens come
-// with the app; every other area's screens are loaded on first use (a bundle of their own on web),
-// with a short busy state meanwhile, and the cashier's screens are loaded ahead once the table map
-// is drawn, when the page is idle (the other tabs' a moment later).
+// with the app; every other area's screens are loaded on first use (on web in the signed-in bundle,
+// registration and privacy in bundles of their own), with a short busy state meanwhile, and the
+// cashier's screens are loaded ahead once the table map is drawn, when the page is idle (the other
+// tabs' a moment later).
 import type { ComponentType } from 'react';
 
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
