@@ -1,10 +1,10 @@
+// First: with a stored session on web, the signed-in bundle's download starts at once.
+import './src/app/prefetchSignedIn';
 import { registerRootComponent } from 'expo';
-import { setGuidSource } from 'order-engine';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { rootComponent } from './src/app/rootComponent';
 import { appInfo } from './src/config';
-import { generateGuid } from './src/helpers/codes';
 
 LogBox.ignoreLogs([
   'componentWillReceiveProps has been renamed',
@@ -12,8 +12,6 @@ LogBox.ignoreLogs([
   'componentWillUpdate has been renamed',
   'Unrecognized WebSocket connection option',
 ]);
-// Phones have no global crypto source for uuid: the engine takes its GUIDs from the platform's.
-setGuidSource(generateGuid);
 const Root = rootComponent();
 AppRegistry.registerComponent(appInfo.name, () => Root);
 // Expo's launcher starts the component registered as "main".

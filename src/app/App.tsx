@@ -8,7 +8,8 @@ import { enableScreens } from 'react-native-screens';
 import { OrvuListMenuWrapper } from '../components/OrvuListMenuWrapper';
 import { OrvuStatusBar } from '../components/OrvuStatusBar';
 import { AppConfig } from '../config';
-import { Helpers } from '../helpers';
+import { openLink, showConfirmBox, showMessageError } from '../helpers/dialogs';
+import { getStorage } from '../helpers/storage';
 import { AlertDialogHost } from '../platform/AlertDialogHost';
 import { getHardwareBack } from '../platform/hardwareBack';
 import { getNetworkState, isOffline } from '../platform/networkState';
@@ -16,7 +17,7 @@ import { getPushClient, type PushNotification } from '../platform/pushNotificati
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService, { type Navigator } from '../services/NavigationService';
 import { logFailure } from '../store/sagas/errorHandling';
-import { NETWORK_LOST_MESSAGE } from '../store/sagas/session';
+import { NETWORK_LOST_MESSAGE } from '../store/sagas/startupMessages';
 import { DropDownAlertHost } from '../components/DropDownAlertHost';
 import { AppContainer, type AppNavigator } from './navigation/AppContainer';
 import { OrvuThemeProvider } from './OrvuThemeProvider';
@@ -30,9 +31,9 @@ export function onPushNotification(notification: PushNotification): void {
   handlePushNotification(notification, {
     os: Platform.OS,
     appState: () => AppState.currentState,
-    showConfirmBox: Helpers.showConfirmBox,
-    openLink: Helpers.openLink,
-    getStorage: Helpers.getStorage,
+    showConfirmBox,
+    openLink,
+    getStorage,
     navigate: NavigationService.navigate,
     storeUrl: { ios: AppConfig.iOSUrl, android: AppConfig.AndroidUrl },
     signedInKey: AppConfig.Storage.IsAuthenticatedKey,
@@ -63,7 +64,7 @@ export default function App() {
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
     const connectionChange$ = getNetworkState().addListener((state) => {
-      if (isOffline(state)) Helpers.showMessageError(NETWORK_LOST_MESSAGE);
+      if (isOffline(state)) showMessageError(NETWORK_LOST_MESSAGE);
     });
     enablePush().catch(logFailure);
     // Escape on web: back in the navigator when nothing else takes it.

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from './appStore';
+import { createStartingStore } from './startingStore';
 import App from './App';
 
 // Owns the one store for as long as it lives.
 export default function ZovaZazApp() {
-  const [store] = useState(createAppStore);
+  const [store] = useState(createStartingStore);
   return (
     <Provider store={store}>
       <App />

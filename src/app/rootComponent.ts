@@ -20,7 +20,7 @@ export function rootComponent(): ComponentType {
   if (process.env.EXPO_PUBLIC_APP_ENV !== 'Production') {
     const pathname = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.pathname : undefined;
     if (pathname !== undefined && isKitSamplerPath(pathname)) {
-      return lazyScreen({ load: () => import('../kitSampler/KitSampler') }, 'default');
+      return lazyScreen({ load: () => import('./signedInBundle').then((m) => ({ ...m.kitSampler() })) }, 'default');
     }
   }
   return ZovaZazApp;

@@ -1,7 +1,8 @@
 // The screen of every route, by the name the navigator takes it under. The sign-in screens come
-// with the app; every other area's screens are loaded on first use (a bundle of their own on web),
-// with a short busy state meanwhile, and the cashier's screens are loaded ahead once the table map
-// is drawn, when the page is idle (the other tabs' a moment later).
+// with the app; every other area's screens are loaded on first use (on web in the signed-in bundle,
+// registration and privacy in bundles of their own), with a short busy state meanwhile, and the
+// cashier's screens are loaded ahead once the table map is drawn, when the page is idle (the other
+// tabs' a moment later).
 import type { ComponentType } from 'react';
 
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
@@ -13,13 +14,14 @@ type Module = Record<string, unknown>;
 
 const area = (load: () => Promise<Module>): Area => ({ load });
 
-// One bundle an area: its screens share most of their code.
-const ORDERS = area(() => import('../screens/orders/routes'));
-const PRODUCTS = area(() => import('../screens/products'));
-const TABLES = area(() => import('../screens/tables'));
-const CUSTOMERS = area(() => import('../screens/customers'));
-const REPORTS = area(() => import('../screens/reports'));
-const SETTINGS = area(() => import('../screens/settings'));
+// The areas past the sign-in come in one bundle with the workflows (see ./signedInBundle.ts).
+const signedIn = () => import('./signedInBundle');
+const ORDERS = area(() => signedIn().then((m) => m.ordersArea()));
+const PRODUCTS = area(() => signedIn().then((m) => m.productsArea()));
+const TABLES = area(() => signedIn().then((m) => m.tablesArea()));
+const CUSTOMERS = area(() => signedIn().then((m) => m.customersArea()));
+const REPORTS = area(() => signedIn().then((m) => m.reportsArea()));
+const SETTINGS = area(() => signedIn().then((m) => m.settingsArea()));
 const REGISTER = area(() => import('../screens/session/Register/RegisterContainer'));
 const PRIVACY = area(() => import('../screens/session/Privacy/PrivacyScreen'));
 

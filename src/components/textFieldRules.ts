@@ -1,5 +1,5 @@
 // How the text field shows its value and which edits it takes, by keyboard type.
-import { Helpers } from '../helpers';
+import { formatNumber } from '../helpers/numbers';
 
 export type FieldValue = string | number | null | undefined;
 
@@ -37,7 +37,7 @@ export function shownText(keyboardType: string | undefined, ownerValue: FieldVal
   const v: FieldValue = ownerValue === null || ownerValue === undefined ? ownText : ownerValue;
   if (keyboardType === 'number-pad') {
     const n = readValueNumber(v);
-    return n === null ? '' : Helpers.formatNumber(n);
+    return n === null ? '' : formatNumber(n);
   }
   if (keyboardType === 'numeric') {
     const n = readValueNumber(v);
@@ -59,7 +59,7 @@ export function isAcceptedDecimal(text: string): boolean {
 export function applyEdit(keyboardType: string | undefined, text: string): AcceptedEdit | null {
   if (isNumberKeyboard(keyboardType)) {
     const n = readTypedNumber(text);
-    return { ownText: n === null ? null : Helpers.formatNumber(n), reported: n };
+    return { ownText: n === null ? null : formatNumber(n), reported: n };
   }
   if (keyboardType === 'decimal-pad') {
     const t = text.replace(/,/g, '.');

@@ -1,10 +1,7 @@
 import qs from 'qs';
 
-/** A deep copy through JSON text: fields without a value and functions are dropped, dates become ISO text. */
-export function copy<T>(value: T): T {
-  if (value === undefined) return value;
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+// Apart, so that a reducer's copy does not bring the query-string library.
+export { copy } from './copy';
 
 /**
  * A record as URL query text without a leading "?": key=value pairs joined by "&",

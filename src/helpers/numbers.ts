@@ -4,7 +4,12 @@ export function roundHalfUp(value: number): number {
   return rounded === 0 ? 0 : rounded; // no "-0"
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: the first Intl formatter costs the start-up a few milliseconds.
+let grouper: Intl.NumberFormat | undefined;
+const grouping = {
+  format: (n: number): string =>
+    (grouper ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(n),
+};
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

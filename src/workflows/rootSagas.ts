@@ -9,7 +9,9 @@ import { watchSettings } from './settings';
 import { storeSagas } from './stores';
 import { watchTables } from './tables';
 import { watchZones } from './zones';
-import { mainSaga } from '../store/sagas/main';
+import { mainSaga, sessionSaga } from '../store/sagas/main';
+
+export { initializeAppFlow } from '../store/sagas/session';
 
 // The session workflow and the nine feature workflows, side by side for the life of the store.
 export const watchers = [
@@ -27,4 +29,9 @@ export const watchers = [
 
 export function* rootSagas(): Generator {
   yield all(watchers.map((watcher) => fork(watcher)));
+}
+
+/** The root workflow of a store whose shell runs the start-up (src/store/sagas/startup.ts). */
+export function* laterRootSagas(): Generator {
+  yield all([sessionSaga, ...watchers.slice(1)].map((watcher) => fork(watcher)));
 }

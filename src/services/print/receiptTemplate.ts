@@ -33,11 +33,14 @@ function receiptStyle(sizes: FontSizes): string {
     .ql-align-justify { text-align: justify; }`;
 }
 
-const quantityFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use, as the first Intl formatter costs the start-up a few milliseconds.
+let quantityFormat: Intl.NumberFormat | undefined;
 
 /** Quantities grouped like money, but a part quantity keeps its decimals (1.5 stays 1.5). */
 export function formatQuantity(value: number): string {
-  return Number.isInteger(value) ? formatNumber(value) : quantityFormat.format(Number(value) || 0);
+  return Number.isInteger(value)
+    ? formatNumber(value)
+    : (quantityFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })).format(Number(value) || 0);
 }
 
 function paragraph(classes: string, text: string): string {

@@ -1,4 +1,4 @@
-import { copy } from '../../helpers/data';
+import { copy } from '../../helpers/copy';
 import * as types from '../actionTypes/order';
 import type {
   KitchenOrder,

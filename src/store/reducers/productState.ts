@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { productActionTypes as types } from '../actionTypes/product';
 import type { ProductAction, ProductCategory, ProductPage, ProductQuery, SoldOutItem } from '../actions/product';
-import { copy } from '../../helpers/data';
+import { copy } from '../../helpers/copy';
 
 export interface ProductState {
   isQuickSelect: boolean;

@@ -1,8 +1,8 @@
 import { call } from 'redux-saga/effects';
 
 import { AppConfig } from '../../config';
-import { Helpers } from '../../helpers';
 import { devLog } from '../../helpers/devLog';
+import { showMessageError } from '../../helpers/dialogs';
 import { describeFailure } from '../sagaHelpers';
 
 export interface ErrorReport {
@@ -18,5 +18,5 @@ export function logFailure(error: unknown, environment: string = AppConfig.Envir
 /** Shows a caught failure's message in the error alert, after logging the failure. */
 export function* errorHandlingFlow({ error, message }: ErrorReport): Generator {
   yield call(logFailure, error);
-  yield call(Helpers.showMessageError, message);
+  yield call(showMessageError, message);
 }

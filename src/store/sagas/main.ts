@@ -24,9 +24,8 @@ import {
   zaloSigninFlow,
 } from './signin';
 
-// The session workflow's handlers.
+// The session workflow's handlers, but for the start-up's.
 const handlers: (() => Generator | unknown)[] = [
-  () => takeLatestSafe(T.INITIALIZE_APP, initializeAppFlow),
   () => takeLatestSafe(T.INITIALIZE_APP_SUCCESS, initializeAppSuccessFlow),
   () => takeEverySafe(settingActionTypes.INITIAL_STORE, initialStoreFlow),
   () => takeLatestSafe(T.ERROR_HANDLING, errorHandlingFlow),
@@ -50,6 +49,12 @@ const handlers: (() => Generator | unknown)[] = [
 
 export function* mainSaga(): Generator {
   // Failures that escape a handler are logged like reported ones.
+  setFailureReporter((error) => logFailure(error));
+  yield all([takeLatestSafe(T.INITIALIZE_APP, initializeAppFlow), ...handlers.map((handler) => handler())]);
+}
+
+/** The session workflow without its start-up: for a store whose shell starts the app (see ./startup.ts). */
+export function* sessionSaga(): Generator {
   setFailureReporter((error) => logFailure(error));
   yield all(handlers.map((handler) => handler()));
 }

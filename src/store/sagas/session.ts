@@ -22,6 +22,7 @@ import { initialStore, initialStoreToReducer, type StoreRecord } from '../action
 import { logFailure } from './errorHandling';
 import { isInvalidGrant, needsRefresh, refreshRecord, removeSessionKeys } from './sessionStorage';
 import { joinCurrentRooms } from './rooms';
+import { NETWORK_LOST_MESSAGE, SERVER_UNREACHABLE_MESSAGE, STARTUP_RETRY_DELAY } from './startupMessages';
 
 const keys = AppConfig.Storage;
 export const NAMESPACES = ['main', 'order', 'table'];
@@ -85,10 +86,7 @@ export function* loadSession(userId: string): Generator<any, void, any> {
   yield call(joinCurrentRooms);
 }
 
-export const NETWORK_LOST_MESSAGE = 'Không có kết nối internet. Vui lòng kiểm tra lại kết nối.';
-export const SERVER_UNREACHABLE_MESSAGE = 'Không kết nối được máy chủ. Vui lòng thử lại sau.';
-/** While the device reports a connection, a start-up that failed for the network or the server tries again this often. */
-export const STARTUP_RETRY_DELAY = 15000;
+export { NETWORK_LOST_MESSAGE, SERVER_UNREACHABLE_MESSAGE, STARTUP_RETRY_DELAY };
 
 /** Why a stored session could not be loaded. */
 export type StartupFailure =

@@ -1,5 +1,5 @@
 import type { StartupWaiting } from '../../../store/reducers/main';
-import { NETWORK_LOST_MESSAGE, STARTUP_RETRY_DELAY } from '../../../store/sagas/session';
+import { NETWORK_LOST_MESSAGE, STARTUP_RETRY_DELAY } from '../../../store/sagas/startupMessages';
 
 export const STARTUP_SERVER_DOWN = 'Không kết nối được máy chủ.';
 

@@ -1,0 +1,21 @@
+import { INITIALIZE_APP, LOAD_CONFIG_SIGNIN } from '../store/actionTypes/session';
+import { configStoreLater } from '../store/configStore';
+import { logFailure } from '../store/sagas/errorHandling';
+import { startupSaga } from '../store/sagas/startup';
+
+// The workflows, the services and the order engine, in the bundle of the signed-in screens on web.
+const loadWorkflows = () => import('./signedInBundle');
+
+/**
+ * The running app's store: the start-up at once, every other workflow once its code has arrived
+ * (asked for by the start-up, or by the first action that one of them handles).
+ */
+export function createStartingStore() {
+  return configStoreLater({
+    load: loadWorkflows,
+    rootOf: (workflows) => workflows.laterRootSagas,
+    startup: startupSaga,
+    mayWait: [INITIALIZE_APP, LOAD_CONFIG_SIGNIN],
+    onLoadFailed: logFailure,
+  });
+}

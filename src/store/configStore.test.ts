@@ -1,0 +1,68 @@
+import { take } from 'redux-saga/effects';
+
+import { HIDE_LOADDING_LOGIN, SHOW_LOADDING_LOGIN } from './actionTypes/session';
+import { configStoreLater } from './configStore';
+
+type Workflows = { root: () => Generator };
+
+/** A store whose later workflows record every action they take; `arrive` hands over their code. */
+function laterStore(mayWait: string[] = []) {
+  const early: string[] = [];
+  const later: string[] = [];
+  const recorder = (into: string[]) =>
+    function* record(): Generator<any, void, any> {
+      for (;;) into.push((yield take('*')).type);
+    };
+  const loads: { resolve: (m: Workflows) => void; reject: (e: unknown) => void }[] = [];
+  const load = jest.fn(() => new Promise<Workflows>((resolve, reject) => loads.push({ resolve, reject })));
+  let start!: () => Promise<Workflows>;
+  const store = configStoreLater({
+    load,
+    rootOf: (m) => m.root,
+    startup: (s) => {
+      start = s;
+      return recorder(early);
+    },
+    mayWait,
+    onLoadFailed: () => undefined,
+  });
+  const arrive = async () => {
+    loads.at(-1)!.resolve({ root: recorder(later) });
+    await start();
+  };
+  const fail = async () => {
+    loads.at(-1)!.reject(new Error('offline'));
+    await start().catch(() => undefined);
+  };
+  return { store, early, later, load, arrive, fail };
+}
+
+test('the later workflows get every action dispatched before they ran, in order; the reducers and the start-up at once', async () => {
+  const { store, early, later, load, arrive } = laterStore([SHOW_LOADDING_LOGIN]);
+  store.dispatch({ type: SHOW_LOADDING_LOGIN });
+  expect(store.getState().main.isLoaddingLogin).toBe(true);
+  expect(load).not.toHaveBeenCalled();
+
+  store.dispatch({ type: HIDE_LOADDING_LOGIN });
+  store.dispatch({ type: 'THIRD' });
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(store.getState().main.isLoaddingLogin).toBe(false);
+  expect(early).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD']);
+  expect(later).toEqual([]);
+
+  await arrive();
+  expect(later).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD']);
+  store.dispatch({ type: 'FOURTH' });
+  expect(later).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD', 'FOURTH']);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('after a failed load the actions stay held, and the next one asks for the code again', async () => {
+  const { store, later, load, fail, arrive } = laterStore();
+  store.dispatch({ type: 'FIRST' });
+  await fail();
+  store.dispatch({ type: 'SECOND' });
+  expect(load).toHaveBeenCalledTimes(2);
+  await arrive();
+  expect(later).toEqual(['FIRST', 'SECOND']);
+});
