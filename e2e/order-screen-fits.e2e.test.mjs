@@ -1,4 +1,3 @@
-/* global document */
 // At a tablet's and a phone's size: a quantity of 100 with its badge of units not yet sent to the
 // kitchen stays readable, and an open order menu follows its trigger when the window is resized.
 import { test, before, after } from 'node:test';
@@ -59,15 +58,17 @@ for (const viewport of ['tablet', 'phone']) {
       await page.getByRole('menuitem', { name: 'Thông tin đơn hàng' }).waitFor();
       const size = VIEWPORTS[OTHER[viewport]];
       await page.setViewportSize(size);
-      await page.waitForFunction(({ width }) => {
-        const panel = document.querySelector('[data-testid="orvu-menu-panel"]')?.getBoundingClientRect();
-        return panel && panel.right <= width && panel.left >= 0;
-      }, size);
-      const [t, p] = await Promise.all([trigger.boundingBox(), page.getByTestId('orvu-menu-panel').boundingBox()]);
-      assert.ok(
-        Math.abs(p.x + p.width - (t.x + t.width / 2)) <= 1,
-        `menu away from its trigger: ${JSON.stringify([t, p])}`,
-      );
+      // A wider window holds the menu where it was too, so wait until it has moved, not only fits.
+      const beside = async () => {
+        const [t, p] = await Promise.all([trigger.boundingBox(), page.getByTestId('orvu-menu-panel').boundingBox()]);
+        const ok = p && t && p.x >= 0 && p.x + p.width <= size.width && Math.abs(p.x + p.width - (t.x + t.width / 2)) <= 1;
+        return { ok, t, p };
+      };
+      let placed = await beside();
+      for (const until = Date.now() + 5000; !placed.ok && Date.now() < until; placed = await beside()) {
+        await page.waitForTimeout(50);
+      }
+      assert.ok(placed.ok, `menu away from its trigger: ${JSON.stringify([placed.t, placed.p])}`);
       await page.getByRole('menuitem', { name: 'Thông tin đơn hàng' }).click();
       await waitForRoute(page, 'OrderPayment');
       assert.deepEqual(app.outsideRequests(page), []);
