@@ -4,43 +4,15 @@
 //
 //   npx expo export --platform web --output-dir dist --source-maps
 //   node scripts/bench/firstScripts.mjs [dist] [--modules]
-import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { decodeLine, firstScripts } from './firstScriptMaps.mjs';
 
 const args = process.argv.slice(2);
 const byModule = args.includes('--modules');
 const dist = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
 const TOP = 40;
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
-
-/** The source-map `mappings` of one line: [generated column, source index] pairs. */
-function decodeLine(text, state) {
-  const out = [];
-  let column = 0;
-  for (const segment of text.split(',')) {
-    if (!segment) continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const c of segment) {
-      const digit = DIGIT.get(c);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += values[0];
-    if (values.length > 1) state.source += values[1];
-    out.push([column, values.length > 1 ? state.source : -1]);
-  }
-  return out;
-}
 
 /** Bytes of `code` by the source the map gives them (unmapped bytes under "(no source)"). */
 function attribute(code, map, into) {
@@ -74,20 +46,14 @@ function groupOf(source) {
   return own.split('/').slice(0, own.startsWith('src/') ? 2 : 1).join('/');
 }
 
-const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 const bySource = new Map();
 let raw = 0;
 let gzip = 0;
-for (const src of scripts) {
-  const file = path.join(dist, src);
-  const code = fs.readFileSync(file, 'utf8');
+for (const { src, code, map } of firstScripts(dist)) {
   raw += Buffer.byteLength(code);
   gzip += zlib.gzipSync(code).length;
-  const mapFile = `${file}.map`;
-  if (!fs.existsSync(mapFile)) throw new Error(`no source map for ${src}: export with --source-maps`);
   const own = new Map();
-  attribute(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')), own);
+  attribute(code, map, own);
   console.log(`${path.basename(src)}: ${(Buffer.byteLength(code) / 1000).toFixed(1)} kB`);
   for (const [k, v] of own) bySource.set(k, (bySource.get(k) ?? 0) + v);
 }

@@ -8,8 +8,9 @@
 //
 // --cut: what the entry would weigh if the modules matching PATTERN were loaded on demand (their
 // own imports too, unless another path reaches them).
-import fs from 'node:fs';
 import path from 'node:path';
+
+import { decodeLine, firstScripts } from './firstScriptMaps.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.flatMap((a, i) => (a === name ? [args[i + 1]] : []));
@@ -18,34 +19,11 @@ const top = Number(option('--top')[0] ?? 40);
 const why = option('--why').map((p) => new RegExp(p));
 const cut = option('--cut').map((p) => new RegExp(p));
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
-
 /** The sources a line's mappings name, advancing the running source index. */
-function sourcesOfLine(text, state) {
-  const out = [];
-  for (const segment of text.split(',')) {
-    if (!segment) continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const c of segment) {
-      const digit = DIGIT.get(c);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    if (values.length > 1) {
-      state.source += values[1];
-      out.push(state.source);
-    }
-  }
-  return out;
-}
+const sourcesOfLine = (text, state) =>
+  decodeLine(text, state)
+    .map(([, source]) => source)
+    .filter((source) => source >= 0);
 
 const clean = (source) => source.replace(/^.*?\/node_modules\//, '').replace(/^(\.\.\/)+/, '');
 
@@ -53,13 +31,10 @@ const clean = (source) => source.replace(/^.*?\/node_modules\//, '').replace(/^(
 // with the async files under "paths". A static import reads r(d[i]); a dynamic one r(d[j])(d[i],d.paths).
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
 const modules = new Map();
-const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
-  const file = path.join(dist, src);
-  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+for (const { src, code, map } of firstScripts(dist)) {
   const mapped = map.mappings.split(';');
   const state = { source: 0 };
-  fs.readFileSync(file, 'utf8')
+  code
     .split('\n')
     .forEach((line, i) => {
       const sources = sourcesOfLine(mapped[i] ?? '', state);
