@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { NavState } from '../../services/NavigationService';
-import { ROUTE_GRAPH, type RouteName, type RouteNode } from '../../services/navigationRoutes';
+import { childRoutes, ROUTE_GRAPH, type RouteName, type RouteNode } from '../../services/navigationRoutes';
 
 /** "SaleOrderItem" -> "sale-order-item". */
 export const pathSegment = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
@@ -48,14 +48,8 @@ export const REOPENABLE: ReadonlySet<RouteName> = new Set<RouteName>([
   'CustomerList',
   'OrderDrawer',
   'ReportDrawer',
-  'Setting',
-  'Guide',
-  'StoreList',
-  'PrinterSetting',
-  'AddPrinter',
-  'SyncSetting',
-  'PaymentSetting',
-  'ResetDataSetting',
+  // Every screen of the settings tab.
+  ...(childRoutes(['Main', 'BottomTabs', 'Setting']) as RouteName[]),
 ]);
 
 // Addresses of the sign-in part that open in place of the sign-in screen.
