@@ -11,6 +11,7 @@ import type {
 import { baseOrderRecord } from 'order-engine/order-record';
 import { testLine } from 'order-engine/testing/fixtures';
 
+import { NO_PROMOTION } from '../screens/orders/OrderPromotionListScreen/promotionRules';
 import type { KitchenOrder, KitchenOrderItem } from '../services/records';
 import type { TableRecord } from '../store/actions/table';
 
@@ -99,17 +100,7 @@ export function makeTable(partial: Partial<TableRecord> = {}): TableRecord {
 
 /** A promotion offered to an order or a line, with `partial` over it. */
 export function makePromotion(partial: Partial<PromotionCandidate> = {}): PromotionCandidate {
-  return {
-    id: '',
-    name: '',
-    promotionCode: '',
-    mustInputPromotionCode: false,
-    discount: 0,
-    discountValue: 0,
-    discountType: 0,
-    type: 0,
-    ...partial,
-  };
+  return { ...NO_PROMOTION, ...partial };
 }
 
 /** A price option of a line, with `partial` over it. */

@@ -8,19 +8,11 @@ import {
   selectCustomer,
   type CustomerRecord,
 } from '../../../store/actions/customer';
+import type { CustomerState } from '../../../store/reducers/customerState';
 import type { CustomerListQuery } from '../customerRules';
 import { CustomerList } from './CustomerList';
 
-type State = {
-  customerState: {
-    listCustomer: CustomerRecord[];
-    totalCount: number;
-    isLoading: boolean;
-    isSearch: boolean;
-    loadFailed: boolean;
-    searchTerm: string;
-  };
-};
+type State = { customerState: CustomerState };
 
 export const CustomerContainer = connect(
   ({ customerState }: State) => ({
