@@ -12,16 +12,6 @@ import { OrvuTextField } from './OrvuTextField';
 export { DATE_PICKER_CANCEL, DATE_PICKER_CONFIRM } from './calendarModule';
 export const DATE_FORMAT = 'DD/MM/YYYY';
 
-// The calendar names a few glyphs of another icon set; these are their MaterialIcons twins.
-const CALENDAR_GLYPHS: Readonly<Record<string, string>> = {
-  'menu-down': 'arrow-drop-down',
-  'menu-up': 'arrow-drop-up',
-};
-const CALENDAR_SETTINGS = {
-  icon: (props: Parameters<typeof ORVU_PAPER_SETTINGS.icon>[0]) =>
-    ORVU_PAPER_SETTINGS.icon({ ...props, name: CALENDAR_GLYPHS[props.name] ?? props.name }),
-};
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A date as "DD/MM/YYYY" (local day). */
@@ -87,7 +77,7 @@ export function OrvuDatetimePicker({
       {/* Drawn only while open: the calendar's providers would cover the row. */}
       {open && calendar ? (
         <View style={StyleSheet.absoluteFill}>
-          <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
+          <PaperProvider theme={ORVU_PAPER_THEME} settings={ORVU_PAPER_SETTINGS}>
             <calendar.DatePickerModal
               locale={CALENDAR_LOCALE}
               mode="single"

@@ -18,13 +18,6 @@ export interface OrderDateChangingProps {
   onClearDate?: () => void;
 }
 
-// The calendar names a few glyphs of another icon set; these are their MaterialIcons twins.
-const GLYPHS: Readonly<Record<string, string>> = { 'menu-down': 'arrow-drop-down', 'menu-up': 'arrow-drop-up' };
-const CALENDAR_SETTINGS = {
-  icon: (props: Parameters<typeof ORVU_PAPER_SETTINGS.icon>[0]) =>
-    ORVU_PAPER_SETTINGS.icon({ ...props, name: GLYPHS[props.name] ?? props.name }),
-};
-
 const { palette } = ORVU_STYLES;
 
 /** The day filter: "Chọn ngày" or the day, opening a calendar that offers no day after today. */
@@ -62,7 +55,7 @@ export function OrderDateChanging({ value = null, onChangeDate, onClearDate }: O
       ) : null}
       {openedAt !== null && calendar ? (
         <View style={StyleSheet.absoluteFill}>
-          <PaperProvider theme={ORVU_PAPER_THEME} settings={CALENDAR_SETTINGS}>
+          <PaperProvider theme={ORVU_PAPER_THEME} settings={ORVU_PAPER_SETTINGS}>
             <calendar.DatePickerModal
               locale={CALENDAR_LOCALE}
               mode="single"
