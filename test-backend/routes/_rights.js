@@ -47,3 +47,5 @@ module.exports = function register(app, state) {
 };
 
 module.exports.STORE_REFUSED = STORE_REFUSED;
+// Whether the token's user may enter a store (every store before the rights are read).
+module.exports.mayEnter = (req, storeId) => !req.storeIds || req.storeIds.includes(storeId);

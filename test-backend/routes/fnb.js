@@ -3,6 +3,7 @@
 // history, kitchen and bar tickets, the F&B setting, data reset and the bar's products.
 const { randomUUID } = require('node:crypto');
 const { requireAuth } = require('../auth');
+const { mayEnter } = require('./_rights');
 const { list, first, time, inRange, page, isAll, handle } = require('../query');
 const { fnbSettingOf, setFnbSetting } = require('../fnbSettings');
 
@@ -18,8 +19,6 @@ function need(value, name) {
   return text;
 }
 
-// Lists that name no store give only the stores the token's user may enter (routes/_rights.js).
-const mayEnter = (req, storeId) => !req.storeIds || req.storeIds.includes(storeId);
 
 module.exports = function register(app, state) {
   const auth = requireAuth(state);

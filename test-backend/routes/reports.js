@@ -3,6 +3,7 @@
 // /cashflow: the voucher summary. Both read the saved orders.
 const { requireAuth } = require('../auth');
 const { first, time, inRange, number, list, page, handle } = require('../query');
+const { mayEnter } = require('./_rights');
 const { postedSale, reportOrder } = require('../reportOrders');
 
 // The seed's saved orders, those a test stored, and the sales posted at the till.
@@ -48,12 +49,12 @@ module.exports = function register(app, state) {
   const sellers = (req, asked) => req.ownSales ?? asked;
 
   // Only the stores that the token's user may enter.
-  const select = (q, { person, stores } = {}) => {
+  const select = (req, q, person) => {
     const { from, to } = period(q);
     const people = list(person);
     return savedOrders(state).filter(
       (o) =>
-        (!stores || stores.includes(o.storeId)) &&
+        mayEnter(req, o.storeId) &&
         inRange(o.transactionDate, from, to) &&
         (!first(q.storeId) || o.storeId === first(q.storeId)) &&
         (people.length === 0 || people.includes(o.salesPersonId)),
@@ -65,7 +66,7 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const days = new Map();
-      for (const o of select(req.query, { person: sellers(req, undefined), stores: req.storeIds })) {
+      for (const o of select(req, req.query, sellers(req, undefined))) {
         const key = day(o.transactionDate);
         const d = days.get(key) ?? { date: key, revenues: 0, revenue: 0, orderCount: 0, profit: 0 };
         d.revenues += o.total;
@@ -84,7 +85,7 @@ module.exports = function register(app, state) {
     '/sales/api/Reports/OrderRevenueSummary',
     auth,
     handle((req, res) => {
-      const orders = select(req.query, { person: sellers(req, req.query.salespersonId), stores: req.storeIds });
+      const orders = select(req, req.query, sellers(req, req.query.salespersonId));
       res.json({
         revenue: orders.filter((o) => !o.isReturned).reduce((s, o) => s + o.total, 0),
         orderCount: orders.filter((o) => !o.isReturned).length,
@@ -99,7 +100,7 @@ module.exports = function register(app, state) {
     auth,
     handle((req, res) => {
       const people = new Map();
-      for (const o of select(req.query, { person: sellers(req, req.query.salespersonId), stores: req.storeIds })) {
+      for (const o of select(req, req.query, sellers(req, req.query.salespersonId))) {
         const p = people.get(o.salesPersonId) ?? { salespersonId: o.salesPersonId, revenue: 0, orderCount: 0 };
         p.revenue += o.total;
         p.orderCount += 1;
@@ -115,7 +116,7 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const q = req.query;
       const type = first(q.type);
-      const rows = select(q, { person: sellers(req, q.salesPersonIds), stores: req.storeIds })
+      const rows = select(req, q, sellers(req, q.salesPersonIds))
         .filter((o) => !type || o.type === type)
         .sort((a, b) => Date.parse(b.transactionDate) - Date.parse(a.transactionDate))
         .map((o) => reportOrder(state, o));
@@ -131,7 +132,7 @@ module.exports = function register(app, state) {
         (o) =>
           o.id === req.params.id &&
           (!req.ownSales || o.salesPersonId === req.ownSales) &&
-          (!req.storeIds || req.storeIds.includes(o.storeId)),
+          mayEnter(req, o.storeId),
       );
       if (!order) return res.status(404).json({ message: 'Không tìm thấy đơn hàng.' });
       res.json(reportOrder(state, order));
@@ -147,7 +148,7 @@ module.exports = function register(app, state) {
     handle((req, res) => {
       const q = req.query;
       const person = sellers(req, q.createdBy);
-      const vouchers = select(q, { person, stores: req.storeIds }).flatMap((o) =>
+      const vouchers = select(req, q, person).flatMap((o) =>
         (o.payments ?? []).map((p) => ({
           ...p,
           orderId: o.id,
@@ -162,7 +163,7 @@ module.exports = function register(app, state) {
       const people = list(person);
       const spent = (state.cashVouchers ?? []).filter(
         (v) =>
-          (!req.storeIds || req.storeIds.includes(v.storeId)) &&
+          mayEnter(req, v.storeId) &&
           inRange(v.transactionDate, from, to) &&
           (!first(q.storeId) || v.storeId === first(q.storeId)) &&
           (people.length === 0 || people.includes(v.createdBy)),
