@@ -11,7 +11,7 @@ import type { NavState } from '../../services/NavigationService';
 import { childRoutes, ROUTE_GRAPH, type RouteName, type RouteNode } from '../../services/navigationRoutes';
 
 /** "SaleOrderItem" -> "sale-order-item". */
-export const pathSegment = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+const pathSegment = (name: string): string => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 // Navigators whose routes sit at the address of the navigator itself.
 const TRANSPARENT = new Set<string>(['Main', 'BottomTabs'] satisfies RouteName[]);
@@ -33,7 +33,7 @@ function screensOf(nodes: readonly RouteNode[]): Screens {
 }
 
 /** The address of every route: a segment per navigator, the first route of each at its navigator's address. */
-export const LINK_SCREENS: Screens = screensOf(ROUTE_GRAPH);
+const LINK_SCREENS: Screens = screensOf(ROUTE_GRAPH);
 
 /** The route graph as React Navigation's linking configuration. */
 export const LINKING_CONFIG = { screens: LINK_SCREENS } as LinkingOptions<ParamListBase>['config'] & object;
@@ -43,7 +43,7 @@ export const LINKING_CONFIG = { screens: LINK_SCREENS } as LinkingOptions<ParamL
  * again after a reload; the others show a chosen order, line or report entry, which a reload
  * has forgotten.
  */
-export const REOPENABLE: ReadonlySet<RouteName> = new Set<RouteName>([
+const REOPENABLE: ReadonlySet<RouteName> = new Set<RouteName>([
   'Table',
   'CustomerList',
   'OrderDrawer',
@@ -88,10 +88,10 @@ export function reopenedState(
   return shown === 'Login' && top && SIGNED_OUT_ROUTES.has(top) ? state : undefined;
 }
 
-export const APP_TITLE = 'Orvu POS';
+const APP_TITLE = 'Orvu POS';
 
 /** The page title of each screen: its toolbar's title, where the toolbar shows a fixed one. */
-export const SCREEN_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
+const SCREEN_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
   Login: 'Đăng nhập',
   Register: 'Đăng ký',
   Privacy: 'Privacy Policy',
