@@ -1,4 +1,4 @@
-import { INITIALIZE_APP, LOAD_CONFIG_SIGNIN } from '../store/actionTypes/session';
+import { INITIALIZE_APP, INITIALIZE_APP_FAILED, LOAD_CONFIG_SIGNIN, LOGIN } from '../store/actionTypes/session';
 import { configStoreLater } from '../store/configStore';
 import { logFailure } from '../store/sagas/errorHandling';
 import { startupSaga } from '../store/sagas/startup';
@@ -10,12 +10,13 @@ const loadWorkflows = () => import('./signedInBundle');
  * The running app's store: the start-up at once, every other workflow once its code has arrived
  * (asked for by the start-up, or by the first action that one of them handles).
  */
-export function createStartingStore() {
+export function createStartingStore(load: typeof loadWorkflows = loadWorkflows) {
   return configStoreLater({
-    load: loadWorkflows,
+    load,
     rootOf: (workflows) => workflows.laterRootSagas,
     startup: startupSaga,
-    mayWait: [INITIALIZE_APP, LOAD_CONFIG_SIGNIN],
+    // The start-up's own actions: a failed load is tried again after the start-up's delay, not at once.
+    mayWait: [INITIALIZE_APP, INITIALIZE_APP_FAILED, LOAD_CONFIG_SIGNIN, LOGIN],
     onLoadFailed: logFailure,
   });
 }
