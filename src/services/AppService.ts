@@ -15,7 +15,6 @@ import type {
 
 export { decodeJwtPayload } from './jwt';
 
-/** The signed-in user, from the access token's claims. */
 /** The access token's claims the app reads; a token carries others too. */
 export interface AccessClaims {
   sub?: string;
@@ -27,6 +26,7 @@ export interface AccessClaims {
   [claim: string]: unknown;
 }
 
+/** The signed-in user, from the access token's claims. */
 export interface UserProfile {
   userId: string;
   userName: string;
