@@ -1,8 +1,8 @@
 // Who may check out, and the amounts on the checkout bar.
 import { Helpers } from '../../../helpers';
 import type { AccessClaims } from '../../../services/AppService';
-import { MANAGE_ACCESS } from '../../../services/enums/permissions';
 import type { FnBSetting, SaleOrderRecord } from '../../../store/types/order';
+import { canCloseOrder } from '../../../workflows/orderCheckout';
 
 export const CHECKOUT_TEXT = 'Thanh toán';
 export const REQUEST_TEXT = 'Gửi yêu cầu thanh toán';
@@ -10,10 +10,7 @@ export const KITCHEN_LABEL = 'Báo bếp';
 
 /** Checking out is for "Manage_Access", or for anyone when the store lets staff check out. */
 export function mayCheckOut(claims: AccessClaims | null | undefined, setting: FnBSetting | null | undefined) {
-  const raw = claims?.Permission;
-  const permissions: unknown[] = Array.isArray(raw) ? raw : raw == null ? [] : [raw];
-  if (permissions.includes(MANAGE_ACCESS)) return true;
-  return setting?.orderSetting?.isCreatedOrderByStaff === true;
+  return canCloseOrder(setting, claims);
 }
 
 /** The total, and the struck subtotal when the order has a discount; nothing without an order. */
