@@ -16,6 +16,8 @@ import { SwipeRow } from '../../../components/SwipeRow';
 
 export interface OrderItemProps {
   item: SaleOrderLine;
+  /** What the row shows (`lineShown`): the row is redrawn when it changes, though its line is the same object. */
+  shown?: string;
   isKitchenNotification: boolean;
   onSelectItem: (item: SaleOrderLine) => void;
   removeItem: (item: SaleOrderLine) => void;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Helpers } from '../../../helpers';
 import type { SaleOrderLine, SaleOrderRecord } from '../../../store/types/order';
 import { OrderItem } from './OrderItem';
-import { EMPTY_TEXT } from './orderItemRules';
+import { EMPTY_TEXT, lineShown } from './orderItemRules';
 
 export interface OrderItemsScreenProps {
   order: { saleOrder?: SaleOrderRecord | null };
@@ -22,6 +22,7 @@ export function OrderItemsScreen({ order, isKitchenNotification, removeItem, onS
     ({ item }: { item: SaleOrderLine }) => (
       <OrderItem
         item={item}
+        shown={lineShown(item, isKitchenNotification)}
         isKitchenNotification={isKitchenNotification}
         onSelectItem={onSelectItem}
         removeItem={removeItem}
@@ -29,8 +30,10 @@ export function OrderItemsScreen({ order, isKitchenNotification, removeItem, onS
     ),
     [isKitchenNotification, onSelectItem, removeItem],
   );
+  // The record's lines change in place: the list redraws when what they show changes.
+  const shown = items.map((line) => lineShown(line, isKitchenNotification)).join('\n');
   if (items.length === 0) return <View style={styles.fill}>{Helpers.renderEmpty('playlist-add', EMPTY_TEXT)}</View>;
-  return <FlatList style={styles.fill} data={items} keyExtractor={keyOf} renderItem={renderItem} />;
+  return <FlatList style={styles.fill} data={items} extraData={shown} keyExtractor={keyOf} renderItem={renderItem} />;
 }
 
 export default OrderItemsScreen;

@@ -55,3 +55,12 @@ export function lineAccessibleName(
     .filter((part) => part !== '')
     .join(' ');
 }
+
+/**
+ * What a line's row shows, as one text: the order's record is changed in place (a line merged
+ * from another device keeps its object), so rows are redrawn when this changes, not their line.
+ */
+export function lineShown(line: SaleOrderLine, isKitchenNotification: boolean): string {
+  const badge = unsentBadge(line, isKitchenNotification);
+  return [line.quantity, badge, line.productName, line.unitPrice, line.subtotal, lineLabel(line)].join('\u0001');
+}
