@@ -1,6 +1,7 @@
 // First: with a stored session on web, the signed-in bundle's download starts at once.
 import './src/app/prefetchSignedIn';
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { rootComponent } from './src/app/rootComponent';
@@ -14,5 +15,6 @@ LogBox.ignoreLogs([
 ]);
 const Root = rootComponent();
 AppRegistry.registerComponent(appInfo.name, () => Root);
-// Expo's launcher starts the component registered as "main".
-registerRootComponent(Root);
+// Expo's launcher starts the component registered as "main". The first render is a transition, so
+// React draws it in slices between which the page can answer.
+startTransition(() => registerRootComponent(Root));

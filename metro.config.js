@@ -23,4 +23,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs the first time one of its imports is used, not when its importer loads: the first
+// screen runs only the code it draws with, and the rest of its scripts' modules wait.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 module.exports = config;

@@ -44,6 +44,7 @@ test.each([
   ['/nothing-here', 'Main', undefined],
   ['/authentication', 'Main', undefined],
   ['/', 'Main', undefined],
+  ['/', 'Login', undefined],
   ['/register', 'Login', 'Register'],
   ['/register', 'Main', undefined],
   ['/setting', 'Login', undefined],

@@ -80,7 +80,8 @@ export function reopenedState(
   path: string | undefined,
   shown: string | undefined,
 ): ReturnType<typeof getStateFromPath> | undefined {
-  if (!path) return undefined;
+  // The bare address opens nothing of its own (and reading it costs the start-up a slow lookup).
+  if (!path || path === '/') return undefined;
   const state = linkedState(path);
   const top = topOf(state);
   // The table map is where "Main" opens anyway.
