@@ -99,7 +99,7 @@ test('an unconsumed back press (Escape on web) goes back in the navigator; at th
   try {
     renderApp();
     await settle();
-    act(() => NavigationService.navigate('Main'));
+    await act(async () => NavigationService.navigate('Main'));
     act(() => NavigationService.navigate('SaleOrder'));
     expect(NavigationService.getCurrentScreen()).toBe('SaleOrder');
     let consumed = false;
@@ -107,12 +107,15 @@ test('an unconsumed back press (Escape on web) goes back in the navigator; at th
       consumed = back.press();
     });
     expect(consumed).toBe(true);
-    expect(NavigationService.getCurrentScreen()).toBe('Table');
+    // Back on the table map, at its first tab.
+    expect(NavigationService.getCurrentScreen()).toBe('All');
+    // The top level ("Login", a switch route) has nothing to go back to.
+    act(() => NavigationService.navigate('Login'));
     act(() => {
       consumed = back.press();
     });
     expect(consumed).toBe(false);
-    expect(NavigationService.getCurrentScreen()).toBe('Table');
+    expect(NavigationService.getCurrentScreen()).toBe('Login');
   } finally {
     setHardwareBack(null);
   }

@@ -1,6 +1,16 @@
 // Screens whose code is loaded on first use: a busy state while it arrives, a retry when it
 // cannot be had, and loading ahead when the page is idle.
-import { Component, Suspense, use, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  startTransition,
+  Suspense,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -170,6 +180,20 @@ export function lazyScreen(area: Area, name: string, { busy = true, onDrawn }: L
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/**
+ * Draws the busy state first and `Screen` in a transition: React builds a large screen in slices,
+ * the page answering between them, and the busy state stays until it is in place.
+ */
+export function builtInTransition(Screen: ComponentType<any>): ComponentType<any> {
+  function InTransition(props: object) {
+    const [built, setBuilt] = useState(false);
+    useEffect(() => startTransition(() => setBuilt(true)), []);
+    return built ? <Screen {...props} /> : <Busy />;
+  }
+  InTransition.displayName = `InTransition(${Screen.displayName ?? Screen.name})`;
+  return InTransition;
 }
 
 /** Draws `Screen` from the first time `isVisible` holds for the store's state, and keeps it from then on. */

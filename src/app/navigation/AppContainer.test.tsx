@@ -8,7 +8,7 @@ import NavigationService, {
   type Navigator,
 } from '../../services/NavigationService';
 import { childRoutes, type RouteName } from '../../services/navigationRoutes';
-import { createAppStore } from '../appStore';
+import { configStore } from '../../store/configStore';
 import { OrvuThemeProvider } from '../OrvuThemeProvider';
 import { AppContainer, type AppNavigator } from './AppContainer';
 import { loadAllScreens } from '../routeTable';
@@ -21,7 +21,7 @@ function renderNavigator() {
   const ref = createRef<AppNavigator>();
   const changes: [NavState | undefined, NavState | undefined][] = [];
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={configStore(function* noWorkflows() {})}>
       <OrvuThemeProvider>
         <AppContainer
           ref={ref}
@@ -37,8 +37,9 @@ function renderNavigator() {
   return { nav: ref.current!, changes };
 }
 
+// Awaited: "Main" builds its navigators in a transition, whose effects run after the commit.
 const go = <N extends RouteName>(route: N, ...params: NavigateParams<N>) =>
-  act(() => NavigationService.navigate(route, ...params));
+  act(async () => NavigationService.navigate(route, ...params));
 
 /** The route names of every navigator in a state tree, by its path. */
 function navigators(state: any, path: string[] = [], out: Record<string, string[]> = {}) {
@@ -51,7 +52,7 @@ test('the top level is a switch: a move, by the service or a screen, keeps no hi
   const { nav } = renderNavigator();
   expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Authentication']);
   expect(NavigationService.getCurrentScreen()).toBe('Authentication');
-  go('Login');
+  await go('Login');
   act(() => nav.navigate('Register'));
   expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Register']);
   expect(nav.canGoBack()).toBe(false);
@@ -60,7 +61,7 @@ test('the top level is a switch: a move, by the service or a screen, keeps no hi
 
 test('"Main" opens on the Table tab with the tabs in order, and the current screen is the deepest route', async () => {
   renderNavigator();
-  go('Main');
+  await go('Main');
   const labels = ['Bàn', 'Đơn hàng', 'Báo cáo', 'Thiết lập'];
   const tabs = labels.map((label) => screen.getByLabelText(label));
   // In bar order, left to right.
@@ -86,7 +87,7 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
     ['SaleOrder', 'SaleOrder'],
     ['Table', 'Table'],
   ] as const) {
-    go(route);
+    await go(route);
     expect(NavigationService.getCurrentScreen()).toBe(current);
   }
   expect(NavigationService.getPreviousScreen()).toBe('SaleOrder');
@@ -95,7 +96,7 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
 
 test('every navigator holds the routes of the route graph, in its order', async () => {
   const { nav } = renderNavigator();
-  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer'] as const) go(route);
+  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer'] as const) await go(route);
   const shown = navigators(nav.getRootState());
   // The root was rebuilt on the way into "Main"; its names are those of the switch.
   expect(shown['']).toEqual(childRoutes([]));
@@ -114,7 +115,7 @@ test('every navigator holds the routes of the route graph, in its order', async 
 
 test('"SaleOrderItem" carries its line as the parameter "item"', async () => {
   const { nav } = renderNavigator();
-  go('Main');
-  go('SaleOrderItem', { item: makeLine({ id: 'l1' }) });
+  await go('Main');
+  await go('SaleOrderItem', { item: makeLine({ id: 'l1' }) });
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'SaleOrderItem', params: { item: { id: 'l1' } } });
 });

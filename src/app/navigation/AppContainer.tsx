@@ -17,6 +17,7 @@ import {
   SettingScreen,
   TableScreenContainer,
 } from '../routeTable';
+import { builtInTransition } from '../lazyScreens';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { TAB_ICONS, TAB_LABELS } from './tabs';
 import { activeRouteName, type NavState } from '../../services/NavigationService';
@@ -202,7 +203,8 @@ function MainNavigatorStack() {
 
 const ROOT_SCREENS = {
   Authentication: R.AuthenticationContainer,
-  Main: MainNavigatorStack,
+  // The main part's navigators and the table map are many components, drawn for the first time.
+  Main: builtInTransition(MainNavigatorStack),
   Login: R.LoginContainer,
   Register: R.RegisterContainer,
   Privacy: R.PrivacyScreen,

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { ORVU_STYLES } from '../../../config/theme';
@@ -73,7 +73,9 @@ function TableScreenView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (isLoading) {
+  // The loaded map is drawn in a deferred render, in slices, while the spinner stays.
+  const loading = useDeferredValue(isLoading);
+  if (loading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={palette.primaryColor} accessibilityLabel={LOADING_LABEL} />
