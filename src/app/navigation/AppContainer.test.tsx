@@ -96,7 +96,8 @@ test('"Main" opens on the Table tab with the tabs in order, and the current scre
 
 test('every navigator holds the routes of the route graph, in its order', async () => {
   const { nav } = renderNavigator();
-  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer'] as const) await go(route);
+  for (const route of ['Main', 'Order', 'Report', 'Setting', 'CustomerList', 'Table', 'Customer'] as const)
+    await go(route);
   const shown = navigators(nav.getRootState());
   // The root was rebuilt on the way into "Main"; its names are those of the switch.
   expect(shown['']).toEqual(childRoutes([]));
