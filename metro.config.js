@@ -16,9 +16,18 @@ const PAPER_DEFAULT_ICON_SETS = new Set([
 const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const PAPER_ICON = path.join(__dirname, 'src', 'components', 'paperIcon.tsx');
 
+// One copy of redux-saga on web: its entry and its effects both from the ES module builds.
+const REDUX_SAGA_ESM = {
+  'redux-saga': path.join(__dirname, 'node_modules', 'redux-saga', 'dist', 'redux-saga.esm.js'),
+  '@redux-saga/core': path.join(__dirname, 'node_modules', '@redux-saga', 'core', 'dist', 'redux-saga-core.esm.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_DEFAULT_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  if (platform === 'web' && REDUX_SAGA_ESM[moduleName]) {
+    return { type: 'sourceFile', filePath: REDUX_SAGA_ESM[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 
 import { OrvuListMenuWrapper } from '../components/OrvuListMenuWrapper';
 import { OrvuStatusBar } from '../components/OrvuStatusBar';
@@ -42,7 +41,6 @@ export function onPushNotification(notification: PushNotification): void {
 }
 
 // Once, when the code is loaded.
-enableScreens(true);
 getPushClient().addListener('onPushNotificationReceived', onPushNotification);
 
 async function enablePush(): Promise<void> {

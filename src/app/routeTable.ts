@@ -22,12 +22,15 @@ const TABLES = area(() => signedIn().then((m) => m.tablesArea()));
 const CUSTOMERS = area(() => signedIn().then((m) => m.customersArea()));
 const REPORTS = area(() => signedIn().then((m) => m.reportsArea()));
 const SETTINGS = area(() => signedIn().then((m) => m.settingsArea()));
+const NAVIGATORS = area(() => signedIn().then((m) => m.mainNavigators()));
 const REGISTER = area(() => import('../screens/session/Register/RegisterContainer'));
 const PRIVACY = area(() => import('../screens/session/Privacy/PrivacyScreen'));
 
 /** Loads every area's screens now (tests; a build with no bundles of its own gains nothing). */
 export function loadAllScreens(): Promise<unknown> {
-  return Promise.all([ORDERS, PRODUCTS, TABLES, CUSTOMERS, REPORTS, SETTINGS, REGISTER, PRIVACY].map(loadArea));
+  return Promise.all(
+    [NAVIGATORS, ORDERS, PRODUCTS, TABLES, CUSTOMERS, REPORTS, SETTINGS, REGISTER, PRIVACY].map(loadArea),
+  );
 }
 
 /** Loaded ahead once the table map is drawn and the page is idle: a table's tap leads there. */
@@ -83,6 +86,8 @@ export const TableScreenContainer: Screen = lazyScreen(TABLES, 'TableScreenConta
 export const CustomerScreen: Screen = lazyScreen(CUSTOMERS, 'CustomerScreen');
 export const CreateNewCustomerContainer: Screen = lazyScreen(CUSTOMERS, 'CreateNewCustomerContainer');
 export const ProductScreenContainer: Screen = lazyScreen(PRODUCTS, 'ProductScreenContainer');
+/** The main part's navigators, in the signed-in bundle with the workflows that lead there. */
+export const MainNavigatorStack: Screen = lazyScreen(NAVIGATORS, 'MainNavigatorStack');
 
 /**
  * The cancel-order confirmation that the app root draws above every route: loaded the first time

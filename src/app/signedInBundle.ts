@@ -19,6 +19,7 @@ type CustomersArea = typeof import('../screens/customers');
 type ReportsArea = typeof import('../screens/reports');
 type SettingsArea = typeof import('../screens/settings');
 
+export const mainNavigators = (): typeof import('./navigation/MainNavigator') => require('./navigation/MainNavigator');
 export const ordersArea = (): OrdersArea => require('../screens/orders/routes');
 export const productsArea = (): ProductsArea => require('../screens/products');
 export const tablesArea = (): TablesArea => require('../screens/tables');
