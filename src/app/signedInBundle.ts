@@ -8,6 +8,7 @@ import { setGuidSource } from 'order-engine';
 import { generateGuid } from '../helpers/codes';
 
 export * from '../workflows/rootSagas';
+export { rootReducer } from '../store/reducers';
 
 // Phones have no global crypto source for uuid: the engine takes its GUIDs from the platform's.
 setGuidSource(generateGuid);

@@ -1,5 +1,6 @@
 import { INITIALIZE_APP, INITIALIZE_APP_FAILED, LOAD_CONFIG_SIGNIN, LOGIN } from '../store/actionTypes/session';
-import { configStoreLater } from '../store/configStore';
+import { configStoreLater } from '../store/configStoreLater';
+import { startingReducer } from '../store/reducers/starting';
 import { logFailure } from '../store/sagas/errorHandling';
 import { startupSaga } from '../store/sagas/startup';
 
@@ -14,6 +15,8 @@ export function createStartingStore(load: typeof loadWorkflows = loadWorkflows) 
   return configStoreLater({
     load,
     rootOf: (workflows) => workflows.laterRootSagas,
+    reducerOf: (workflows) => workflows.rootReducer,
+    startingReducer,
     startup: startupSaga,
     // The start-up's own actions: a failed load is tried again after the start-up's delay, not at once.
     mayWait: [INITIALIZE_APP, INITIALIZE_APP_FAILED, LOAD_CONFIG_SIGNIN, LOGIN],

@@ -1,9 +1,20 @@
+import { combineReducers, type Action } from 'redux';
 import { take } from 'redux-saga/effects';
 
 import { HIDE_LOADDING_LOGIN, SHOW_LOADDING_LOGIN } from './actionTypes/session';
-import { configStoreLater } from './configStore';
+import { configStoreLater } from './configStoreLater';
+import { mainReducer } from './reducers/main';
 
 type Workflows = { root: () => Generator };
+
+/** Counts the actions of type `type` (every action: '*'). */
+const counter =
+  (type: string) =>
+  (n = 0, action: Action) =>
+    type === '*' || action.type === type ? n + 1 : n;
+// The first screens' slices, and the whole reducer the workflows' code brings.
+const startingReducer = combineReducers({ main: mainReducer, seen: counter('*') });
+const wholeReducer = combineReducers({ main: mainReducer, seen: counter('*'), thirds: counter('THIRD') });
 
 /** A store whose later workflows record every action they take; `arrive` hands over their code. */
 function laterStore(mayWait: string[] = []) {
@@ -19,6 +30,8 @@ function laterStore(mayWait: string[] = []) {
   const store = configStoreLater({
     load,
     rootOf: (m) => m.root,
+    reducerOf: () => wholeReducer,
+    startingReducer,
     startup: (s) => {
       start = s;
       return recorder(early);
@@ -50,8 +63,12 @@ test('the later workflows get every action dispatched before they ran, in order;
   expect(early).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD']);
   expect(later).toEqual([]);
 
+  const seen = store.getState().seen;
   await arrive();
   expect(later).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD']);
+  // The later slice comes with the code, as if it had seen the actions before; the first ones are
+  // kept as they were, not given them twice.
+  expect(store.getState()).toMatchObject({ thirds: 1, seen, main: { isLoaddingLogin: false } });
   store.dispatch({ type: 'FOURTH' });
   expect(later).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD', 'FOURTH']);
   expect(load).toHaveBeenCalledTimes(1);
