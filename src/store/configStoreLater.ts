@@ -1,9 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Action, type Reducer } from 'redux';
 import createSagaMiddleware, { stdChannel } from 'redux-saga';
 
-// The action a store dispatches when its reducer is replaced (redux's own, "@@redux/REPLACE" and a
-// random tail), and the one the later slices are started with.
-const REPLACE_PREFIX = '@@redux/REPLACE';
+// The action the later slices are started with.
 const CATCH_UP = '@@later/CATCH_UP';
 
 export interface LaterStoreOptions<M> {
@@ -54,18 +52,13 @@ export function configStoreLater<M>({
   /** The whole reducer in place: the later slices from every action so far, the first ones as they are. */
   function takeWholeReducer(whole: Reducer<any, Action>, seen: readonly Action[]) {
     const shown = store.getState() as Record<string, unknown>;
-    let caughtUp: unknown = {
+    const caughtUp: unknown = {
       ...seen.reduce((state, action) => whole(state, action), whole(undefined, { type: CATCH_UP })),
       ...shown,
     };
-    store.replaceReducer((state, action) => {
-      if (action.type.startsWith(REPLACE_PREFIX) && caughtUp !== undefined) {
-        const next = caughtUp;
-        caughtUp = undefined;
-        return next;
-      }
-      return whole(state, action);
-    });
+    // Redux's own action on the replacement is the first the new reducer sees, with the state shown:
+    // it takes the caught-up state in its place.
+    store.replaceReducer((state, action) => (state === shown ? caughtUp : whole(state, action)));
   }
 
   function start(): Promise<M> {
