@@ -1,20 +1,10 @@
 // First: with a stored session on web, the signed-in bundle's download starts at once.
 import './src/app/prefetchSignedIn';
-import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
-import { AppRegistry, LogBox } from 'react-native';
+import { firstModules } from './src/app/firstModules';
+import { startApp } from './src/app/startApp';
+import { runInSteps } from './src/helpers/inSteps';
 
-import { rootComponent } from './src/app/rootComponent';
-import { appInfo } from './src/config';
-
-LogBox.ignoreLogs([
-  'componentWillReceiveProps has been renamed',
-  'componentWillMount has been renamed',
-  'componentWillUpdate has been renamed',
-  'Unrecognized WebSocket connection option',
-]);
-const Root = rootComponent();
-AppRegistry.registerComponent(appInfo.name, () => Root);
-// Expo's launcher starts the component registered as "main". The first render is a transition, so
-// React draws it in slices between which the page can answer.
-startTransition(() => registerRootComponent(Root));
+// The first screen's heavy modules run one task each, then the app draws. A module that fails to
+// run fails again where the app uses it, and is told there.
+const start = () => startApp();
+void runInSteps(firstModules).then(start, start);

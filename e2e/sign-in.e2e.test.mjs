@@ -151,7 +151,8 @@ for (const viewport of ['tablet', 'phone']) {
     app.backend.state.faults[COMPANY_INFO] = { delayMs: 2500 };
     try {
       const page = await app.open({ viewport, user: 'thungan' });
-      await page.getByText(STARTUP_TEXT).waitFor();
+      // The app's own start-up screen, drawn over the page's first paint of it.
+      await page.getByRole('img', { name: 'Orvu' }).first().waitFor();
       const look = await page.getByText(STARTUP_TEXT).evaluate((el) => {
         let bg = el;
         while (bg && getComputedStyle(bg).backgroundColor === 'rgba(0, 0, 0, 0)') bg = bg.parentElement;

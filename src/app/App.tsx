@@ -1,6 +1,6 @@
 // The root screen: the theme, the status bar, the navigator, the popup-menu host, the cancel-order
 // confirmation and the drop-down alert, with the app-wide network and push listeners.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { AlertDialogHost } from '../platform/AlertDialogHost';
 import { getHardwareBack } from '../platform/hardwareBack';
 import { getNetworkState, isOffline } from '../platform/networkState';
 import { getPushClient, type PushNotification } from '../platform/pushNotifications';
+import { initialSafeArea } from '../platform/safeAreaMetrics';
 import { DropDownHolder, type DropDownAlert } from '../services/DropDownHolder';
 import NavigationService, { type Navigator } from '../services/NavigationService';
 import { logFailure } from '../store/sagas/errorHandling';
@@ -52,6 +53,7 @@ async function enablePush(): Promise<void> {
 export default function App() {
   const navigator = useRef<AppNavigator>(null);
   const dropDown = useRef<DropDownAlert | null>(null);
+  const [safeArea] = useState(initialSafeArea);
 
   // Mount step 1 runs when the container hands its reference (on web it mounts a moment after App).
   const registerNavigator = useCallback((instance: AppNavigator | null) => {
@@ -85,7 +87,7 @@ export default function App() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <OrvuThemeProvider>
         <View style={styles.root} testID="app-root">
           <OrvuStatusBar backgroundColor={ORVU_STYLES.palette.statusBarColor} />

@@ -28,6 +28,33 @@ export const customersArea = (): CustomersArea => require('../screens/customers'
 export const reportsArea = (): ReportsArea => require('../screens/reports');
 export const settingsArea = (): SettingsArea => require('../screens/settings');
 
+/**
+ * The workflows' heavy module groups, run one task each before the workflows start (on arrival of
+ * this bundle): together, with the workflows' start, they would make one long task.
+ */
+export const workflowModules: readonly (() => unknown)[] = [
+  () => require('order-engine').OrvuPosService,
+  () => require('../helpers'),
+  () => require('../services/AppService').OrvuAppService,
+  () => require('../services/AuthenticationService').OrvuAuthenticationService,
+  () => require('../services/OrderService').OrvuOrderService,
+  () => require('../services/SocketService').SocketService,
+  () => require('../services/registry').ServiceRegistry.AppService,
+  () => require('../store/reducers').rootReducer,
+  () => require('../store/sagas/session'),
+  () => require('../workflows/orders'),
+  () => require('../workflows/rootSagas'),
+];
+
+/** The main part's heavy module groups (its navigators, the table map), run one task each before its first draw. */
+export const mainModules: readonly (() => unknown)[] = [
+  () => require('@react-navigation/bottom-tabs').createBottomTabNavigator,
+  () => require('@react-navigation/native-stack').createNativeStackNavigator,
+  () => require('@react-navigation/drawer').createDrawerNavigator,
+  () => require('./navigation/MainNavigator'),
+  () => require('../screens/tables').TableScreenContainer,
+];
+
 // The kit sampler (development builds) shares the kit with the screens: it comes in this bundle too.
 export const kitSampler = (): typeof import('../kitSampler/KitSampler') | undefined =>
   process.env.EXPO_PUBLIC_APP_ENV !== 'Production' ? require('../kitSampler/KitSampler') : undefined;

@@ -1,3 +1,4 @@
+import { runInSteps } from '../helpers/inSteps';
 import { INITIALIZE_APP, INITIALIZE_APP_FAILED, LOAD_CONFIG_SIGNIN, LOGIN } from '../store/actionTypes/session';
 import { configStoreLater } from '../store/configStoreLater';
 import { startingReducer } from '../store/reducers/starting';
@@ -5,7 +6,11 @@ import { logFailure } from '../store/sagas/errorHandling';
 import { startupSaga } from '../store/sagas/startup';
 
 // The workflows, the services and the order engine, in the bundle of the signed-in screens on web.
-const loadWorkflows = () => import('./signedInBundle');
+const loadWorkflows = () =>
+  import('./signedInBundle').then(async (workflows) => {
+    await runInSteps(workflows.workflowModules);
+    return workflows;
+  });
 
 /**
  * The running app's store: the start-up at once, every other workflow once its code has arrived

@@ -16,7 +16,7 @@ import {
   type NavigatorTypeBagBase,
   type StaticConfig,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Keeps only the focused route of every state the stack router makes. */
@@ -77,9 +77,20 @@ function SwitchNavigator({
     UNSTABLE_routeNamesChangeBehavior,
   });
   const route = state.routes[state.index]!;
+  // A new route is drawn in a transition: until it is ready, the route before stays as it was drawn
+  // (the same element, which React leaves alone), so a heavy first draw comes in slices.
+  const shownKey = useDeferredValue(route.key);
+  const drawn = useRef<{ key: string; element: ReactNode } | null>(null);
+  const element =
+    shownKey !== route.key && drawn.current?.key === shownKey
+      ? drawn.current.element
+      : (descriptors[route.key]!.render() as ReactNode);
+  useLayoutEffect(() => {
+    drawn.current = { key: shownKey, element };
+  });
   return (
     <NavigationContent>
-      <View style={styles.screen}>{descriptors[route.key]!.render() as ReactNode}</View>
+      <View style={styles.screen}>{element}</View>
     </NavigationContent>
   );
 }

@@ -1,0 +1,2 @@
+/** The first screen's module groups to run ahead of its first draw, one task each: none off the web. */
+export const firstModules: readonly (() => unknown)[] = [];
