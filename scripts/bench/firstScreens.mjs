@@ -24,7 +24,7 @@ try {
     const run = await lighthouseRun({ url: `${app.url}/`, session, webRoot: DIST });
     console.log(
       `${label}: performance ${run.score}, first paint ${(run.fcp / 1000).toFixed(2)} s, largest paint ` +
-        `${(run.lcp / 1000).toFixed(2)} s, blocking ${run.tbt.toFixed(0)} ms, JavaScript ${(run.scripts.raw / MB).toFixed(2)} MB ` +
+        `${(run.lcp / 1000).toFixed(2)} s, blocking ${run.tbt.toFixed(0)} ms, JavaScript ${(run.scripts.raw / MB).toFixed(3)} MB ` +
         `(${(run.scripts.gzip / MB).toFixed(2)} MB gzipped, ${run.scripts.count} files)`,
     );
     if (run.lcpElement) console.log(`  largest paint: ${run.lcpElement}`);

@@ -60,7 +60,7 @@ async function firstScreenLighthouse(app, label, user) {
   reportAtLeast(`Lighthouse mobile performance, ${label}`, run.score, 90);
   report(`  largest contentful paint, ${label}`, run.lcp / 1000, 's', 2.5, 2);
   report(`  total blocking time, ${label}`, run.tbt, 'ms', 200, 0);
-  report(`  JavaScript loaded, ${label} (${run.scripts.count} files)`, run.scripts.raw / MB, 'MB', 1, 2);
+  report(`  JavaScript loaded, ${label} (${run.scripts.count} files)`, run.scripts.raw / MB, 'MB', 1, 3);
   console.log(
     `    (gzipped: ${(run.scripts.gzip / MB).toFixed(2)} MB; sent as brotli: ${(run.scripts.sent / MB).toFixed(2)} MB;` +
       ` never run on that screen: ${(run.unusedJs / MB).toFixed(2)} MB; interactive at ${(run.tti / 1000).toFixed(1)} s)`,

@@ -4,6 +4,7 @@
 // code that two bundles share into the scripts of the first screen. An area's code runs the first
 // time one of its screens is asked for, as it did in a bundle of its own.
 import { setGuidSource } from 'order-engine';
+import { Manager, Socket } from 'socket.io-client';
 
 import { generateGuid } from '../helpers/codes';
 
@@ -34,6 +35,9 @@ export const settingsArea = (): SettingsArea => require('../screens/settings');
  */
 export const workflowModules: readonly (() => unknown)[] = [
   () => require('order-engine').OrvuPosService,
+  // The packages' modules as the app's imports resolve them (a require() may take another build).
+  () => Manager,
+  () => Socket,
   () => require('../helpers'),
   () => require('../services/AppService').OrvuAppService,
   () => require('../services/AuthenticationService').OrvuAuthenticationService,
