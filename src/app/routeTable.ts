@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 
 import { AuthenticationContainer } from '../screens/session/Authentication/AuthenticationContainer';
 import { LoginContainer } from '../screens/session/Login/LoginContainer';
-import { runInSteps } from '../helpers/inSteps';
 import { lazyScreen, loadArea, onceVisible, prefetchWhenIdle, type Area } from './lazyScreens';
 
 type Screen = ComponentType<any>;
@@ -23,12 +22,7 @@ const TABLES = area(() => signedIn().then((m) => m.tablesArea()));
 const CUSTOMERS = area(() => signedIn().then((m) => m.customersArea()));
 const REPORTS = area(() => signedIn().then((m) => m.reportsArea()));
 const SETTINGS = area(() => signedIn().then((m) => m.settingsArea()));
-const NAVIGATORS = area(() =>
-  signedIn().then(async (m) => {
-    await runInSteps(m.mainModules);
-    return m.mainNavigators();
-  }),
-);
+const NAVIGATORS = area(() => signedIn().then((m) => m.mainNavigators()));
 const REGISTER = area(() => import('../screens/session/Register/RegisterContainer'));
 const PRIVACY = area(() => import('../screens/session/Privacy/PrivacyScreen'));
 

@@ -50,7 +50,7 @@ export const workflowModules: readonly (() => unknown)[] = [
   () => require('../workflows/rootSagas'),
 ];
 
-/** The main part's heavy module groups (its navigators, the table map), run one task each before its first draw. */
+/** The main part's heavy module groups (its navigators, the table map), run one task each as the workflows start. */
 export const mainModules: readonly (() => unknown)[] = [
   () => require('@react-navigation/bottom-tabs').createBottomTabNavigator,
   () => require('@react-navigation/native-stack').createNativeStackNavigator,

@@ -9,6 +9,8 @@ import { startupSaga } from '../store/sagas/startup';
 const loadWorkflows = () =>
   import('./signedInBundle').then(async (workflows) => {
     await runInSteps(workflows.workflowModules);
+    // The main part's while the workflows start, ahead of its first draw (a failure is told there).
+    runInSteps(workflows.mainModules).catch(() => undefined);
     return workflows;
   });
 
