@@ -6,5 +6,6 @@ import { runInSteps } from './src/helpers/inSteps';
 
 // The first screen's heavy modules run one task each, then the app draws. A module that fails to
 // run fails again where the app uses it, and is told there.
+// Named on use, so that the app's modules run only then (inline requires).
 const start = () => startApp();
 void runInSteps(firstModules).then(start, start);

@@ -31,7 +31,8 @@ export const settingsArea = (): SettingsArea => require('../screens/settings');
 
 /**
  * The workflows' heavy module groups, run one task each before the workflows start (on arrival of
- * this bundle): together, with the workflows' start, they would make one long task.
+ * this bundle): together, with the workflows' start, they would make one long task. The workflows'
+ * own modules run with this one (its `export *`); the registry's step makes the services.
  */
 export const workflowModules: readonly (() => unknown)[] = [
   () => require('order-engine').OrvuPosService,
@@ -39,15 +40,9 @@ export const workflowModules: readonly (() => unknown)[] = [
   () => Manager,
   () => Socket,
   () => require('../helpers'),
-  () => require('../services/AppService').OrvuAppService,
   () => require('../services/AuthenticationService').OrvuAuthenticationService,
-  () => require('../services/OrderService').OrvuOrderService,
-  () => require('../services/SocketService').SocketService,
   () => require('../services/registry').ServiceRegistry.AppService,
   () => require('../store/reducers').rootReducer,
-  () => require('../store/sagas/session'),
-  () => require('../workflows/orders'),
-  () => require('../workflows/rootSagas'),
 ];
 
 /** The main part's heavy module groups (its navigators, the table map), run one task each as the workflows start. */
