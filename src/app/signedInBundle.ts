@@ -45,8 +45,9 @@ export const workflowModules: readonly (() => unknown)[] = [
   () => require('../store/reducers').rootReducer,
 ];
 
-/** The main part's heavy module groups (its navigators, the table map), run one task each as the workflows start. */
+/** The main part's heavy module groups (its icon font, navigators, the table map), run one task each as the workflows start. */
 export const mainModules: readonly (() => unknown)[] = [
+  () => require('../components/OrvuIcon').loadIconFont(),
   () => require('@react-navigation/bottom-tabs').createBottomTabNavigator,
   () => require('@react-navigation/native-stack').createNativeStackNavigator,
   () => require('@react-navigation/drawer').createDrawerNavigator,

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export const ICON_FONT_FAMILY = 'Material Icons';
@@ -21,6 +22,14 @@ export const GLYPH_MAP: Readonly<Record<string, number>> = Object.freeze(
 // The bundled MaterialIcons.ttf, registered under the font's own family name.
 const fontAsset = (MaterialIcons.font as Record<string, string | number>)[MaterialIcons.getFontFamily()]!;
 const MaterialIconsFont = createIconSet(GLYPH_MAP as Record<string, number>, ICON_FONT_FAMILY, fontAsset);
+
+/**
+ * Asks for the icon font ahead of the icons: an icon drawn once it is asked for draws its glyph at
+ * once, where one drawn before asks for it itself and draws again when it has come.
+ */
+export function loadIconFont(): Promise<void> {
+  return Font.loadAsync({ [ICON_FONT_FAMILY]: fontAsset }).catch(() => undefined);
+}
 
 // Spoken names of the icons the app makes pressable without a caption.
 const ICON_LABELS: Readonly<Record<string, string>> = {

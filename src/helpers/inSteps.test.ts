@@ -1,4 +1,4 @@
-import { runInSteps } from './inSteps';
+import { inNextTask, runInSteps } from './inSteps';
 
 describe('runInSteps', () => {
   test('runs the steps in order, each in a task of its own', async () => {
@@ -27,4 +27,14 @@ describe('runInSteps', () => {
     await expect(runInSteps(steps)).rejects.toBe(failure);
     expect(ran).toEqual([1]);
   });
+});
+
+test('inNextTask resolves in a later task, after every microtask queued before it', async () => {
+  let spun = 0;
+  const spin = () => {
+    if (++spun < 100) queueMicrotask(spin);
+  };
+  queueMicrotask(spin);
+  await inNextTask();
+  expect(spun).toBe(100);
 });

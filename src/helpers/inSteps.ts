@@ -14,6 +14,11 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Resolves in a task of its own, so that the work after it does not lengthen the task before. */
+export function inNextTask(): Promise<void> {
+  return new Promise((resolve) => nextTask(resolve));
+}
+
 /**
  * Runs each step in a task of its own, in order, so the page can draw and answer between them (a
  * step that runs a group of modules for the first time takes a good part of a frame on a phone).

@@ -43,11 +43,16 @@ function laterStore(mayWait: string[] = []) {
     loads.at(-1)!.resolve({ root: recorder(later) });
     await start();
   };
+  // The code arrives, and the store takes it up without waiting for the workflows' start.
+  const handOver = async () => {
+    loads.at(-1)!.resolve({ root: recorder(later) });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   const fail = async () => {
     loads.at(-1)!.reject(new Error('offline'));
     await start().catch(() => undefined);
   };
-  return { store, early, later, load, arrive, fail };
+  return { store, early, later, load, arrive, handOver, started: () => start(), fail };
 }
 
 test('the later workflows get every action dispatched before they ran, in order; the reducers and the start-up at once', async () => {
@@ -72,6 +77,22 @@ test('the later workflows get every action dispatched before they ran, in order;
   store.dispatch({ type: 'FOURTH' });
   expect(later).toEqual([SHOW_LOADDING_LOGIN, HIDE_LOADDING_LOGIN, 'THIRD', 'FOURTH']);
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('the workflows start a task after the whole reducer; an action between reaches each once, in order', async () => {
+  const { store, later, handOver, started } = laterStore();
+  store.dispatch({ type: 'THIRD' });
+  await handOver();
+  expect(store.getState().thirds).toBe(1);
+  expect(later).toEqual([]);
+
+  store.dispatch({ type: 'THIRD' });
+  store.dispatch({ type: 'FOURTH' });
+  expect(store.getState().thirds).toBe(2);
+  expect(later).toEqual([]);
+  await started();
+  expect(later).toEqual(['THIRD', 'THIRD', 'FOURTH']);
+  expect(store.getState().thirds).toBe(2);
 });
 
 test('after a failed load the actions stay held, and the next one asks for the code again', async () => {

@@ -1,6 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Action, type Reducer } from 'redux';
 import createSagaMiddleware, { stdChannel } from 'redux-saga';
 
+import { inNextTask } from '../helpers/inSteps';
+
 // The action the later slices are started with.
 const CATCH_UP = '@@later/CATCH_UP';
 
@@ -63,9 +65,12 @@ export function configStoreLater<M>({
 
   function start(): Promise<M> {
     pending ??= load().then(
-      (module) => {
+      async (module) => {
         if (held) {
           takeWholeReducer(reducerOf(module), held);
+          // The workflows start in a task of their own. Until then the whole reducer takes each
+          // action as it comes, and the workflows' copy of it is held with the rest.
+          await inNextTask();
           later.run(rootOf(module));
           const waiting = held;
           held = null;

@@ -130,6 +130,9 @@ const tabOptions = ({ route }: { route: { name: keyof BottomTabParamList } }): B
     </Text>
   ),
   tabBarButtonTestID: `bottom-tab-${route.name}`,
+  // The bar is never hidden: its show animation, from shown to shown, would only draw it again
+  // on every frame of its first quarter second.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
   tabBarIcon: ({ color }) => <OrvuIcon name={TAB_ICONS[route.name]} size={28} color={color} />,
 });
 

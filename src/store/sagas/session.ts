@@ -5,6 +5,7 @@ import { call, delay, put, putResolve, race, take } from 'redux-saga/effects';
 
 import { AppConfig } from '../../config';
 import { Helpers } from '../../helpers';
+import { inNextTask } from '../../helpers/inSteps';
 import { getNetworkState, isOffline, type NetworkStateReport } from '../../platform/networkState';
 import { navigate } from '../../services/NavigationService';
 import type { AuthorizationResult, CompanyInfo, CompanyStore, CompanyUser } from '../../services/records';
@@ -72,8 +73,11 @@ export function* loadSession(userId: string): Generator<any, void, any> {
       initialOrderCount: 1,
     }),
   );
-  // A namespace opened by an earlier session keeps its connection.
+  // The realtime connection and the first screen's update each in a task of their own: a phone
+  // answers between them. A namespace opened by an earlier session keeps its connection.
+  yield call(inNextTask);
   SocketService.establishSocketConnections(NAMESPACES);
+  yield call(inNextTask);
 
   yield put(initialStore(stores as StoreRecord[], selectedStore as StoreRecord));
   yield take(settingActionTypes.GET_STORES_SUCCESS);
