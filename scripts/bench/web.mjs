@@ -27,6 +27,7 @@ const DIST = path.join(ROOT, 'dist');
 const MB = 1000 * 1000;
 
 const FIRST_SCREEN_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const TAP_RUNS = 50;
 const LONG_ORDER = 200;
 const LONG_TAP_RUNS = 10;
@@ -53,17 +54,25 @@ function reportAtLeast(name, value, goal) {
   console.log(`${name}: ${value} (goal >= ${goal}) ${value >= goal ? 'ok' : 'MISSED'}`);
 }
 
-// Lighthouse's mobile run of the first screen: its score, paint, blocking time and scripts.
+// Lighthouse's mobile runs of the first screen: the median of each figure over its runs (one run
+// varies by tens of milliseconds of blocking time), with the range of the blocking time.
 async function firstScreenLighthouse(app, label, user) {
-  const session = user ? await storedSession(app.url, app.backend.state, user) : undefined;
-  const run = await lighthouseRun({ url: `${app.url}/`, session, webRoot: DIST });
-  reportAtLeast(`Lighthouse mobile performance, ${label}`, run.score, 90);
-  report(`  largest contentful paint, ${label}`, run.lcp / 1000, 's', 2.5, 2);
-  report(`  total blocking time, ${label}`, run.tbt, 'ms', 200, 0);
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const session = user ? await storedSession(app.url, app.backend.state, user) : undefined;
+    runs.push(await lighthouseRun({ url: `${app.url}/`, session, webRoot: DIST }));
+  }
+  const mid = (pick) => median(runs.map(pick));
+  const tbts = runs.map((run) => run.tbt);
+  const [run] = runs;
+  reportAtLeast(`Lighthouse mobile performance, ${label} (median of ${LIGHTHOUSE_RUNS})`, mid((r) => r.score), 90);
+  report(`  largest contentful paint, ${label}`, mid((r) => r.lcp) / 1000, 's', 2.5, 2);
+  report(`  total blocking time, ${label}`, mid((r) => r.tbt), 'ms', 200, 0);
+  console.log(`    (runs: ${tbts.map((t) => t.toFixed(0)).join(', ')} ms)`);
   report(`  JavaScript loaded, ${label} (${run.scripts.count} files)`, run.scripts.raw / MB, 'MB', 1, 3);
   console.log(
     `    (gzipped: ${(run.scripts.gzip / MB).toFixed(2)} MB; sent as brotli: ${(run.scripts.sent / MB).toFixed(2)} MB;` +
-      ` never run on that screen: ${(run.unusedJs / MB).toFixed(2)} MB; interactive at ${(run.tti / 1000).toFixed(1)} s)`,
+      ` never run on that screen: ${(run.unusedJs / MB).toFixed(2)} MB; interactive at ${(mid((r) => r.tti) / 1000).toFixed(1)} s)`,
   );
 }
 
