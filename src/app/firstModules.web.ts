@@ -2,7 +2,9 @@
 // The first screen's heavy module groups, run one task each before its first draw (index.ts): run
 // inside the draw, each would lengthen a task React cannot slice. Leaves first, so a later group
 // finds the modules it shares already run.
-export const firstModules: readonly (() => unknown)[] = [
+import type { Step } from '../helpers/inSteps';
+
+export const firstModules: readonly Step[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),

@@ -7,6 +7,7 @@ import { setGuidSource } from 'order-engine';
 import { Manager, Socket } from 'socket.io-client';
 
 import { generateGuid } from '../helpers/codes';
+import type { Step } from '../helpers/inSteps';
 
 export * from '../workflows/rootSagas';
 export { rootReducer } from '../store/reducers';
@@ -34,7 +35,7 @@ export const settingsArea = (): SettingsArea => require('../screens/settings');
  * this bundle): together, with the workflows' start, they would make one long task. The workflows'
  * own modules run with this one (its `export *`); the registry's step makes the services.
  */
-export const workflowModules: readonly (() => unknown)[] = [
+export const workflowModules: readonly Step[] = [
   () => require('order-engine').OrvuPosService,
   // The packages' modules as the app's imports resolve them (a require() may take another build).
   () => Manager,
@@ -46,7 +47,7 @@ export const workflowModules: readonly (() => unknown)[] = [
 ];
 
 /** The main part's heavy module groups (its icon font, navigators, the table map), run one task each as the workflows start. */
-export const mainModules: readonly (() => unknown)[] = [
+export const mainModules: readonly Step[] = [
   () => require('../components/OrvuIcon').loadIconFont(),
   () => require('@react-navigation/bottom-tabs').createBottomTabNavigator,
   () => require('@react-navigation/native-stack').createNativeStackNavigator,

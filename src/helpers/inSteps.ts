@@ -1,4 +1,5 @@
-type Step = () => unknown;
+/** A group of modules run ahead of its first use. */
+export type Step = () => unknown;
 
 /** Runs `run` in a task of its own: after a message where the platform has them (no delay), else a timer. */
 function nextTask(run: () => void): void {
@@ -27,19 +28,9 @@ export function inNextTask(): Promise<void> {
 export function runInSteps(steps: readonly Step[]): Promise<void> {
   return steps.reduce<Promise<void>>(
     (before, step) =>
-      before.then(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            nextTask(() => {
-              try {
-                step();
-                resolve();
-              } catch (error) {
-                reject(error);
-              }
-            });
-          }),
-      ),
+      before.then(inNextTask).then(() => {
+        step();
+      }),
     Promise.resolve(),
   );
 }
