@@ -232,6 +232,7 @@ async function journey() {
   await waitForRoute(b, 'Product');
   assert.equal(await alertText(b), 'Tạo mới đơn hàng thành công.');
   await b.locator('text="Mang về" >> visible=true').first().waitFor();
+  assert.equal(await b.evaluate(() => String(window.getSelection())), '', 'the second click selects no text');
   await screenshotBoth(app, b, 'create-order-product');
   await b.keyboard.press('Escape');
   await waitForRoute(b, 'OrderDrawer');
