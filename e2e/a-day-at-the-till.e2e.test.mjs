@@ -276,6 +276,8 @@ async function journey() {
   await waitForRoute(cashier, 'OrderPayment');
   const cashTotal = digits(await payment(cashier).getByTestId('payment-total').innerText());
   assert.equal(cashTotal, 57000);
+  // The join left no note behind.
+  assert.equal(await payment(cashier).getByLabel('Ghi chú', { exact: true }).inputValue(), '');
   await payment(cashier).getByRole('button', { exact: true, name: 'Tiền mặt' }).click();
   await payment(cashier).getByLabel('Khách đưa', { exact: true }).fill('100000');
   await payment(cashier).getByTestId('payment-due').getByText('43,000').waitFor();

@@ -56,6 +56,14 @@ for (const doc of DOCUMENTS) {
     for (const expected of doc.texts) assert.ok(text.includes(expected), `"${expected}" is not shown`);
     const width = await page.evaluate(() => globalThis.document.documentElement.scrollWidth);
     assert.ok(width <= PAGE_WIDTH, `the document is ${width} wide`);
+    // A totals label that wraps keeps its amount beside its last line.
+    const apart = await page.evaluate(() =>
+      Array.from(globalThis.document.querySelectorAll('.payment-info'), (row) => {
+        const [label, value] = Array.from(row.querySelectorAll('p'), (p) => p.getBoundingClientRect().bottom);
+        return Math.abs(label - value) > 1 ? row.textContent : null;
+      }).filter(Boolean),
+    );
+    assert.deepEqual(apart, []);
     assert.deepEqual(outside, []);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { clock } from '../helpers';
-import { ticketForSplit, takeSentUnits, todayBounds } from './orderMoves';
+import { joinedNote, ticketForSplit, takeSentUnits, todayBounds } from './orderMoves';
 import { makeOrder, makeTicket, makeTicketLine } from '../testing/orderFixtures';
 
 type Line = [string, number, number?];
@@ -191,4 +191,14 @@ test('today runs from local midnight to the last millisecond, as UTC text', () =
     fromDate: '2026-12-29T17:00:00.000Z',
     toDate: '2026-12-30T16:59:59.999Z',
   });
+});
+
+test.each([
+  ['Ít đường', 'Khách quen', 'Ít đường, Khách quen'],
+  ['Ít đường', '', 'Ít đường'],
+  [undefined, 'Khách quen', 'Khách quen'],
+  ['', null, ''],
+  ['  ', ' ', ''],
+])('joined notes of %p and %p: %p', (source, target, joined) => {
+  expect(joinedNote(source, target)).toBe(joined);
 });

@@ -332,6 +332,11 @@ function refused(result: { isSuccess?: boolean; message?: string } | null | unde
   return new Error(result?.message || 'Không thêm được món.');
 }
 
+/** The notes of a joined order: the source's, then the target's, the empty ones left out. */
+export function joinedNote(source: string | null | undefined, target: string | null | undefined): string {
+  return [source, target].filter((note): note is string => !!note?.trim()).join(', ');
+}
+
 /**
  * The target with the source's lines and notes (deep copies; neither given order is changed):
  * a variant the target holds adds its quantity and sent quantity, another line goes in front.
@@ -346,7 +351,7 @@ export function joinedOrder(source: SaleOrderRecord, target: SaleOrderRecord): S
     const problem = refused(engine().addItem(line, into));
     if (problem) throw problem;
   }
-  into.note = ` ${from.note ?? ''}, ${into.note ?? ''}`;
+  into.note = joinedNote(from.note, into.note);
   into.notes = [...(from.notes ?? []), ...(into.notes ?? [])];
   applyPaidAmount(into);
   return into;
@@ -461,7 +466,7 @@ export function* joinOrdersFlow({ data, navigate: route }: { data: JoinRequest; 
     const notesBefore = { note: target.note, notes: target.notes };
     resendWhenPutBack(log, target);
     addLinesInPlace(log, target, lines);
-    target.note = ` ${source.note ?? ''}, ${target.note ?? ''}`;
+    target.note = joinedNote(source.note, target.note);
     target.notes = [...(source.notes ?? []), ...(target.notes ?? [])];
     log.add(() => Object.assign(target, notesBefore));
     if (!engine().selectOrder(target.orderId)) engine().addOrder(target);

@@ -17,8 +17,8 @@ export function receiptFontSizes(size: number = SizePrinter.print80): FontSizes 
 function receiptStyle(sizes: FontSizes): string {
   return `${baseStyle(sizes)}
     .payment-info { display: inline-table; width: 100%; }
-    .payment-info-left { display: table-cell; width: 55%; }
-    .payment-info-right { display: table-cell; width: 45%; }
+    .payment-info-left { display: table-cell; width: 55%; vertical-align: bottom; }
+    .payment-info-right { display: table-cell; width: 45%; vertical-align: bottom; }
     .padding-right-10 { padding-right: 10px; }
     .position-relative { position: relative; }
     .addHeight { height: 10px; }

@@ -75,7 +75,7 @@ test('the waiter joins one order of table 1 into the other; device B sees one or
     ['var-01', 3, 2],
     ['var-04', 1, 0],
   ]);
-  expect(joined.note).toBe(' Ít đường, Khách quen');
+  expect(joined.note).toBe('Ít đường, Khách quen');
   expect(joined.notes).toEqual(['Ít đường', 'Khách quen']);
   expect(joined.totalQuantity).toBe(5);
   expect(joined.payments[0].amount).toBe(joined.paid);
@@ -108,7 +108,7 @@ test('the waiter joins one order of table 1 into the other; device B sees one or
   expect(lines(b.engine.getSelectedOrder())).toEqual(lines(joined));
 });
 
-test('from the order list: a source on another table frees it, empty notes give " , ", the user returns to "Order"', async () => {
+test('from the order list: a source on another table frees it, empty notes stay empty, the user returns to "Order"', async () => {
   const { a, b, backend } = h;
   await resetForMoves(h, false);
   const target = openOrder(h, a, 'table-01', [['var-01', 1]]);
@@ -138,7 +138,7 @@ test('from the order list: a source on another table frees it, empty notes give 
   });
   await until(() => a.alerts.some((x) => x.message === 'Ghép hóa đơn thành công'), 'the join');
   const joined = a.engine.selectOrder(target.orderId);
-  expect(joined.note).toBe(' , ');
+  expect(joined.note).toBe('');
   expect(lines(joined)).toEqual([
     ['var-03', 2, 0],
     ['var-01', 1, 0],
