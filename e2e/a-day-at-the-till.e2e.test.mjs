@@ -342,6 +342,8 @@ async function journey() {
   await rows.filter({ hasText: money(cashTotal) }).click();
   await waitForRoute(cashier, 'ReportOrderDetails');
   await cashier.getByText('Cà phê sữa đá').first().waitFor();
+  // The 20 points that paid part of it, so that the lines and the total agree.
+  await cashier.getByTestId('report-order-points').getByText('-20,000', { exact: true }).waitFor();
   await shot(cashier, 'cashier-report-order');
   const before = (await printed(cashier)).length;
   await cashier.getByRole('button', { name: 'In lại hóa đơn' }).click();

@@ -10,6 +10,7 @@ export const ReportOrderTexts = {
   reprint: 'In lại hóa đơn',
   table: 'Bàn: ',
   discount: 'Giảm giá',
+  points: 'Điểm đổi: ',
   total: 'Tổng tiền',
 } as const;
 

@@ -107,6 +107,15 @@ describe('the report order details', () => {
     expect(within(line).getByText('75,000')).toBeTruthy();
     expect(within(screen.getByTestId('report-order-discount')).getByText('0')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: 'Tổng tiền' })).getByText('75,000')).toBeTruthy();
+    expect(screen.queryByTestId('report-order-points')).toBeNull();
+  });
+
+  test('points that paid part of the sale show between the discount and the total', async () => {
+    await open([], true, { ...order, exchangedPoints: 20, exchangedMoney: 20000, total: 55000 });
+    const points = screen.getByTestId('report-order-points');
+    expect(within(points).getByText('Điểm đổi: 20')).toBeTruthy();
+    expect(within(points).getByText('-20,000')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Tổng tiền' })).getByText('55,000')).toBeTruthy();
   });
 
   test('"Tổng tiền" opens the payment history; back goes back', async () => {

@@ -21,17 +21,19 @@ export interface OrderDetailsScreenProps {
 
 const { palette, COLOR } = ORVU_STYLES;
 
-function AmountRow({ icon, label, value }: { icon: string; label: string; value: number | undefined }) {
+function AmountRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <>
       <OrvuIcon name={icon} color={palette.primaryColor} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{Helpers.formatNumber(value)}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
     </>
   );
 }
 
-/** A report order's table, lines, discount and total; reprints its receipt while printing is on. */
+const amount = (value: unknown) => Helpers.formatNumber(Number(value) || 0);
+
+/** A report order's table, lines, discount, points exchanged and total; reprints its receipt while printing is on. */
 export function OrderDetailsScreen(props: OrderDetailsScreenProps) {
   const { ordersDetails: order, isActived, goBack, print, openPaymentHistory } = props;
   const getPrinter = useRef(props.getPrinter);
@@ -62,8 +64,18 @@ export function OrderDetailsScreen(props: OrderDetailsScreenProps) {
             <ReportOrderItemsScreen items={order.items} />
           </View>
           <View style={styles.row} testID="report-order-discount">
-            <AmountRow icon="card_giftcard" label={ReportOrderTexts.discount} value={order.discount} />
+            <AmountRow icon="card_giftcard" label={ReportOrderTexts.discount} value={amount(order.discount)} />
           </View>
+          {Number(order.exchangedMoney) > 0 && (
+            // Points paid part of the sale: without this row the lines and the total disagree.
+            <View style={styles.row} testID="report-order-points">
+              <AmountRow
+                icon="loyalty"
+                label={`${ReportOrderTexts.points}${amount(order.exchangedPoints)}`}
+                value={`-${amount(order.exchangedMoney)}`}
+              />
+            </View>
+          )}
           <Pressable
             style={styles.row}
             accessibilityRole="button"
@@ -71,7 +83,7 @@ export function OrderDetailsScreen(props: OrderDetailsScreenProps) {
             onPress={openPaymentHistory}
             testID="report-order-total"
           >
-            <AmountRow icon="payment" label={ReportOrderTexts.total} value={order.total} />
+            <AmountRow icon="payment" label={ReportOrderTexts.total} value={amount(order.total)} />
           </Pressable>
         </View>
       ) : (
