@@ -31,8 +31,6 @@ function AmountRow({ icon, label, value }: { icon: string; label: string; value:
   );
 }
 
-const amount = (value: unknown) => Helpers.formatNumber(Number(value) || 0);
-
 /** A report order's table, lines, discount, points exchanged and total; reprints its receipt while printing is on. */
 export function OrderDetailsScreen(props: OrderDetailsScreenProps) {
   const { ordersDetails: order, isActived, goBack, print, openPaymentHistory } = props;
@@ -64,15 +62,19 @@ export function OrderDetailsScreen(props: OrderDetailsScreenProps) {
             <ReportOrderItemsScreen items={order.items} />
           </View>
           <View style={styles.row} testID="report-order-discount">
-            <AmountRow icon="card_giftcard" label={ReportOrderTexts.discount} value={amount(order.discount)} />
+            <AmountRow
+              icon="card_giftcard"
+              label={ReportOrderTexts.discount}
+              value={Helpers.formatNumber(order.discount)}
+            />
           </View>
           {Number(order.exchangedMoney) > 0 && (
             // Points paid part of the sale: without this row the lines and the total disagree.
             <View style={styles.row} testID="report-order-points">
               <AmountRow
                 icon="loyalty"
-                label={`${ReportOrderTexts.points}${amount(order.exchangedPoints)}`}
-                value={`-${amount(order.exchangedMoney)}`}
+                label={`${ReportOrderTexts.points}${Helpers.formatNumber(order.exchangedPoints)}`}
+                value={`-${Helpers.formatNumber(order.exchangedMoney)}`}
               />
             </View>
           )}
@@ -83,7 +85,7 @@ export function OrderDetailsScreen(props: OrderDetailsScreenProps) {
             onPress={openPaymentHistory}
             testID="report-order-total"
           >
-            <AmountRow icon="payment" label={ReportOrderTexts.total} value={amount(order.total)} />
+            <AmountRow icon="payment" label={ReportOrderTexts.total} value={Helpers.formatNumber(order.total)} />
           </Pressable>
         </View>
       ) : (
